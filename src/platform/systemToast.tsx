@@ -1,0 +1,81 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stand-in for the Android system toast on the web build and in tests: the
+// messages show in a small dark bar at the bottom of the window for a few
+// seconds, the way the Android toast does, so a browser test can read them.
+
+type Shown = { id: number; message: string; long: boolean };
+
+const SHORT_MS = 2000;
+const LONG_MS = 3500;
+
+let shown: Shown[] = [];
+let history: string[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showSystemToast(message: string, long = false): void {
+  const entry = { id: nextId++, message, long };
+  shown = [...shown, entry];
+  history = [...history, message];
+  emit();
+  setTimeout(
+    () => {
+      shown = shown.filter((s) => s.id !== entry.id);
+      emit();
+    },
+    long ? LONG_MS : SHORT_MS,
+  );
+}
+
+/** Every message shown since the last reset, oldest first (for tests). */
+export function systemToastHistory(): string[] {
+  return history;
+}
+
+export function resetSystemToasts(): void {
+  shown = [];
+  history = [];
+  emit();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+export function SystemToastHost() {
+  const items = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
+  if (items.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.wrap}>
+      {items.map((t) => (
+        <Text key={t.id} testID="system-toast" style={styles.toast}>
+          {t.message}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    color: '#ffffff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    marginTop: 6,
+    maxWidth: '85%',
+    textAlign: 'center',
+  },
+});

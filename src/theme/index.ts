@@ -1,0 +1,6 @@
+export { default as themeColors } from './colors';
+export { textStyles, computeTextStyles, hp, wp, TEXT_FACTORS } from './textStyles';
+export type { TextSize } from './textStyles';
+export { baseStyles, styleSheet } from './baseStyles';
+export { fontFamilies, font, utilityColors } from './fonts';
+export type { FontShortcut } from './fonts';
