@@ -3,10 +3,26 @@ import type { ExpoConfig } from 'expo/config';
 // Settings are read here, at build time, and baked into the app's manifest.
 // The running app never looks at the environment; it reads `extra` through
 // src/constants/config.ts.
-const setting = (name: string, fallback: string): string => {
+import defaults from './config/defaults.json';
+
+type SettingName = keyof typeof defaults;
+
+const setting = (name: SettingName): string => {
   const value = process.env[name];
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+  return value !== undefined && value.trim() !== '' ? value.trim() : defaults[name];
 };
+
+// The API lives on HTTPS below a path ending in "/api". Plain http is accepted
+// only for a server on this machine (the sandbox API used in development).
+const baseUrl = setting('ORVELA_BASE_URL').replace(/\/+$/, '');
+const local = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(baseUrl);
+if (!(/^https:\/\/[^/]+\//.test(baseUrl) || local) || !baseUrl.endsWith('/api')) {
+  throw new Error(`ORVELA_BASE_URL must be an https address ending in /api, got "${baseUrl}"`);
+}
+const supportNumber = setting('ORVELA_SUPPORT_NUMBER');
+if (!/^\d{10}$/.test(supportNumber)) {
+  throw new Error('ORVELA_SUPPORT_NUMBER must be 10 digits');
+}
 
 const config: ExpoConfig = {
   name: 'Orvela Business',
@@ -41,14 +57,11 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    baseUrl: setting('ORVELA_BASE_URL', 'https://api.orvela.in/api'),
-    supportNumber: setting('ORVELA_SUPPORT_NUMBER', '9876543210'),
-    termsUrl: setting('ORVELA_TERMS_URL', 'https://orvela.in/terms'),
-    privacyUrl: setting('ORVELA_PRIVACY_URL', 'https://orvela.in/privacy'),
-    tenantAppUrl: setting(
-      'ORVELA_TENANT_APP_URL',
-      'https://play.google.com/store/apps/details?id=in.orvela.tenant',
-    ),
+    baseUrl,
+    supportNumber,
+    termsUrl: setting('ORVELA_TERMS_URL'),
+    privacyUrl: setting('ORVELA_PRIVACY_URL'),
+    tenantAppUrl: setting('ORVELA_TENANT_APP_URL'),
   },
 };
 

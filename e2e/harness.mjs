@@ -1,0 +1,61 @@
+// Browser-test helpers: Debian's chromium driven by playwright-core against
+// the web build served by the sandbox API (started by e2e/run.mjs).
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL || 'http://localhost:4010/';
+export const API_URL = `${APP_URL}api`;
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A fresh phone-sized page with empty storage. */
+export async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('page error:', err.message));
+  return page;
+}
+
+export async function resetSandbox() {
+  const res = await fetch(`${API_URL}/__sandbox/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error('sandbox reset failed');
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens a route of the app by name, with params in the query string. */
+export async function openRoute(page, name, params = {}) {
+  const query = new URLSearchParams(
+    Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  ).toString();
+  await page.goto(`${APP_URL}${name}${query ? `?${query}` : ''}`);
+}
+
+/** Texts of the system-toast stand-in currently shown. */
+export async function systemToasts(page) {
+  return byTestId(page, 'system-toast').allTextContents();
+}

@@ -1,0 +1,55 @@
+// Shared by `npm run web`, the browser tests and the benchmark: build the web
+// app against the sandbox API and start the sandbox serving that build.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const port = Number(process.env.SANDBOX_PORT || 4010);
+export const appUrl = `http://localhost:${port}/`;
+export const apiUrl = `http://localhost:${port}/api`;
+
+/** Web export with the sandbox's address baked in as the API base. */
+export function buildWeb({ quiet = false } = {}) {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ORVELA_BASE_URL: apiUrl },
+  });
+  if (res.status !== 0) {
+    if (quiet) process.stderr.write(res.stdout?.toString() ?? '', res.stderr?.toString() ?? '');
+    throw new Error('web export failed');
+  }
+}
+
+export function hasBuild() {
+  return existsSync(join(root, 'dist', 'index.html'));
+}
+
+/** Starts the sandbox with the web build; resolves once it answers. */
+export async function startSandbox({ inherit = false, env = {} } = {}) {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+    cwd: root,
+    stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_STATIC_DIR: 'dist', ...env },
+  });
+  let output = '';
+  if (!inherit) {
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+  }
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`sandbox exited early:\n${output}`);
+    try {
+      const res = await fetch(`${apiUrl}/__sandbox/reset`, { method: 'POST' });
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error(`sandbox did not start:\n${output}`);
+}

@@ -1,0 +1,37 @@
+import axios from 'axios';
+import { ERR_MSG_TEXT } from './messages';
+
+export type ApiFailure = {
+  status?: number;
+  msg?: string;
+  message?: string;
+};
+
+/** Status, the reply's `msg` and the client's own message text of a failed request. */
+export function describeFailure(error: unknown): ApiFailure {
+  if (axios.isAxiosError(error)) {
+    const body = error.response?.data as { msg?: unknown } | undefined;
+    return {
+      status: error.response?.status,
+      msg: typeof body?.msg === 'string' && body.msg !== '' ? body.msg : undefined,
+      message: error.message || undefined,
+    };
+  }
+  if (error instanceof Error) return { message: error.message || undefined };
+  return {};
+}
+
+/** The text a failed write shows: the reply's `msg`, else the general failure text. */
+export function writeFailureMessage(error: unknown, fallback: string = ERR_MSG_TEXT): string {
+  return describeFailure(error).msg ?? fallback;
+}
+
+/**
+ * Writes a failed request to the debug log: only its status and message,
+ * never the request (its headers carry the bearer token, its body may carry
+ * codes or account numbers).
+ */
+export function logFailure(context: string, error: unknown): void {
+  const { status, msg, message } = describeFailure(error);
+  console.log(`${context} failed`, { status, msg: msg ?? message });
+}

@@ -1,0 +1,4 @@
+export * from './client';
+export * from './queries';
+export * from './errorHandler';
+export * from './failure';

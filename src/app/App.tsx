@@ -1,0 +1,44 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SystemToastHost } from '../platform/systemToast';
+import { persistor, store } from '../state/store';
+import { queryClient } from './queryClient';
+import { RegistrationHandler } from './RegistrationHandler';
+import StackNavigation from './StackNavigation';
+import { toastConfig } from './toastConfig';
+
+export const appIdentity = { name: 'Orvela Business', displayName: 'Orvela Business' } as const;
+
+export default function App() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <QueryClientProvider client={queryClient}>
+          <PersistGate persistor={persistor} loading={null}>
+            <SafeAreaProvider>
+              <SafeAreaView style={styles.fill}>
+                <StackNavigation />
+                <RegistrationHandler />
+                <Toast config={toastConfig} />
+                <SystemToastHost />
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </PersistGate>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+/** Renders nothing when the platform started the app only for a push message. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <App />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
