@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { ERR_MSG_TEXT } from './messages';
 
 export type ApiFailure = {
@@ -9,7 +9,7 @@ export type ApiFailure = {
 
 /** Status, the reply's `msg` and the client's own message text of a failed request. */
 export function describeFailure(error: unknown): ApiFailure {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body = error.response?.data as { msg?: unknown } | undefined;
     return {
       status: error.response?.status,
