@@ -9,6 +9,7 @@
 // A WOFF 1.0 file is an sfnt whose tables were compressed one by one with zlib;
 // decoding means inflating each table and laying the tables out again behind a
 // fresh sfnt header.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
