@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/harness.mjs';
-import { appUrl, buildWeb, root, startSandbox } from './sandbox-web.mjs';
+import { appUrl, buildWeb, distDir, root, startSandbox } from './sandbox-web.mjs';
 
 const RUNS = 5;
 
@@ -16,7 +16,7 @@ function jsFiles(dir) {
 }
 
 buildWeb({ quiet: true });
-const files = jsFiles(join(root, 'dist', '_expo'));
+const files = jsFiles(join(root, distDir, '_expo'));
 let raw = 0;
 let gzip = 0;
 for (const f of files) {

@@ -9,10 +9,12 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const port = Number(process.env.SANDBOX_PORT || 4010);
 export const appUrl = `http://localhost:${port}/`;
 export const apiUrl = `http://localhost:${port}/api`;
+/** Where the web build goes; separate folders let several builds exist side by side. */
+export const distDir = process.env.WEB_DIST || 'dist';
 
 /** Web export with the sandbox's address baked in as the API base. */
 export function buildWeb({ quiet = false } = {}) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ORVELA_BASE_URL: apiUrl },
@@ -24,7 +26,7 @@ export function buildWeb({ quiet = false } = {}) {
 }
 
 export function hasBuild() {
-  return existsSync(join(root, 'dist', 'index.html'));
+  return existsSync(join(root, distDir, 'index.html'));
 }
 
 /** Starts the sandbox with the web build; resolves once it answers. */
@@ -32,7 +34,7 @@ export async function startSandbox({ inherit = false, env = {} } = {}) {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
     cwd: root,
     stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_STATIC_DIR: 'dist', ...env },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_STATIC_DIR: distDir, ...env },
   });
   let output = '';
   if (!inherit) {
