@@ -1,0 +1,192 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { textStyles, wp } from '../theme';
+
+export interface SelectOption<T = unknown> {
+  label: string;
+  value: T;
+}
+
+export interface SelectProps<T = unknown> {
+  data: SelectOption<T>[];
+  onValueChange: (value: T) => void;
+  placeholder?: string;
+  /** Its label is shown until the user chooses; its value is not read. */
+  defaultValue?: SelectOption<T> | null;
+  searchEnabled?: boolean;
+  customStyles?: StyleProp<ViewStyle>;
+  color?: string;
+  fontSize?: number;
+  /** Base of the test ids: the field itself, `-search`, `-backdrop` and `-option-<value>`. */
+  testID?: string;
+}
+
+const FILTER_DELAY_MS = 300;
+
+/** The options whose label contains the search text, in any case; an empty text keeps them all. */
+export function filterOptions<T>(data: SelectOption<T>[], search: string): SelectOption<T>[] {
+  const needle = search.toLowerCase();
+  if (!needle) return data;
+  return data.filter((option) => String(option.label).toLowerCase().includes(needle));
+}
+
+function optionKey(value: unknown, index: number): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : String(index);
+}
+
+/** A field that opens a list of options (with an optional search box) and hands back the chosen value. */
+export function Select<T = unknown>({
+  data,
+  onValueChange,
+  placeholder,
+  defaultValue,
+  searchEnabled = false,
+  customStyles,
+  color = '#000',
+  fontSize = textStyles.md.fontSize ?? 14,
+  testID,
+}: SelectProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  // The search text the list was last filtered with.
+  const [appliedSearch, setAppliedSearch] = useState('');
+
+  const defaultLabel = defaultValue?.label ?? '';
+  const [shownLabel, setShownLabel] = useState(defaultLabel);
+  // A default that arrives later is shown only while no label is shown yet.
+  if (shownLabel === '' && defaultLabel !== '') setShownLabel(defaultLabel);
+
+  // Refilter once the search text has been still for a moment.
+  useEffect(() => {
+    const timer = setTimeout(() => setAppliedSearch(search), FILTER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  const filtered = useMemo(() => filterOptions(data, appliedSearch), [data, appliedSearch]);
+
+  const choose = (option: SelectOption<T>) => {
+    setShownLabel(option.label);
+    setOpen(false);
+    onValueChange(option.value);
+  };
+
+  const sub = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.field, customStyles]}
+      >
+        <Text style={[textStyles.md, styles.fieldText, { color }]} numberOfLines={1}>
+          {shownLabel || placeholder}
+        </Text>
+        <Ionicons name="chevron-expand-outline" size={fontSize + 4} color={color} />
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        // The system Back button leaves the list open: only a choice or a tap outside closes it.
+        onRequestClose={() => undefined}
+      >
+        <Pressable testID={sub('backdrop')} style={styles.backdrop} onPress={() => setOpen(false)}>
+          {/* Swallows taps inside the box that miss every row. */}
+          <Pressable style={styles.box} onPress={() => undefined}>
+            {searchEnabled ? (
+              <View style={styles.searchRow}>
+                <FontAwesome name="search" size={20} color="#000" />
+                <TextInput
+                  testID={sub('search')}
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder="Search..."
+                  placeholderTextColor="#000"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  style={[styles.searchInput, { fontSize }]}
+                />
+              </View>
+            ) : null}
+            <FlatList
+              data={filtered}
+              keyExtractor={(item, index) => `${optionKey(item.value, index)}-${index}`}
+              keyboardShouldPersistTaps="always"
+              showsVerticalScrollIndicator={false}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={sub(`option-${optionKey(item.value, index)}`)}
+                  accessibilityRole="button"
+                  onPress={() => choose(item)}
+                  style={styles.row}
+                >
+                  <Text style={[styles.rowText, { fontSize: fontSize + 2 }]}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  fieldText: { flex: 1, marginRight: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: wp(80),
+    maxHeight: 400,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 999,
+  },
+  searchInput: { flex: 1, color: '#000', paddingVertical: 8 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  rowText: { color: '#000' },
+});
+
+export default Select;
