@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef, resetTo } from './navigationRef';
+import { ROUTE_NAMES } from './routes';
+import StackNavigation, { AREA_SCREENS, collectScreens } from './StackNavigation';
+
+// The stack's native-driven animated events look up native view handles through React
+// Native's own renderer, which jest never mounts (and whose React version need not match
+// the test renderer's); there is no native view to find here.
+jest.mock('react-native/Libraries/Renderer/shims/ReactNative', () => ({
+  __esModule: true,
+  default: { findNodeHandle: () => null },
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderStack() {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StackNavigation />
+    </SafeAreaProvider>,
+  );
+}
+
+const shownRoute = () => screen.getByTestId('interim-route-name').props.children;
+const shownParams = () => JSON.parse(screen.getByTestId('interim-params').props.children);
+
+describe('StackNavigation', () => {
+  it('cannot reset before the stack is mounted', () => {
+    expect(resetTo('SigninScreen')).toBe(false);
+  });
+
+  it('starts on the splash with nothing to go back to', async () => {
+    await renderStack();
+    expect(shownRoute()).toBe('SplashScreen');
+    expect(screen.queryByTestId('interim-back')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+  });
+
+  it('opens routes with the params the caller passes and goes back', async () => {
+    await renderStack();
+    await act(async () => {
+      navigationRef.navigate('PropertyDetailsScreen', { propertyId: 12 });
+    });
+    expect(shownRoute()).toBe('PropertyDetailsScreen');
+    expect(shownParams()).toEqual({ propertyId: 12 });
+
+    const tenantDetails = {
+      msg: 'ok',
+      data: { id: 7, name: 'Asha', occupancy: { propName: 'A' } },
+    };
+    await act(async () => {
+      navigationRef.navigate('TenantInfo', { tenantDetails });
+    });
+    expect(shownRoute()).toBe('TenantInfo');
+    expect(shownParams()).toEqual({ tenantDetails });
+
+    await fireEvent.press(screen.getByTestId('interim-back'));
+    expect(shownRoute()).toBe('PropertyDetailsScreen');
+  });
+
+  it('resets the whole stack to one route', async () => {
+    await renderStack();
+    await act(async () => {
+      navigationRef.navigate('ContactUs');
+      navigationRef.navigate('DuesListing', { propId: '', m: '', y: '' });
+    });
+    let done = false;
+    await act(async () => {
+      done = resetTo('SigninScreen');
+    });
+    expect(done).toBe(true);
+    expect(shownRoute()).toBe('SigninScreen');
+    expect(screen.queryByTestId('interim-back')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SigninScreen']);
+  });
+});
+
+describe('collectScreens', () => {
+  const Fallback = () => <Text>fallback</Text>;
+  const Built = () => <Text>built</Text>;
+
+  it('shows supplied screens and the fallback everywhere else', () => {
+    const screens = collectScreens({ auth: { SigninScreen: Built } }, Fallback);
+    expect(Object.keys(screens)).toEqual([...ROUTE_NAMES]);
+    expect(screens.SigninScreen).toBe(Built);
+    expect(screens.SplashScreen).toBe(Fallback);
+  });
+
+  it.each([
+    ['two areas claim one route', { auth: { SigninScreen: Built }, home: { SigninScreen: Built } }],
+    ['an area names an unknown route', { home: { Dashboard: Built } as never }],
+  ])('fails when %s', (_case, areas) => {
+    expect(() => collectScreens(areas, Fallback)).toThrow();
+  });
+
+  it('wires the areas without conflicts', () => {
+    expect(() => collectScreens(AREA_SCREENS, Fallback)).not.toThrow();
+  });
+});

@@ -1,0 +1,51 @@
+import { INITIAL_ROUTE, ROUTE_NAMES, TAB_ROUTE_NAMES, type AppNavigation } from './routes';
+import type { PropertyChoice } from './types';
+
+describe('route registry', () => {
+  it('lists 90 distinct stack routes and starts on the splash', () => {
+    expect(ROUTE_NAMES).toHaveLength(90);
+    expect(new Set(ROUTE_NAMES).size).toBe(90);
+    expect(INITIAL_ROUTE).toBe('SplashScreen');
+    expect(ROUTE_NAMES).toContain(INITIAL_ROUTE);
+  });
+
+  it('keeps the tab shell a stack route and Complaints both a tab and a stack route', () => {
+    expect(ROUTE_NAMES).toContain('TabNavigation');
+    expect(TAB_ROUTE_NAMES).toEqual([
+      'HomeStack',
+      'PropertiesScreen',
+      'ComplaintsScreen',
+      'RequestsScreen',
+      'more',
+    ]);
+    const alsoStackRoutes = TAB_ROUTE_NAMES.filter((tab) =>
+      (ROUTE_NAMES as readonly string[]).includes(tab),
+    );
+    expect(alsoStackRoutes).toEqual(['ComplaintsScreen']);
+  });
+});
+
+// Checked by the type checker, never run: the navigation calls the screens rely on.
+export function navigationContract(navigation: AppNavigation, choice: PropertyChoice[]) {
+  // The property picker returns to whichever caller opened it.
+  const caller = 'AddAccount' as 'AddAccount' | 'CreateNotice' | 'AddStaff' | 'CreateExtraCharges';
+  navigation.navigate(caller, { selectedProperties: choice });
+  navigation.navigate('LinkProperties', { linkedProperties: choice, routeName: 'AddStaff' });
+  navigation.navigate('DuesListing', { propId: '', m: '', y: '' });
+  navigation.navigate('TabNavigation', { screen: 'PropertiesScreen' });
+  navigation.navigate('Expenses', { propId: null });
+  navigation.navigate('TenantListing');
+  navigation.reset({
+    index: 0,
+    routes: [{ name: 'TabNavigation', state: { routes: [{ name: 'PropertiesScreen' }] } }],
+  });
+
+  // @ts-expect-error the hub cannot open without its property
+  navigation.navigate('PropertyDetailsScreen');
+  // @ts-expect-error ids are numbers
+  navigation.navigate('ViewBeds', { propertyId: '4' });
+  // @ts-expect-error the picker only returns to screens that take its choice
+  navigation.navigate('LinkProperties', { linkedProperties: choice, routeName: 'ContactUs' });
+  // @ts-expect-error route names are exact
+  navigation.navigate('Signin');
+}

@@ -1,0 +1,107 @@
+// Records that travel between screens as route params.
+//
+// Rows and replies are typed loosely on purpose: each carries the fields its
+// receivers read, and anything else the server sends rides along untouched.
+// The screens that own a record may narrow these types as they are built.
+
+/** Any record as the server sent it. */
+export type LooseRecord = Record<string, unknown>;
+
+/** A property as the property pickers hand it around. */
+export type PropertyChoice = { id: number; name: string };
+
+/** A row of the link-toggle screens: whether a property is linked to a record (1) or not (0). */
+export type PropertyLink = { id: number; name: string; isLinked: number };
+
+/** A `property` record: a row of "property/list" or the `property` of a details reply. */
+export type PropertyRecord = LooseRecord & {
+  id: number;
+  name?: string;
+  address?: string;
+  /** `PROP_TYPE`: 1 PG, 2 flat. */
+  type?: number;
+  status?: number;
+  /** 1 when the ground floor counts as a floor (labelled "G"). */
+  isGroundIncluded?: number;
+  floorCount?: number;
+  roomCount?: number;
+  bedCount?: number;
+  /** Flat properties only: their flats, each with its id. */
+  flats?: (LooseRecord & { id: number })[];
+};
+
+/** One bank account (type 1) or UPI ID (type 2) of the owner. */
+export type BankDetails = LooseRecord & {
+  id: number;
+  type?: number;
+  holderName?: string;
+  accountNum?: string;
+  bankName?: string;
+  ifsc?: string;
+  bankAddress?: string;
+  upiId?: string;
+};
+
+/** A tenant as the `tenant/details` reply describes it. */
+export type TenantRecord = LooseRecord & {
+  id: number;
+  name?: string;
+  mobile?: string;
+  /** Only when handed on by a hub that was opened by bed id. */
+  bedId?: number;
+  occupancy?: LooseRecord & {
+    propId?: number;
+    propName?: string;
+    roomId?: number;
+    roomNum?: string | number;
+  };
+};
+
+/** The whole reply body of `tenant/details`, as the tenant hub hands it on. */
+export type TenantDetailsReply = LooseRecord & { msg?: string; data: TenantRecord };
+
+/** The tenant every screen of the move-out flow works on. */
+export type MoveOutSubject = {
+  id: number;
+  name?: string;
+  roomNum?: string | number;
+  propName?: string;
+  agreementPeriod?: number;
+  lockInPeriod?: number;
+  noticePeriod?: number;
+  moveInDate?: string;
+  security?: number;
+  moveOutDate?: string;
+  /** The move-out request's id, when the tenant asked to move out. */
+  reqId?: number;
+  /** "T" when the tenant asked to move out. */
+  initiatedBy?: string;
+};
+
+/** The add-tenant and reservation wizards' running record, handed from step to step. */
+export type TenantWizardDetails = LooseRecord & {
+  tenantId: number;
+  roomId: number;
+  propId: number;
+  propDetails?: LooseRecord;
+  roomDetails?: LooseRecord;
+  minMoveInDate?: string;
+};
+
+/** A tenant's room-selection or move-out request, a row of the Requests tab. */
+export type RequestDetails = LooseRecord & { id: number };
+
+/** An amount a tenant owes. */
+export type DueRecord = LooseRecord & { id: number; balance?: number };
+
+/** A room option (sharing type, beds, rent, amenities). */
+export type RoomOption = LooseRecord & { id: number };
+
+/** A prospective tenant. */
+export type LeadRecord = LooseRecord & { id: number };
+
+/** A staff member as the staff list received it. */
+export type StaffDetails = LooseRecord & { id: number };
+
+/** An extra charge as the extra-charges list received it. */
+export type ExtraChargeRecord = LooseRecord & { id: number };

@@ -1,0 +1,9 @@
+// Expense screens the stack shows, by route name. Add each screen here as it is built;
+// a route left out shows the interim screen.
+//
+// Routes of this area (route → component):
+//   CreateExpenseScreen → CreateExpenseScreen
+//   Expenses            → Expenses
+import type { ScreenMap } from '../../app/routes';
+
+export const expensesScreens: ScreenMap = {};

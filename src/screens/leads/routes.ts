@@ -1,0 +1,10 @@
+// Lead screens the stack shows, by route name. Add each screen here as it is built;
+// a route left out shows the interim screen.
+//
+// Routes of this area (route → component):
+//   LeadListing → LeadListing
+//   AddLeads    → CreateLead
+//   EditLeads   → EditLeads
+import type { ScreenMap } from '../../app/routes';
+
+export const leadsScreens: ScreenMap = {};

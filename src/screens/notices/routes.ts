@@ -1,0 +1,10 @@
+// Notice and notification screens the stack shows, by route name. Add each screen here as it is built;
+// a route left out shows the interim screen.
+//
+// Routes of this area (route → component):
+//   NoticeBoard   → NoticeBoard
+//   CreateNotice  → CreateNoticeScreen
+//   Notifications → Notifications
+import type { ScreenMap } from '../../app/routes';
+
+export const noticesScreens: ScreenMap = {};

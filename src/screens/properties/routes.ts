@@ -1,0 +1,12 @@
+// Property screens the stack shows, by route name. Add each screen here as it is built;
+// a route left out shows the interim screen.
+//
+// Routes of this area (route → component):
+//   PropertyNavigation    → BasicDetailScreen
+//   TenantPreferences     → TenantPreferenceScreen
+//   RentDetails           → RentDetailScreen
+//   SubmitSuccess         → SubmitSuccess
+//   PropertyDetailsScreen → PropertyDetailsScreen
+import type { ScreenMap } from '../../app/routes';
+
+export const propertiesScreens: ScreenMap = {};

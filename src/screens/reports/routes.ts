@@ -1,0 +1,8 @@
+// Report screens the stack shows, by route name. Add each screen here as it is built;
+// a route left out shows the interim screen.
+//
+// Routes of this area (route → component):
+//   Reports → ReportsScreen
+import type { ScreenMap } from '../../app/routes';
+
+export const reportsScreens: ScreenMap = {};
