@@ -7,12 +7,20 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SystemToastHost } from '../platform/systemToast';
 import { persistor, store } from '../state/store';
+import { useAppFonts } from '../theme/useAppFonts';
 import { queryClient } from './queryClient';
 import { RegistrationHandler } from './RegistrationHandler';
 import StackNavigation from './StackNavigation';
 import { toastConfig } from './toastConfig';
 
 export const appIdentity = { name: 'Orvela Business', displayName: 'Orvela Business' } as const;
+
+// Loads the font files in the background; text draws in the system font until
+// they are in.
+function FontLoader() {
+  useAppFonts();
+  return null;
+}
 
 export default function App() {
   return (
@@ -26,6 +34,7 @@ export default function App() {
                 <RegistrationHandler />
                 <Toast config={toastConfig} />
                 <SystemToastHost />
+                <FontLoader />
               </SafeAreaView>
             </SafeAreaProvider>
           </PersistGate>
