@@ -1,0 +1,125 @@
+import {
+  MAX_FILE_NAME_LENGTH,
+  fallbackReceiptName,
+  isDownloadAddress,
+  mimeTypeOf,
+  receiptFileName,
+  uniqueFileName,
+} from './receiptName';
+
+describe('isDownloadAddress', () => {
+  it.each([
+    ['https://files.example.in/r/abc.pdf', true],
+    ['http://localhost:4104/api/receipts/r-1.pdf', true],
+    ['HTTPS://FILES.EXAMPLE.IN/R.PDF', true],
+    ['file:///data/user/0/app/files/secret.db', false],
+    ['content://com.android.externalstorage.documents/x', false],
+    ['javascript:alert(1)', false],
+    ['ftp://files.example.in/r.pdf', false],
+    ['//files.example.in/r.pdf', false],
+    ['https:///no-host.pdf', false],
+    ['/api/receipts/r.pdf', false],
+    ['https://files.example.in/r.pdf\r\nX-Evil: 1', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (address, expected) => {
+    expect(isDownloadAddress(address)).toBe(expected);
+  });
+});
+
+describe('receiptFileName', () => {
+  const host = 'https://files.example.in';
+
+  it.each([
+    // ordinary names
+    ['/receipts/ORV-1234.pdf', 'ORV-1234.pdf'],
+    ['/ORV-1234.pdf?X-Amz-Signature=abc&X-Amz-Expires=60', 'ORV-1234.pdf'],
+    ['/ORV-1234.pdf#page=2', 'ORV-1234.pdf'],
+    ['/a/b/c/Receipt%20March.pdf', 'Receipt March.pdf'],
+    // traversal and separators, plain and encoded
+    ['/receipts/..%2F..%2F..%2Fdata%2Fapp.db', '......dataapp.db'],
+    ['/receipts/%2E%2E', 'receipt-77.pdf'],
+    ['/receipts/%2e', 'receipt-77.pdf'],
+    ['/receipts/..', 'receipt-77.pdf'],
+    ['/receipts/.', 'receipt-77.pdf'],
+    ['/receipts/..%5C..%5Cwindows.pdf', '....windows.pdf'],
+    ['/receipts/%2Fetc%2Fpasswd', 'etcpasswd'],
+    // no last segment at all
+    ['', 'receipt-77.pdf'],
+    ['/', 'receipt-77.pdf'],
+    ['/receipts/', 'receipt-77.pdf'],
+    ['/receipts/?name=x.pdf', 'receipt-77.pdf'],
+    ['?download=1', 'receipt-77.pdf'],
+    // signs shared storage refuses, control characters, blanks
+    ['/re:ce*ip?t.pdf', 'receip'],
+    ['/re%3Ace%2Aip%3Ft%22%3C%3E%7C.pdf', 'receipt.pdf'],
+    ['/bad%00name%0A%0D%1F%7F.pdf', 'badname.pdf'],
+    ['/c1%C2%85%C2%9Fname.pdf', 'c1name.pdf'],
+    ['/%20%20%20', 'receipt-77.pdf'],
+    ['/%20report.pdf%20', 'report.pdf'],
+    ['/%3A%2A%3F%22%3C%3E%7C', 'receipt-77.pdf'],
+    // malformed escapes keep their text
+    ['/100%25.pdf', '100%.pdf'],
+    ['/bad%zzescape.pdf', 'bad%zzescape.pdf'],
+    ['/half%E2%82.pdf', 'half%E2%82.pdf'],
+    // letters beyond ASCII are kept
+    ['/%E0%A4%B0%E0%A4%B8%E0%A5%80%E0%A4%A6.pdf', 'रसीद.pdf'],
+  ])('%p → %p', (path, expected) => {
+    expect(receiptFileName(`${host}${path}`, 77)).toBe(expected);
+  });
+
+  it('cuts very long names to the limit and keeps the extension', () => {
+    const name = receiptFileName(`${host}/${'a'.repeat(500)}.pdf`, 1);
+    expect(name).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(name.endsWith('.pdf')).toBe(true);
+  });
+
+  it('cuts a long name without a short extension plainly', () => {
+    expect(receiptFileName(`${host}/${'b'.repeat(300)}`, 1)).toBe('b'.repeat(MAX_FILE_NAME_LENGTH));
+  });
+});
+
+describe('fallbackReceiptName', () => {
+  it.each([
+    [77, 'receipt-77.pdf'],
+    ['ORV-12', 'receipt-ORV-12.pdf'],
+    ['../../x', 'receipt-x.pdf'],
+    [undefined, 'receipt.pdf'],
+    [null, 'receipt.pdf'],
+    ['', 'receipt.pdf'],
+    ['/:*', 'receipt.pdf'],
+  ])('%p → %p', (id, expected) => {
+    expect(fallbackReceiptName(id)).toBe(expected);
+  });
+});
+
+describe('uniqueFileName', () => {
+  it.each([
+    ['r.pdf', [], 'r.pdf'],
+    ['r.pdf', ['other.pdf'], 'r.pdf'],
+    ['r.pdf', ['r.pdf'], 'r (1).pdf'],
+    ['r.pdf', ['R.PDF'], 'r (1).pdf'],
+    ['r.pdf', ['r.pdf', 'r (1).pdf', 'r (2).pdf'], 'r (3).pdf'],
+    ['r.pdf', ['r.pdf', 'r (2).pdf'], 'r (1).pdf'],
+    ['receipt', ['receipt'], 'receipt (1)'],
+    ['archive.tar.gz', ['archive.tar.gz'], 'archive.tar (1).gz'],
+    ['.pdf', ['.pdf'], '.pdf (1)'],
+  ])('%p among %p → %p', (name, taken, expected) => {
+    expect(uniqueFileName(name, taken)).toBe(expected);
+  });
+});
+
+describe('mimeTypeOf', () => {
+  it.each([
+    ['r.pdf', 'application/pdf'],
+    ['R.PDF', 'application/pdf'],
+    ['scan.JPG', 'image/jpeg'],
+    ['r.png', 'image/png'],
+    ['r', 'application/octet-stream'],
+    ['page.html', 'application/octet-stream'],
+  ])('%p → %p', (name, expected) => {
+    expect(mimeTypeOf(name)).toBe(expected);
+  });
+});
