@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,11 +16,10 @@ import { toastConfig } from './toastConfig';
 
 export const appIdentity = { name: 'Orvela Business', displayName: 'Orvela Business' } as const;
 
-// Loads the font files in the background; text draws in the system font until
-// they are in.
-function FontLoader() {
-  useAppFonts();
-  return null;
+// Holds the screens back until the font files are in (or failed to load, in
+// which case text falls back to the system font).
+function FontGate({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : null;
 }
 
 export default function App() {
@@ -30,11 +30,12 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <SafeAreaProvider>
               <SafeAreaView style={styles.fill}>
-                <StackNavigation />
-                <RegistrationHandler />
-                <Toast config={toastConfig} />
-                <SystemToastHost />
-                <FontLoader />
+                <FontGate>
+                  <StackNavigation />
+                  <RegistrationHandler />
+                  <Toast config={toastConfig} />
+                  <SystemToastHost />
+                </FontGate>
               </SafeAreaView>
             </SafeAreaProvider>
           </PersistGate>

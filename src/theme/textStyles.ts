@@ -30,8 +30,7 @@ export function computeTextStyles(usableHeight: number, fontScale: number) {
 }
 
 const windowSize = Dimensions.get('window');
-const usableHeight =
-  Math.max(windowSize.height, windowSize.width) - (StatusBar.currentHeight ?? 0);
+const usableHeight = Math.max(windowSize.height, windowSize.width) - (StatusBar.currentHeight ?? 0);
 
 /** Computed once at start; does not follow later window or font-scale changes. */
 export const textStyles = computeTextStyles(usableHeight, PixelRatio.getFontScale());
