@@ -5,14 +5,6 @@ import { navigationRef, resetTo } from './navigationRef';
 import { ROUTE_NAMES } from './routes';
 import StackNavigation, { AREA_SCREENS, collectScreens } from './StackNavigation';
 
-// The stack's native-driven animated events look up native view handles through React
-// Native's own renderer, which jest never mounts (and whose React version need not match
-// the test renderer's); there is no native view to find here.
-jest.mock('react-native/Libraries/Renderer/shims/ReactNative', () => ({
-  __esModule: true,
-  default: { findNodeHandle: () => null },
-}));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

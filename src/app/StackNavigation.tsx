@@ -83,12 +83,15 @@ const screens = collectScreens(AREA_SCREENS, InterimScreen as ComponentType<obje
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The page keeps the app's own title on the web build. */
+const documentTitle = { enabled: false };
+
 /** Every screen draws its own header. */
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 export default function StackNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
