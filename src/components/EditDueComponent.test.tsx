@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { EditDueComponent, digitsOnly, wholeAmount, type EditableDue } from './EditDueComponent';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const toastShow = Toast.show as jest.Mock;
+
+async function setup(due: EditableDue, extra: { isLoading?: boolean } = {}) {
+  const handleEdit = jest.fn();
+  const onCancel = jest.fn();
+  const view = await render(
+    <EditDueComponent
+      due={due}
+      visible
+      handleEdit={handleEdit}
+      onCancel={onCancel}
+      isLoading={extra.isLoading}
+    />,
+  );
+  return { view, handleEdit, onCancel };
+}
+
+const field = () => screen.getByTestId('edit-due-input');
+const update = () => screen.getByTestId('edit-due-update');
+const isDisabled = () => Boolean(update().props.accessibilityState?.disabled);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toastShow.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('EditDueComponent', () => {
+  it('opens on the balance and hands it over unchanged at once', async () => {
+    const { handleEdit } = await setup({ id: 31, balance: 4500 });
+    expect(field().props.value).toBe('4500');
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledWith({ dueId: 31, newAmount: 4500, isTemp: false });
+  });
+
+  it.each([
+    ['the balance is 0', 0, '0'],
+    ['the balance is missing', undefined, ''],
+    ['the balance is null', null, ''],
+  ])('keeps "Update" off while %s and the field is untouched', async (_case, balance, shown) => {
+    const { handleEdit } = await setup({ id: 5, balance });
+    expect(field().props.value).toBe(shown);
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(update());
+    expect(handleEdit).not.toHaveBeenCalled();
+  });
+
+  it('turns "Update" on for a typed 0 on a zero balance and hands over 0, the delete case', async () => {
+    const { handleEdit } = await setup({ id: 5, balance: 0 });
+    await fireEvent.changeText(field(), '0');
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledWith({ dueId: 5, newAmount: 0, isTemp: false });
+  });
+
+  it('disables "Update" for an empty field, then enables it again for a typed amount', async () => {
+    await setup({ id: 8, balance: 1200 });
+    await fireEvent.changeText(field(), '');
+    expect(isDisabled()).toBe(true);
+    await fireEvent.changeText(field(), '0');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['100000', 100000],
+    ['0099', 99],
+    ['1', 1],
+  ])('hands over %p as the whole number %p', async (typed, expected) => {
+    const { handleEdit } = await setup({ id: 9, balance: 10 });
+    await fireEvent.changeText(field(), typed);
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledWith({ dueId: 9, newAmount: expected, isTemp: false });
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it.each(['100001', '250000', '99999999999999999999'])(
+    'refuses %p with the "Invalid amount" toast and keeps the typed text',
+    async (typed) => {
+      const { handleEdit } = await setup({ id: 9, balance: 10 });
+      await fireEvent.changeText(field(), typed);
+      await fireEvent.press(update());
+      expect(handleEdit).not.toHaveBeenCalled();
+      expect(toastShow).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Invalid amount',
+        text2: 'Amount should be less than 100000',
+      });
+      expect(field().props.value).toBe(typed);
+    },
+  );
+
+  it.each([
+    ['1,500', '1500', 1500],
+    ['₹ 2 000', '2000', 2000],
+    ['1500.75', '1500', 1500],
+    ['-300', '300', 300],
+    ['12e3', '123', 123],
+    [' 42 ', '42', 42],
+  ])('keeps digits only of pasted %p (shows %p, hands over %p)', async (pasted, shown, amount) => {
+    const { handleEdit } = await setup({ id: 4, balance: 10 });
+    await fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(shown);
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledWith({ dueId: 4, newAmount: amount, isTemp: false });
+  });
+
+  it.each(['abc', '.50', 'null', '   '])(
+    'never hands over pasted text without a whole number (%p)',
+    async (pasted) => {
+      const { handleEdit } = await setup({ id: 4, balance: 10 });
+      await fireEvent.changeText(field(), pasted);
+      expect(field().props.value).toBe('');
+      expect(isDisabled()).toBe(true);
+      await fireEvent.press(update());
+      expect(handleEdit).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['negative', -250, '-250'],
+    ['fractional', 99.5, '99.5'],
+  ])(
+    'does not hand over a %s starting balance until the owner types an amount',
+    async (_case, balance, shown) => {
+      const { handleEdit } = await setup({ id: 6, balance });
+      expect(field().props.value).toBe(shown);
+      expect(isDisabled()).toBe(true);
+      await fireEvent.press(update());
+      expect(handleEdit).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the spinner and takes no presses while the write runs; Cancel still works', async () => {
+    const { handleEdit, onCancel } = await setup({ id: 3, balance: 700 }, { isLoading: true });
+    expect(screen.getByTestId('edit-due-spinner')).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+    await fireEvent.press(update());
+    expect(handleEdit).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('edit-due-cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over only once for a double tap before the caller marks its write as running', async () => {
+    const { handleEdit } = await setup({ id: 3, balance: 700 });
+    await fireEvent.press(update());
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenCalledTimes(2);
+  });
+
+  it('is enabled again with the typed amount when a failed write ends', async () => {
+    const handleEdit = jest.fn();
+    const props = { visible: true, handleEdit, onCancel: jest.fn(), due: { id: 2, balance: 50 } };
+    const view = await render(<EditDueComponent {...props} isLoading={false} />);
+    await fireEvent.changeText(field(), '65');
+    await fireEvent.press(update());
+    await view.rerender(<EditDueComponent {...props} isLoading />);
+    expect(isDisabled()).toBe(true);
+    await view.rerender(<EditDueComponent {...props} isLoading={false} />);
+    expect(field().props.value).toBe('65');
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(update());
+    expect(handleEdit).toHaveBeenLastCalledWith({ dueId: 2, newAmount: 65, isTemp: false });
+    expect(handleEdit).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts again from the balance at every opening', async () => {
+    const props = { handleEdit: jest.fn(), onCancel: jest.fn(), due: { id: 2, balance: 50 } };
+    const view = await render(<EditDueComponent {...props} visible />);
+    await fireEvent.changeText(field(), '65');
+    await view.rerender(<EditDueComponent {...props} visible={false} />);
+    await view.rerender(<EditDueComponent {...props} visible />);
+    expect(field().props.value).toBe('50');
+    await view.rerender(<EditDueComponent {...props} visible due={{ id: 3, balance: 0 }} />);
+    expect(field().props.value).toBe('0');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('calls onCancel for a tap outside the box and for the system Back button, not inside', async () => {
+    const { onCancel } = await setup({ id: 1, balance: 10 });
+    await fireEvent.press(screen.getByTestId('edit-due-modal'));
+    await fireEvent.press(screen.getByTestId('edit-due-input'));
+    expect(onCancel).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('edit-due-backdrop'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    let node = screen.getByTestId('edit-due-modal').parent;
+    while (node && node.type !== 'Modal') node = node.parent;
+    await act(async () => node!.props.onRequestClose());
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('digitsOnly and wholeAmount', () => {
+  it.each([
+    ['123', '123', 123],
+    ['', '', null],
+    ['1.2.3', '1', 1],
+    ['0', '0', 0],
+    ['٣', '', null],
+  ])('%p → %p → %p', (text, digits, amount) => {
+    expect(digitsOnly(text)).toBe(digits);
+    expect(wholeAmount(digits)).toBe(amount);
+  });
+
+  it('never reads a non-digit text as a number', () => {
+    expect(wholeAmount('1e3')).toBeNull();
+    expect(wholeAmount('-1')).toBeNull();
+    expect(wholeAmount(' 1')).toBeNull();
+  });
+});
