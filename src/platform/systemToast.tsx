@@ -21,13 +21,15 @@ export function showSystemToast(message: string, long = false): void {
   shown = [...shown, entry];
   history = [...history, message];
   emit();
-  setTimeout(
+  const timer: unknown = setTimeout(
     () => {
       shown = shown.filter((s) => s.id !== entry.id);
       emit();
     },
     long ? LONG_MS : SHORT_MS,
   );
+  // Under node (tests) the timer must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 /** Every message shown since the last reset, oldest first (for tests). */
