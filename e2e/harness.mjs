@@ -47,10 +47,23 @@ export async function resetSandbox() {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-/** Opens a route of the app by name, with params in the query string. */
+/**
+ * Opens a route of the app by name, with params in the query string. The app
+ * reads a value that parses as JSON as JSON, so a text that would (a mobile
+ * number, "true") is sent JSON-quoted to arrive as text.
+ */
 export async function openRoute(page, name, params = {}) {
+  const encode = (v) => {
+    if (typeof v !== 'string') return JSON.stringify(v);
+    try {
+      JSON.parse(v);
+      return JSON.stringify(v);
+    } catch {
+      return v;
+    }
+  };
   const query = new URLSearchParams(
-    Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    Object.entries(params).map(([k, v]) => [k, encode(v)]),
   ).toString();
   await page.goto(`${APP_URL}${name}${query ? `?${query}` : ''}`);
 }
