@@ -1,0 +1,291 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { font, hp, textStyles, themeColors } from '../theme';
+import { formatCurrency } from '../utils';
+import { MonthYearPicker } from './MonthYearPicker';
+
+/** The earliest month the collection card offers. */
+export const FIRST_COLLECTION_MONTH = new Date(2000, 5, 1);
+
+export const COLLECTION_TIPS = {
+  received: 'This includes rent, security and other charges of current month.',
+  outstanding: 'This includes rent, security and other charges of current month.',
+  expected: 'This includes only rent of current month',
+} as const;
+
+/** Anything that can open the month-by-month rent summary. */
+export type PendingRentNavigator = {
+  navigate: (name: 'PendingRentScreen', params: RootStackParamList['PendingRentScreen']) => void;
+};
+
+export interface CollectionSummaryProps {
+  totalIncome?: number | null;
+  totalDues?: number | null;
+  expectedRent?: number | null;
+  /** Receives the picked month, "1" to "12". */
+  setSelectedMonth: (month: string) => void;
+  /** Receives the picked four-digit year. */
+  setSelectedYear: (year: string) => void;
+  navigation: PendingRentNavigator;
+  /** The property shown; none (or 0, or empty) means all properties. */
+  propId?: number | string | null;
+  /** Accepted for the callers' convenience; not shown. */
+  currMonth?: unknown;
+  /** Accepted for the callers' convenience; not shown. */
+  defaulterCount?: unknown;
+  testID?: string;
+}
+
+/** The link's `propId`: the property's id, or the empty text for all properties. */
+const propertyFilter = (propId: number | string | null | undefined): number | '' =>
+  propId ? Number(propId) || '' : '';
+
+const amount = (value: number | null | undefined) =>
+  formatCurrency(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The "Collection" card: a month's money figures and the month chip that picks the month. */
+export function CollectionSummary({
+  totalIncome,
+  totalDues,
+  expectedRent,
+  setSelectedMonth,
+  setSelectedYear,
+  navigation,
+  propId,
+  testID = 'collection-summary',
+}: CollectionSummaryProps) {
+  const [picked, setPicked] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [tip, setTip] = useState<string | null>(null);
+
+  const confirm = (date: Date | undefined) => {
+    setPickerOpen(false);
+    const next = date ?? picked;
+    setPicked(next);
+    setSelectedMonth(dayjs(next).format('M'));
+    setSelectedYear(dayjs(next).format('YYYY'));
+  };
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.head}>
+        <View style={styles.headIcon}>
+          <MaterialCommunityIcons name="chart-line" size={hp(2.4)} color={themeColors.green[600]} />
+        </View>
+        <Text style={[textStyles.lg, font('ms'), styles.title]}>Collection</Text>
+        <Pressable
+          testID={`${testID}-month`}
+          accessibilityRole="button"
+          accessibilityLabel="Pick a month"
+          onPress={() => setPickerOpen(true)}
+          style={styles.chip}
+        >
+          <Text
+            style={[textStyles.sm, font('mm'), styles.chipText]}
+            testID={`${testID}-month-label`}
+          >
+            {dayjs(picked).format('MMM YYYY')}
+          </Text>
+          <Feather name="calendar" size={hp(1.8)} color={themeColors.gray[600]} />
+        </Pressable>
+      </View>
+
+      <View style={styles.figures}>
+        <Figure
+          label="Rent Received"
+          value={amount(totalIncome)}
+          tone="received"
+          onInfo={() => setTip(COLLECTION_TIPS.received)}
+          testID={`${testID}-received`}
+          icon={
+            <MaterialCommunityIcons
+              name="arrow-bottom-left"
+              size={hp(2.6)}
+              color={themeColors.green[700]}
+            />
+          }
+          tall
+        />
+        <View style={styles.column}>
+          <Figure
+            label="Outstanding"
+            value={amount(totalDues)}
+            tone="outstanding"
+            onInfo={() => setTip(COLLECTION_TIPS.outstanding)}
+            testID={`${testID}-outstanding`}
+          />
+          <Figure
+            label="Rent Expected"
+            value={amount(expectedRent)}
+            tone="expected"
+            onInfo={() => setTip(COLLECTION_TIPS.expected)}
+            testID={`${testID}-expected`}
+          />
+        </View>
+      </View>
+
+      <View style={styles.rule} />
+      <Pressable
+        testID={`${testID}-previous`}
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('PendingRentScreen', { propId: propertyFilter(propId) })}
+        style={styles.linkRow}
+      >
+        <Text style={[textStyles.md, font('mm'), styles.linkText]}>
+          Collection Summary For Previous Months
+        </Text>
+        <Feather name="arrow-right" size={hp(2.2)} color={themeColors.primaryBlue} />
+      </Pressable>
+
+      <MonthYearPicker
+        visible={pickerOpen}
+        value={picked}
+        minimumDate={FIRST_COLLECTION_MONTH}
+        maximumDate={new Date()}
+        onConfirm={confirm}
+        onDismiss={() => setPickerOpen(false)}
+        okButton="OK"
+        testID={`${testID}-picker`}
+      />
+
+      <Modal
+        visible={tip !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setTip(null)}
+      >
+        <Pressable
+          style={styles.tipBackdrop}
+          onPress={() => setTip(null)}
+          testID={`${testID}-tip`}
+          accessibilityLabel="Close"
+        >
+          <View style={styles.tipBox}>
+            <Feather name="info" size={hp(2.4)} color={themeColors.primaryBlue} />
+            <Text style={[textStyles.md, font('mr'), styles.tipText]} testID={`${testID}-tip-text`}>
+              {tip}
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const TONES = {
+  received: { bg: themeColors.green[50], fg: themeColors.green[700] },
+  outstanding: { bg: themeColors.rose[50], fg: themeColors.rose[600] },
+  expected: { bg: themeColors.blue[50], fg: themeColors.blue[700] },
+} as const;
+
+function Figure({
+  label,
+  value,
+  tone,
+  onInfo,
+  icon,
+  tall = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  tone: keyof typeof TONES;
+  onInfo: () => void;
+  icon?: ReactNode;
+  tall?: boolean;
+  testID: string;
+}) {
+  const colors = TONES[tone];
+  return (
+    <View style={[styles.figure, tall && styles.tall, { backgroundColor: colors.bg }]}>
+      {icon ? <View style={styles.figureIcon}>{icon}</View> : null}
+      <View style={styles.labelRow}>
+        <Text style={[textStyles.sm, font('mm'), { color: colors.fg }]}>{label}</Text>
+        <Pressable
+          testID={`${testID}-info`}
+          accessibilityRole="button"
+          accessibilityLabel={`About ${label}`}
+          onPress={onInfo}
+          hitSlop={8}
+        >
+          <Feather name="info" size={hp(1.6)} color={colors.fg} />
+        </Pressable>
+      </View>
+      <Text
+        style={[textStyles.xl, font('mb'), { color: colors.fg }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`${testID}-amount`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: themeColors.white,
+    borderRadius: 12,
+    padding: hp(1.6),
+    gap: hp(1.4),
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: hp(1) },
+  headIcon: {
+    width: hp(4),
+    height: hp(4),
+    borderRadius: hp(2),
+    backgroundColor: themeColors.green[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: themeColors.homeText },
+  chip: {
+    width: hp(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: themeColors.gray[300],
+    borderRadius: 20,
+    paddingHorizontal: hp(1.2),
+    paddingVertical: hp(0.6),
+  },
+  chipText: { color: themeColors.gray[700] },
+  figures: { flexDirection: 'row', gap: hp(1) },
+  column: { flex: 1, gap: hp(1) },
+  figure: { borderRadius: 20, padding: hp(1.4), gap: hp(0.6), justifyContent: 'flex-end' },
+  tall: { flex: 1 },
+  figureIcon: { marginBottom: 'auto' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rule: {
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: themeColors.gray[300],
+  },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  linkText: { color: themeColors.primaryBlue },
+  tipBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: hp(3),
+  },
+  tipBox: {
+    backgroundColor: themeColors.white,
+    borderRadius: 12,
+    padding: hp(2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1),
+    maxWidth: 420,
+  },
+  tipText: { flexShrink: 1, color: themeColors.homeText },
+});
+
+export default CollectionSummary;
