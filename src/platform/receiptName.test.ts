@@ -3,6 +3,7 @@ import {
   fallbackReceiptName,
   isDownloadAddress,
   mimeTypeOf,
+  progressFraction,
   receiptFileName,
   uniqueFileName,
 } from './receiptName';
@@ -121,5 +122,20 @@ describe('mimeTypeOf', () => {
     ['page.html', 'application/octet-stream'],
   ])('%p → %p', (name, expected) => {
     expect(mimeTypeOf(name)).toBe(expected);
+  });
+});
+
+describe('progressFraction', () => {
+  it.each([
+    [0, 100, 0],
+    [1, 3, 0.33],
+    [2, 3, 0.67],
+    [100, 100, 1],
+    [150, 100, 1],
+    [10, 0, null],
+    [10, -1, null],
+    [Number.NaN, 100, null],
+  ])('%p of %p → %p', (written, expected, fraction) => {
+    expect(progressFraction(written, expected)).toBe(fraction);
   });
 });

@@ -92,3 +92,12 @@ export function mimeTypeOf(name: string): string {
   const [, extension] = splitExtension(name);
   return MIME_TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
 }
+
+/**
+ * A download's progress as a fraction of 1 rounded to two decimals, never above 1; null while
+ * the expected length is unknown.
+ */
+export function progressFraction(written: number, expected: number): number | null {
+  if (!(expected > 0) || !(written >= 0)) return null;
+  return Math.min(1, Math.round((written / expected) * 100) / 100);
+}
