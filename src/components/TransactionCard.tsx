@@ -1,0 +1,213 @@
+import { Feather } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../constants';
+import { baseStyles, font, hp, textStyles, themeColors } from '../theme';
+import { copyToClipboard, formatCurrency } from '../utils';
+import { ProgressRing } from './ProgressRing';
+import { useReceiptDownload } from './useReceiptDownload';
+
+const { TRANSACTION_TYPES, TRANSACTION_MODES } = CONSTANTS;
+
+const BLUE_TEXT = '#0078BD';
+const GREY = '#737373';
+const GREEN = '#10b981';
+const RED = '#f43f5e';
+const YELLOW = '#eab308';
+
+/** One payment as the payment lists receive it. */
+export type Transaction = {
+  id: number;
+  /** `TRANSACTION_TYPES`: 1 the tenant paid; otherwise money went out. */
+  type?: number;
+  tenantName?: string;
+  roomNum?: string | number;
+  propName?: string;
+  amount?: number;
+  createdAt?: string;
+  name?: string;
+  /** The payment's public id. */
+  gId?: string;
+  /** `TRANSACTION_MODES`. */
+  mode?: number;
+  /** Address of the receipt file. */
+  receipt?: string | null;
+  [field: string]: unknown;
+};
+
+export interface TransactionCardProps {
+  transaction: Transaction;
+  /** The detail rows are shown. */
+  isOpen: boolean;
+  /** Called by "View Details"; the list decides which card is open. */
+  onPress: () => void;
+  /** Passed by the lists; not used by the card. */
+  index?: number;
+}
+
+/** The label of a payment mode; anything unknown counts as offline. */
+export function modeLabel(mode: unknown): string {
+  switch (mode) {
+    case TRANSACTION_MODES.CARD:
+      return 'Card';
+    case TRANSACTION_MODES.NET_BANKING:
+      return 'Net Banking';
+    case TRANSACTION_MODES.UPI:
+      return 'UPI';
+    default:
+      return 'Offline';
+  }
+}
+
+/** The signed amount: " + " before money the tenant paid, " - " before any other kind. */
+export function signedAmount(type: unknown, amount: unknown): string {
+  const sign = type === TRANSACTION_TYPES.TENANT_PAID ? ' + ' : ' - ';
+  return `${sign}${formatCurrency(Number(amount ?? 0))}`;
+}
+
+function paymentDate(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || createdAt === '') return '';
+  const date = dayjs(createdAt);
+  return date.isValid() ? date.format('DD MMM, YYYY') : '';
+}
+
+/** One payment of the passbook or a tenant's transactions, closed or opened. */
+function TransactionCardView({ transaction, isOpen, onPress }: TransactionCardProps) {
+  const { id, type, tenantName, roomNum, propName, amount, createdAt, name, gId, mode, receipt } =
+    transaction;
+  const received = type === TRANSACTION_TYPES.TENANT_PAID;
+  const { isDownloading, progress, download } = useReceiptDownload(receipt, id);
+  const testID = `transaction-card-${id}`;
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <Feather name="arrow-down-left" size={20} color={themeColors.primaryBlue} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={[textStyles.md, font('mm'), styles.tenant]} numberOfLines={1}>
+            {tenantName}
+          </Text>
+          <Text style={[textStyles.sm, font('mr'), styles.grey]} numberOfLines={1}>
+            {`#${roomNum ?? ''} , ${propName ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text
+            testID={`${testID}-amount`}
+            style={[textStyles.md, font('mm'), { color: received ? GREEN : RED }]}
+          >
+            {signedAmount(type, amount)}
+          </Text>
+          <Text style={[textStyles.sm, font('mr'), styles.grey]}>{paymentDate(createdAt)}</Text>
+        </View>
+      </View>
+
+      <View style={styles.divider} />
+
+      <View style={styles.row}>
+        <Text style={[textStyles.xs, font('mr'), styles.grey, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Pressable
+          testID={`${testID}-view-details`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          onPress={onPress}
+          hitSlop={8}
+          style={styles.details}
+        >
+          <Text style={[textStyles.sm, font('mm'), styles.blue]}>View Details</Text>
+          <Feather
+            name={isOpen ? 'chevrons-up' : 'chevrons-down'}
+            size={16}
+            color={themeColors.primaryBlue}
+          />
+        </Pressable>
+      </View>
+
+      {isOpen ? (
+        <>
+          <View style={styles.row}>
+            <Text testID={`${testID}-gid`} style={[textStyles.sm, font('mm'), styles.grey]}>
+              {`#${gId ?? ''}`}
+            </Text>
+            <Text testID={`${testID}-mode`} style={[textStyles.xs, font('ms'), styles.mode]}>
+              {modeLabel(mode)}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              testID={`${testID}-copy`}
+              accessibilityRole="button"
+              onPress={() => void copyToClipboard(String(gId ?? ''))}
+              style={styles.action}
+            >
+              <Feather name="copy" size={hp(2)} color={BLUE_TEXT} />
+              <Text style={[textStyles.sm, font('mm'), styles.blue]}>Transaction ID</Text>
+            </Pressable>
+            <View style={styles.separator} />
+            <Pressable
+              testID={`${testID}-receipt`}
+              accessibilityRole="button"
+              accessibilityState={{ busy: isDownloading }}
+              onPress={() => void download()}
+              style={styles.action}
+            >
+              {isDownloading ? (
+                <ProgressRing progress={progress} testID={`${testID}-progress`} />
+              ) : (
+                <Feather name="download" size={hp(2)} color={BLUE_TEXT} />
+              )}
+              <Text style={[textStyles.sm, font('mm'), styles.blue]}>Receipt</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const TransactionCard = memo(TransactionCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: themeColors.white,
+    borderRadius: 12,
+    padding: hp(2),
+    gap: hp(2),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,120,189,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1 },
+  tenant: { color: themeColors.black },
+  right: { alignItems: 'flex-end' },
+  grey: { color: GREY },
+  divider: { ...baseStyles.dashedLine, marginVertical: 0 },
+  name: { maxWidth: '75%' },
+  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  blue: { color: BLUE_TEXT },
+  mode: { color: YELLOW },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 4,
+  },
+  separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#e5e5e5' },
+});
+
+export default TransactionCard;
