@@ -59,13 +59,20 @@ describe('TransactionCard', () => {
     const view = await setup({}, false);
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByText('#204 , Lotus PG')).toBeTruthy();
-    expect(id('amount')).toHaveTextContent(' + ₹1,25,000', { normalizeWhitespace: false });
+    expect(id('amount').props.children).toBe(' + ₹1,25,000');
+    expect(id('amount')).toHaveStyle({ color: '#10b981' });
     expect(screen.getByText('07 Mar, 2025')).toBeTruthy();
     expect(screen.getByText('Rent for March')).toBeTruthy();
     expect(screen.queryByTestId('transaction-card-501-gid')).toBeNull();
     expect(screen.queryByText('Receipt')).toBeNull();
     await fireEvent.press(id('view-details'));
     expect(view.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([2, 3])('draws the amount of type %p in red with a minus sign', async (type) => {
+    await setup({ type }, false);
+    expect(id('amount').props.children).toBe(' - ₹1,25,000');
+    expect(id('amount')).toHaveStyle({ color: '#f43f5e' });
   });
 
   it('adds the public id, the mode and the two buttons when open', async () => {
