@@ -1,0 +1,20 @@
+// The web build has no contacts book: the pickers show an empty list.
+export type DeviceContact = {
+  recordID: string;
+  displayName?: string;
+  phoneNumbers: { number: string }[];
+};
+
+export const CONTACTS_RATIONALE = {
+  title: 'Contacts',
+  message: 'This app would like to view your contacts.',
+  buttonPositive: 'Accept',
+};
+
+export async function requestContactsAccess(): Promise<boolean> {
+  return true;
+}
+
+export async function readContacts(): Promise<DeviceContact[] | null> {
+  return [];
+}
