@@ -1,0 +1,158 @@
+import { Feather } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { font, hp, textStyles, themeColors } from '../theme';
+import { FormButton } from './FormButton';
+import { Header } from './Header';
+
+/** A property row the picker offers: at least its id and name. */
+export type PropertyRow = { id: number; name: string; [field: string]: unknown };
+
+export interface LinkedPropertyListProps<T extends PropertyRow = PropertyRow> {
+  visible: boolean;
+  /** Called by the header's close button and the system Back button. */
+  onClose: () => void;
+  /** The properties to choose from; absent while the caller's read runs. */
+  data?: T[] | null;
+  /** Called by "Confirm" with the chosen row, or with nothing when none is chosen. */
+  onSubmit: (row: T | undefined) => void;
+}
+
+/**
+ * The rows whose name holds the text exactly as typed (case and blanks count). The empty text
+ * gives every row.
+ */
+export function filterProperties<T extends PropertyRow>(rows: T[], text: string): T[] {
+  if (text === '') return rows;
+  return rows.filter((row) => String(row.name ?? '').includes(text));
+}
+
+function Radio({ on, testID }: { on: boolean; testID: string }) {
+  return (
+    <View
+      style={styles.radio}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+    >
+      {on ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+/** A full-screen picker of exactly one property out of the caller's rows, with a search box. */
+export function LinkedPropertyList<T extends PropertyRow>({
+  visible,
+  onClose,
+  data,
+  onSubmit,
+}: LinkedPropertyListProps<T>) {
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<T | undefined>(undefined);
+
+  const rows = useMemo(() => filterProperties(data ?? [], search), [data, search]);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} testID="linked-property-list">
+        <Header
+          title="Select Property"
+          actionType="close"
+          pressAction={onClose}
+          testID="linked-property-header"
+        />
+        <View style={styles.searchBar}>
+          <TextInput
+            testID="linked-property-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search"
+            placeholderTextColor={themeColors.placeholder}
+            autoCorrect={false}
+            style={[textStyles.md, font('mr'), styles.searchInput]}
+          />
+          <Feather name="search" size={hp(2.5)} color={themeColors.gray[500]} />
+        </View>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={(row) => String(row.id)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text style={[textStyles.lg, font('mm'), styles.empty]} testID="linked-property-empty">
+              No property found
+            </Text>
+          }
+          renderItem={({ item }) => {
+            const on = chosen?.id === item.id;
+            return (
+              <Pressable
+                testID={`linked-property-${item.id}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                onPress={() => setChosen(item)}
+                style={[styles.card, on ? styles.cardOn : null]}
+              >
+                <Text style={[textStyles.md, font('mm'), styles.name]} numberOfLines={2}>
+                  {item.name}
+                </Text>
+                <Radio on={on} testID={`linked-property-${item.id}-radio`} />
+              </Pressable>
+            );
+          }}
+        />
+        <FormButton
+          text="Confirm"
+          disabled={false}
+          handlePress={() => onSubmit(chosen)}
+          testID="linked-property-confirm"
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.homeBackground },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeColors.white,
+    paddingHorizontal: hp(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeColors.gray[300],
+  },
+  searchInput: { flex: 1, height: hp(6), color: themeColors.black },
+  list: { flex: 1 },
+  listContent: { padding: hp(2), gap: hp(1.5) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: themeColors.white,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    paddingHorizontal: hp(2),
+    paddingVertical: hp(2),
+    gap: 12,
+  },
+  cardOn: { borderColor: '#0078BD' },
+  name: { flex: 1, color: themeColors.black },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: themeColors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: themeColors.primaryBlue },
+  empty: { textAlign: 'center', color: themeColors.gray[600], marginTop: hp(25) },
+});
+
+export default LinkedPropertyList;
