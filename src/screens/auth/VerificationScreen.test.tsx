@@ -27,7 +27,7 @@ const owner = {
 beforeEach(() => {
   jest.useFakeTimers();
   resetSystemToasts();
-  startSession({ phoneNumber: '9000000001', user: { city: 'Kochi' } as never });
+  startSession({ phoneNumber: '9000000001', user: { city: 'Kochi' } });
   verifyAnswer = async () => reply(owner);
   resendAnswer = async () => ({ status: 200, data: { msg: 'OTP sent successfully', data: {} } });
   double = installRequestDouble((req) =>

@@ -13,6 +13,7 @@ import {
   setToken,
   setUser,
   type AuthState,
+  type SessionUser,
 } from '../../state/authSlice';
 import { store } from '../../state/store';
 
@@ -57,7 +58,9 @@ export async function renderScreen(
 export const session = (): AuthState => store.getState().persistedReducer;
 
 /** Starts from the signed-out session, with the given fields set. */
-export function startSession(fields: Partial<AuthState> = {}) {
+type SessionFields = Partial<Omit<AuthState, 'user'>> & { user?: Partial<SessionUser> };
+
+export function startSession(fields: SessionFields = {}) {
   store.dispatch(removeToken());
   if (fields.token !== undefined) store.dispatch(setToken(fields.token));
   if (fields.status !== undefined) store.dispatch(setStatus(fields.status));
@@ -67,5 +70,5 @@ export function startSession(fields: Partial<AuthState> = {}) {
   if (fields.pendingRequests !== undefined) {
     store.dispatch(setPendingRequests(fields.pendingRequests));
   }
-  return { ...initialAuthState, ...fields };
+  return { ...initialAuthState, ...fields, user: { ...initialAuthState.user, ...fields.user } };
 }

@@ -1,0 +1,213 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logFailure, postApiCall, writeFailureMessage } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { FormButton } from '../../components/FormButton';
+import { Input } from '../../components/Input';
+import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { Select, type SelectOption } from '../../components/Select';
+import { CONSTANTS } from '../../constants';
+import { data as cities } from '../../constants/cities';
+import { showSystemToast } from '../../platform/systemToast';
+import { setStatus, setUser } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { font, hp, textStyles, themeColors, wp } from '../../theme';
+import { RegisterSchema, type RegisterValues } from '../../validation';
+
+const cityOptions: SelectOption<string>[] = cities.map(({ label, value }) => ({ label, value }));
+
+/** The digits typed into the count field as a number; nothing left is 0. */
+export function countFromText(text: string): number {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+type FormValues = {
+  name: string;
+  propertyCount: number | undefined;
+  city: string;
+};
+
+export interface RegisterOwnerProps {
+  registerMutate: (values: RegisterValues) => void;
+  isRegistering: boolean;
+}
+
+/** The registration form: full name, number of properties and city. */
+export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerProps) {
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<FormValues, unknown, RegisterValues>({
+    resolver: yupResolver(RegisterSchema) as never,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { name: '', propertyCount: undefined, city: '' },
+  });
+
+  const onContinue = () => {
+    Keyboard.dismiss();
+    void handleSubmit(registerMutate)();
+  };
+
+  return (
+    <>
+      <View style={styles.field}>
+        <LabelWithAsterisk label="Full Name" isMandatory />
+        <Controller
+          control={control}
+          name="name"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <Input
+              testID="register-name"
+              value={value}
+              onChange={onChange}
+              onBlur={onBlur}
+              placeholder="Enter your name"
+            />
+          )}
+        />
+        {errors.name?.message ? (
+          <ErrorMessage message={errors.name.message} testID="register-name-error" />
+        ) : null}
+      </View>
+
+      <View style={styles.field}>
+        <LabelWithAsterisk label="No. of Properties" isMandatory />
+        <Controller
+          control={control}
+          name="propertyCount"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <Input
+              testID="register-count"
+              value={value ? String(value) : ''}
+              onChange={(text) => onChange(countFromText(text))}
+              onBlur={onBlur}
+              inputMode="numeric"
+              placeholder="No. of properties you own"
+            />
+          )}
+        />
+        {errors.propertyCount?.message ? (
+          <ErrorMessage message={errors.propertyCount.message} testID="register-count-error" />
+        ) : null}
+      </View>
+
+      <View style={styles.field}>
+        <LabelWithAsterisk label="City" isMandatory />
+        <Controller
+          control={control}
+          name="city"
+          render={({ field: { onChange } }) => (
+            <Select
+              testID="register-city"
+              data={cityOptions}
+              onValueChange={onChange}
+              placeholder="Select City"
+              searchEnabled
+              customStyles={styles.select}
+            />
+          )}
+        />
+        {errors.city?.message ? (
+          <ErrorMessage message={errors.city.message} testID="register-city-error" />
+        ) : null}
+      </View>
+
+      <FormButton
+        testID="register-continue"
+        text="Continue"
+        handlePress={onContinue}
+        isLoading={isRegistering}
+      />
+    </>
+  );
+}
+
+type Props = RootStackScreenProps<'RegistrationScreen'>;
+
+export default function RegistrationScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const [isRegistering, setRegistering] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const registerMutate = async (values: RegisterValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRegistering(true);
+    try {
+      await postApiCall(
+        '/client/onboarding',
+        { name: values.name, propertyCount: values.propertyCount, city: values.city },
+        token,
+      );
+      // The session learns the name and city only once the server has them.
+      dispatch(setUser({ name: values.name.trim(), city: values.city }));
+      dispatch(setStatus(CONSTANTS.CLIENT_STATUS.ACTIVE));
+      navigation.reset({ index: 0, routes: [{ name: 'TabNavigation' }] });
+    } catch (e) {
+      logFailure('Registration', e);
+      showSystemToast(writeFailureMessage(e));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setRegistering(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="registration-screen">
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View style={styles.form}>
+          <Text style={[textStyles['3xl'], font('mb'), styles.title]}>Welcome to Orvela</Text>
+          <View style={styles.titleBar} />
+        </View>
+        <View style={[styles.form, styles.fields]}>
+          <RegisterOwner
+            registerMutate={(values) => void registerMutate(values)}
+            isRegistering={isRegistering}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.white },
+  content: { flexGrow: 1, paddingTop: hp(6) },
+  form: { paddingHorizontal: wp(6) },
+  fields: { flexGrow: 1, paddingHorizontal: 0, marginTop: hp(4) },
+  title: { color: themeColors.primaryBlue },
+  titleBar: {
+    width: wp(25),
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: themeColors.primaryBlue,
+    marginTop: hp(1),
+  },
+  field: { marginBottom: hp(2.5), paddingHorizontal: wp(6) },
+  select: {
+    backgroundColor: '#f3f4f6',
+    borderRadius: 8,
+    height: hp(5.5),
+    marginTop: hp(1),
+  },
+});

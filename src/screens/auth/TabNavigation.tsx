@@ -1,0 +1,149 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import type { RootStackScreenProps, TabParamList } from '../../app/routes';
+import { ComplaintsIcon } from '../../assets/images';
+import { CONSTANTS } from '../../constants';
+import { useAppSelector } from '../../state/store';
+import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
+import { HomeTab, MoreTab } from '../home/tabs';
+import { PropertiesTab } from '../properties/tabs';
+import { ComplaintsTab, RequestsTab } from './TabPlaceholders';
+
+const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
+
+export type TabName = keyof TabParamList;
+export type UserClass = 'fieldStaff' | 'warden' | 'other';
+
+/** Owners, admins and unknown user types are "other"; staff of any further role (0 too) are field staff. */
+export function userClassOf(userType: number | null | undefined, role: number | null | undefined) {
+  if (userType !== USER_TYPE.STAFF) return 'other' as const;
+  if (role === STAFF_ROLES.WARDEN) return 'warden' as const;
+  if (role === STAFF_ROLES.ADMIN) return 'other' as const;
+  return 'fieldStaff' as const;
+}
+
+const TABS_BY_CLASS: Record<UserClass, readonly TabName[]> = {
+  other: ['HomeStack', 'PropertiesScreen', 'RequestsScreen', 'more'],
+  warden: ['HomeStack', 'PropertiesScreen', 'ComplaintsScreen', 'RequestsScreen', 'more'],
+  fieldStaff: ['ComplaintsScreen', 'more'],
+};
+
+/** The tabs of the bar, in order, for a user class. */
+export function tabsFor(userClass: UserClass): readonly TabName[] {
+  return TABS_BY_CLASS[userClass];
+}
+
+/** What the Requests badge shows: the count while it is not 0, else nothing. */
+export function requestsBadge(pending: unknown): number | undefined {
+  return typeof pending === 'number' && pending !== 0 ? pending : undefined;
+}
+
+type IconProps = { color: string };
+
+const TAB_SETUP: Record<
+  TabName,
+  { label: string; component: ComponentType<any>; icon: (p: IconProps) => ReactNode }
+> = {
+  HomeStack: {
+    label: 'Home',
+    component: HomeTab,
+    icon: ({ color }) => <Ionicons name="home-outline" size={24} color={color} />,
+  },
+  PropertiesScreen: {
+    label: 'Properties',
+    component: PropertiesTab,
+    icon: ({ color }) => <MaterialCommunityIcons name="office-building" size={24} color={color} />,
+  },
+  ComplaintsScreen: {
+    label: 'Complaints',
+    component: ComplaintsTab,
+    icon: ({ color }) => (
+      <Image source={ComplaintsIcon} style={[styles.complaintsIcon, { tintColor: color }]} />
+    ),
+  },
+  RequestsScreen: {
+    label: 'Requests',
+    component: RequestsTab,
+    icon: ({ color }) => (
+      <MaterialCommunityIcons name="email-check-outline" size={22} color={color} />
+    ),
+  },
+  more: {
+    label: 'More',
+    component: MoreTab,
+    icon: ({ color }) => <Ionicons name="grid-outline" size={24} color={color} />,
+  },
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: themeColors.primaryBlue,
+  tabBarStyle: {
+    backgroundColor: themeColors.white,
+    borderTopWidth: 0,
+    elevation: 5,
+    height: hp(8),
+  },
+  tabBarLabelStyle: {
+    fontSize: textStyles.sm.fontSize,
+    fontFamily: fontFamilies.mr,
+    textAlign: 'center',
+  },
+  tabBarLabelPosition: 'below-icon',
+};
+
+type Props = RootStackScreenProps<'TabNavigation'>;
+
+/** The signed-in frame: the tab bar for the user's class. */
+export default function TabNavigation(_props: Props) {
+  const userType = useAppSelector((s) => s.persistedReducer.user.userType);
+  const role = useAppSelector((s) => s.persistedReducer.user.role);
+  const pendingRequests = useAppSelector((s) => s.persistedReducer.pendingRequests);
+  const tabs = tabsFor(userClassOf(userType, role));
+  const badge = requestsBadge(pendingRequests);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={tabs.includes('HomeStack') ? 'HomeStack' : tabs[0]}
+      screenOptions={screenOptions}
+    >
+      {tabs.map((name) => {
+        const setup = TAB_SETUP[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={setup.component}
+            options={{
+              tabBarLabel: setup.label,
+              tabBarIcon: setup.icon,
+              tabBarButtonTestID: `tab-${name}`,
+              ...(name === 'RequestsScreen'
+                ? {
+                    tabBarBadge: badge,
+                    tabBarBadgeStyle: styles.badge,
+                  }
+                : null),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  complaintsIcon: { width: 26, height: 26 },
+  badge: {
+    backgroundColor: themeColors.rose[600],
+    color: themeColors.white,
+    fontSize: textStyles.xs.fontSize,
+  },
+});
