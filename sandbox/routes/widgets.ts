@@ -1,5 +1,170 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { addSeeder, db, table, type Db } from '../db';
+import { clientIdOf, fail, me, ok } from '../reply';
 
-const routes: FastifyPluginAsync = async () => {};
+// The writes of the shared widgets: the tenant reminder and the due editor's change of a due's
+// amount, over a small table of dues; and the payment receipts the transaction card downloads
+// (public files, fetched without the app's token, as from a file store).
+
+export type SandboxDue = {
+  id: number;
+  clientId: number;
+  tenantId: number;
+  tenantName: string;
+  roomNum: string;
+  propName: string;
+  /** `DUES_TYPES`. */
+  type: number;
+  amount: number;
+  balance: number;
+};
+
+export type Reminder = { tenantId: number; clientId: number; at: string };
+
+const SEED_DUES: SandboxDue[] = [
+  {
+    id: 7001,
+    clientId: 101,
+    tenantId: 501,
+    tenantName: 'Asha Verma',
+    roomNum: '204',
+    propName: 'Lotus PG',
+    type: 1,
+    amount: 8500,
+    balance: 8500,
+  },
+  {
+    id: 7002,
+    clientId: 101,
+    tenantId: 502,
+    tenantName: 'Rahul Nair',
+    roomNum: '101',
+    propName: 'Lotus PG',
+    type: 3,
+    amount: 500,
+    balance: 0,
+  },
+  {
+    id: 7003,
+    clientId: 101,
+    tenantId: 503,
+    tenantName: 'Imran Sheikh',
+    roomNum: 'F2-1',
+    propName: 'Lake View Flats',
+    type: 2,
+    amount: 1200,
+    balance: 1200,
+  },
+  {
+    id: 7101,
+    clientId: 102,
+    tenantId: 601,
+    tenantName: 'Meera Joshi',
+    roomNum: '3',
+    propName: 'Pune Stay',
+    type: 1,
+    amount: 6000,
+    balance: 6000,
+  },
+];
+
+/** Receipt files the file store holds, by their decoded names. */
+export const RECEIPT_NAMES = ['ORV-TXN-1001.pdf', 'ORV-TXN-1002.pdf', 'Receipt March?.pdf'];
+
+/** The largest amount a due may be set to by hand. */
+const MAX_DUE = 100000;
+
+function seedWidgets(target: Db) {
+  target.tables.dues = SEED_DUES.map((d) => ({ ...d }));
+  target.tables.reminders = [];
+}
+addSeeder(seedWidgets);
+// The data the sandbox started with was seeded before this file registered its seeder.
+if (!db.tables.dues) seedWidgets(db);
+
+const dues = () => table<SandboxDue>('dues');
+const reminders = () => table<Reminder>('reminders');
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+/** A tiny, valid one-page PDF that names the receipt. */
+export function receiptPdf(title: string): Buffer {
+  const text = title.replace(/[^A-Za-z0-9 .-]/g, ' ');
+  const content = `BT /F1 16 Tf 24 90 Td (Payment receipt) Tj 0 -28 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 140] /Contents 4 0 R ' +
+      '/Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  offsets.forEach((o) => {
+    pdf += `${String(o).padStart(10, '0')} 00000 n \n`;
+  });
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+const routes: FastifyPluginAsync = async (api) => {
+  // Reminds a tenant of the owner's to pay their unpaid dues. The path keeps its trailing "/".
+  api.post<{ Body: { tenantId?: unknown } }>('/client/reminded-tenant/', async (request, reply) => {
+    const clientId = clientIdOf(me(request));
+    const tenantId = request.body?.tenantId;
+    if (!isId(tenantId)) return fail(reply, 400, 'Invalid tenant id');
+    const owed = dues().filter((d) => d.clientId === clientId && d.tenantId === tenantId);
+    if (owed.length === 0) return fail(reply, 404, 'Tenant not found');
+    if (!owed.some((d) => d.balance > 0)) return fail(reply, 400, 'Tenant has no pending dues');
+    reminders().push({ tenantId, clientId, at: new Date().toISOString() });
+    return ok(null, 'Reminder sent successfully');
+  });
+
+  // Changes one due's amount; 0 deletes the due.
+  api.post<{ Body: { dueId?: unknown; newAmount?: unknown; isTemp?: unknown } }>(
+    '/due/edit',
+    async (request, reply) => {
+      const clientId = clientIdOf(me(request));
+      const { dueId, newAmount, isTemp } = request.body ?? {};
+      if (!isId(dueId)) return fail(reply, 400, 'Invalid due id');
+      if (typeof newAmount !== 'number' || !Number.isInteger(newAmount) || newAmount < 0) {
+        return fail(reply, 400, 'Invalid amount');
+      }
+      if (newAmount > MAX_DUE) return fail(reply, 400, 'Amount should be less than 100000');
+      if (typeof isTemp !== 'boolean') return fail(reply, 400, 'Invalid request');
+      const list = dues();
+      const index = list.findIndex((d) => d.id === dueId && d.clientId === clientId);
+      if (index === -1) return fail(reply, 404, 'Due not found');
+      if (newAmount === 0) {
+        list.splice(index, 1);
+        return ok(null, 'Due deleted successfully');
+      }
+      list[index] = { ...list[index], amount: newAmount, balance: newAmount };
+      return ok(list[index], 'Due updated successfully');
+    },
+  );
+
+  // Receipt files, public like a file store's links; anything not held answers 404.
+  api.get<{ Params: { '*': string } }>(
+    '/receipts/*',
+    { config: { public: true } },
+    async (request, reply) => {
+      const name = request.params['*'];
+      if (!RECEIPT_NAMES.includes(name))
+        return reply.code(404).type('text/plain').send('Not found');
+      return reply
+        .type('application/pdf')
+        .header('Cache-Control', 'no-store')
+        .send(receiptPdf(name));
+    },
+  );
+};
 
 export default routes;
