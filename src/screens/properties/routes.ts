@@ -7,6 +7,17 @@
 //   RentDetails           → RentDetailScreen
 //   SubmitSuccess         → SubmitSuccess
 //   PropertyDetailsScreen → PropertyDetailsScreen
+//
+// The Properties tab (`PropertiesScreen`) is mounted by the tab shell from ./tabs.
 import type { ScreenMap } from '../../app/routes';
+import BasicDetailScreen from './BasicDetailScreen';
+import RentDetailScreen from './RentDetailScreen';
+import SubmitSuccess from './SubmitSuccess';
+import TenantPreferenceScreen from './TenantPreferenceScreen';
 
-export const propertiesScreens: ScreenMap = {};
+export const propertiesScreens: ScreenMap = {
+  PropertyNavigation: BasicDetailScreen,
+  TenantPreferences: TenantPreferenceScreen,
+  RentDetails: RentDetailScreen,
+  SubmitSuccess,
+};

@@ -1,0 +1,52 @@
+// The short confirmation at the end of the add-property wizard. After a moment it replaces the
+// whole stack with the route its caller names, so Back can reach nothing of the wizard.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { Success } from '../../assets/images';
+import { hp, textStyles } from '../../theme';
+
+type Props = RootStackScreenProps<'SubmitSuccess'>;
+
+export const SUCCESS_DELAY_MS = 3000;
+
+export default function SubmitSuccess({ navigation, route }: Props) {
+  const { message, destination, params, state } = route.params;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.reset({
+        index: 0,
+        routes: [{ name: destination, params, state } as never],
+      });
+    }, SUCCESS_DELAY_MS);
+    // Leaving first (the Back key) cancels the reset.
+    return () => clearTimeout(timer);
+    // The params are fixed for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="submit-success-screen">
+      <StatusBar style="light" />
+      <Image source={Success} style={styles.picture} testID="submit-success-picture" />
+      <Text style={[textStyles.xl, styles.message]} testID="submit-success-message">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  picture: { width: hp(32), height: hp(32) },
+  message: { fontWeight: '900', color: '#000000', textAlign: 'center' },
+});
