@@ -4,5 +4,6 @@
 // Routes of this area (route → component):
 //   LinkProperties → LinkPropertyListing
 import type { ScreenMap } from '../app/routes';
+import { LinkPropertyListing } from './LinkPropertyListing';
 
-export const componentScreens: ScreenMap = {};
+export const componentScreens: ScreenMap = { LinkProperties: LinkPropertyListing };

@@ -1,0 +1,80 @@
+import { Feather, FontAwesome5 } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PropertyChoice } from '../app/types';
+import { hp, textStyles, themeColors } from '../theme';
+
+export interface LinkedPropertiesProps {
+  linkedProperties: PropertyChoice[];
+  /** Receives the list with one property taken out. */
+  setLinkedProperties: (next: PropertyChoice[]) => void;
+  /** Passed by the forms; not used by the list. */
+  navigation?: unknown;
+  testID?: string;
+}
+
+/** The list without any entry of property `id`. */
+export function withoutProperty(list: PropertyChoice[], id: number): PropertyChoice[] {
+  return list.filter((entry) => entry.id !== id);
+}
+
+/** A form's chosen properties, one card each, with a button that takes a property out. */
+export function LinkedProperties({
+  linkedProperties,
+  setLinkedProperties,
+  testID = 'linked-properties',
+}: LinkedPropertiesProps) {
+  if (linkedProperties.length === 0) return null;
+  return (
+    <View style={styles.column} testID={testID}>
+      {linkedProperties.map((entry, index) => (
+        <View key={`${entry.id}-${index}`} style={styles.card} testID={`${testID}-${entry.id}`}>
+          <View style={styles.iconCircle}>
+            <FontAwesome5 name="building" size={hp(2)} color={themeColors.primaryBlue} />
+          </View>
+          <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
+            {entry.name}
+          </Text>
+          <Pressable
+            testID={`${testID}-${entry.id}-remove`}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${entry.name}`}
+            hitSlop={8}
+            onPress={() => setLinkedProperties(withoutProperty(linkedProperties, entry.id))}
+          >
+            <Feather name="trash-2" size={hp(2.4)} color={themeColors.rose[600]} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: hp(1), marginTop: hp(1) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1.5),
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: hp(1.5),
+    paddingVertical: hp(1.2),
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  iconCircle: {
+    width: hp(4.5),
+    height: hp(4.5),
+    borderRadius: hp(2.25),
+    backgroundColor: themeColors.blue[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { flex: 1, color: '#1f2937', fontWeight: '500' },
+});
+
+export default LinkedProperties;
