@@ -7,5 +7,14 @@
 //   AccountListing → AccountListing
 //   EditAccount    → EditAccount
 import type { ScreenMap } from '../../app/routes';
+import { AccountListing } from './AccountListing';
+import { AddAccountScreen } from './AddAccountScreen';
+import { EditAccount } from './EditAccount';
+import { LinkBankAccount } from './LinkBankAccount';
 
-export const bankScreens: ScreenMap = {};
+export const bankScreens: ScreenMap = {
+  LinkAccount: LinkBankAccount,
+  AddAccount: AddAccountScreen,
+  AccountListing,
+  EditAccount,
+};

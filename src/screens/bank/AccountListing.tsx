@@ -1,0 +1,257 @@
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  logFailure,
+  postApiCall,
+  useErrorHandler,
+  useFetchData,
+  writeFailureMessage,
+} from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { BankDetails } from '../../app/types';
+import { ConfirmModal } from '../../components/ConfirmModal';
+import { Header } from '../../components/Header';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { CONSTANTS } from '../../constants';
+import { showSystemToast } from '../../platform/systemToast';
+import { useAppSelector } from '../../state/store';
+import { hp, textStyles, themeColors } from '../../theme';
+import { BankDetailsBs } from './BankDetailsBs';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
+
+type AccountsReply = { msg?: string; data?: BankDetails[] | null };
+
+/** The owner's accounts in two sections, keeping the server's order; other types in neither. */
+export function splitAccounts(accounts: BankDetails[] | null | undefined) {
+  const list = Array.isArray(accounts) ? accounts : [];
+  return {
+    bank: list.filter((a) => a.type === CONSTANTS.BANK_TYPES.BANK),
+    upi: list.filter((a) => a.type === CONSTANTS.BANK_TYPES.UPI),
+  };
+}
+
+/** The owner's bank accounts and UPI IDs: details, removal, and the ways to add and link them. */
+export function AccountListing({ navigation }: RootStackScreenProps<'AccountListing'>) {
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const errorHandler = useErrorHandler();
+  const { data, error, isLoading, isFetched, refetch } = useFetchData<AccountsReply>(
+    'bank/list',
+    token,
+    ['accounts'],
+  );
+  useRefetchOnReturn(refetch, isFetched);
+
+  useEffect(() => {
+    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
+  }, [error, errorHandler, navigation]);
+
+  const [chosen, setChosen] = useState<BankDetails | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const removingNow = useRef(false);
+
+  const sections = useMemo(() => {
+    const { bank, upi } = splitAccounts(data?.data);
+    return [
+      { key: 'bank', title: 'Bank Accounts', data: bank },
+      { key: 'upi', title: 'UPI IDs', data: upi },
+    ];
+  }, [data]);
+
+  const openLinks = (account: BankDetails) =>
+    navigation.navigate('EditAccount', { upiDetails: account });
+
+  const askRemoval = (account: BankDetails) => {
+    setChosen(account);
+    setDialogOpen(true);
+  };
+
+  const remove = async () => {
+    if (!chosen || removingNow.current) return;
+    removingNow.current = true;
+    setRemoving(true);
+    try {
+      const res = await postApiCall<{ msg?: string }>('/bank/remove', { bankId: chosen.id }, token);
+      setDialogOpen(false);
+      showSystemToast(res.data?.msg || 'Account removed successfully');
+      setSheetOpen(false);
+      void refetch();
+    } catch (failure) {
+      setDialogOpen(false);
+      logFailure('Removing an account', failure);
+      showSystemToast(writeFailureMessage(failure, 'Error removing account'));
+    } finally {
+      removingNow.current = false;
+      setRemoving(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="account-listing">
+      <Header title="Accounts" pressAction={() => navigation.goBack()}>
+        <Pressable
+          testID="accounts-add"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('AddAccount', { selectedProperties: [] })}
+        >
+          <Text style={[textStyles.md, styles.addText]}>Add Account</Text>
+        </Pressable>
+      </Header>
+      {isLoading ? (
+        <ScreenLoader />
+      ) : data ? (
+        <SectionList
+          sections={sections}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          contentContainerStyle={styles.content}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <Text style={[textStyles.lg, styles.heading]}>{section.title}</Text>
+          )}
+          renderSectionFooter={({ section }) =>
+            section.data.length === 0 ? (
+              <View style={styles.emptyBox} testID={`accounts-${section.key}-empty`}>
+                <Text style={[textStyles.md, styles.emptyText]}>No account found</Text>
+              </View>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <AccountCard
+              account={item}
+              onOpen={
+                item.type === CONSTANTS.BANK_TYPES.BANK
+                  ? () => {
+                      setChosen(item);
+                      setSheetOpen(true);
+                    }
+                  : undefined
+              }
+              onLink={() => openLinks(item)}
+              onRemove={() => askRemoval(item)}
+            />
+          )}
+        />
+      ) : null}
+      {sheetOpen && chosen ? (
+        <BankDetailsBs
+          bankDetails={chosen}
+          onClose={() => setSheetOpen(false)}
+          onLinkProperties={() => {
+            setSheetOpen(false);
+            openLinks(chosen);
+          }}
+          onRemove={() => setDialogOpen(true)}
+        />
+      ) : null}
+      <ConfirmModal
+        visible={dialogOpen}
+        title="Delete Account"
+        message="Are you sure you want to delete this account?"
+        options={{ confirmText: 'Delete', cancelText: 'Cancel' }}
+        isLoading={removing}
+        onConfirm={() => void remove()}
+        onCancel={() => setDialogOpen(false)}
+        testID="delete-account"
+      />
+    </View>
+  );
+}
+
+function AccountCard({
+  account,
+  onOpen,
+  onLink,
+  onRemove,
+}: {
+  account: BankDetails;
+  onOpen?: () => void;
+  onLink: () => void;
+  onRemove: () => void;
+}) {
+  const isBank = account.type === CONSTANTS.BANK_TYPES.BANK;
+  return (
+    <Pressable
+      testID={`account-${account.id}`}
+      onPress={onOpen}
+      disabled={!onOpen}
+      style={styles.card}
+    >
+      <View style={styles.cardText}>
+        {isBank ? (
+          <>
+            <Text style={[textStyles.md, styles.bankName]} numberOfLines={1}>
+              {account.bankName}
+            </Text>
+            <Text style={[textStyles.sm, styles.sub]} numberOfLines={1}>
+              {`#${account.accountNum ?? ''}`}
+            </Text>
+          </>
+        ) : (
+          <Text style={[textStyles.md, styles.upi]} numberOfLines={1}>
+            {account.upiId}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        testID={`account-${account.id}-link`}
+        accessibilityRole="button"
+        accessibilityLabel="Link properties"
+        onPress={onLink}
+        style={[styles.round, styles.roundBlue]}
+      >
+        <Feather name="link" size={hp(2)} color={themeColors.primaryBlue} />
+      </Pressable>
+      <Pressable
+        testID={`account-${account.id}-remove`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove account"
+        onPress={onRemove}
+        style={[styles.round, styles.roundRose]}
+      >
+        <Feather name="trash-2" size={hp(2)} color={themeColors.rose[500]} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.gray[50] },
+  addText: { color: themeColors.primaryBlue, fontWeight: '600' },
+  content: { padding: hp(2), gap: hp(1.2) },
+  heading: { color: '#111827', fontWeight: '600', marginTop: hp(1), marginBottom: hp(0.5) },
+  emptyBox: {
+    backgroundColor: themeColors.gray[100],
+    borderRadius: 10,
+    paddingVertical: hp(2.5),
+    alignItems: 'center',
+  },
+  emptyText: { color: '#6b7280' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1.2),
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: hp(1.8),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e7eb',
+  },
+  cardText: { flex: 1, gap: hp(0.4) },
+  bankName: { color: themeColors.primaryBlue, fontWeight: '600' },
+  sub: { color: '#6b7280' },
+  upi: { color: '#111827', fontWeight: '500' },
+  round: {
+    width: hp(4.5),
+    height: hp(4.5),
+    borderRadius: hp(2.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundBlue: { backgroundColor: themeColors.blue[100] },
+  roundRose: { backgroundColor: themeColors.rose[100] },
+});
+
+export default AccountListing;

@@ -1,0 +1,257 @@
+import { Feather } from '@expo/vector-icons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logFailure, postApiCall, writeFailureMessage } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { PropertyChoice } from '../../app/types';
+import { Bank, Upi } from '../../assets/images';
+import { FormButton } from '../../components/FormButton';
+import { Header } from '../../components/Header';
+import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { LinkedProperties } from '../../components/LinkedProperties';
+import { CONSTANTS, ERR_MSG } from '../../constants';
+import { showSystemToast } from '../../platform/systemToast';
+import { useAppSelector } from '../../state/store';
+import { hp, textStyles, themeColors } from '../../theme';
+import {
+  BankDetailsSchema,
+  UpiSchema,
+  type BankDetailsValues,
+  type UpiValues,
+} from '../../validation';
+import { BankAccountForm, UpiForm } from './AccountFields';
+
+const { BANK, UPI } = CONSTANTS.ACCOUNT_TYPES;
+
+const emptyBank: BankDetailsValues = {
+  accountHolderName: '',
+  accountNumber: '',
+  confirmAccountNumber: '',
+  bankName: '',
+  ifscCode: '',
+  branchAddress: '',
+};
+
+/** The "/bank/add" body of a bank account; the confirmation is never sent. */
+export function bankAccountBody(values: BankDetailsValues, properties: PropertyChoice[]) {
+  return {
+    holderName: values.accountHolderName,
+    accountNum: values.accountNumber,
+    bankName: values.bankName,
+    ifsc: values.ifscCode,
+    upiId: '',
+    bankAddress: values.branchAddress,
+    type: BANK,
+    properties: properties.map((p) => p.id),
+  };
+}
+
+/** The "/bank/add" body of a UPI ID: every bank field empty. */
+export function upiBody(values: UpiValues, properties: PropertyChoice[]) {
+  return {
+    holderName: '',
+    accountNum: '',
+    bankName: '',
+    ifsc: '',
+    upiId: values.upiId,
+    bankAddress: '',
+    type: UPI,
+    properties: properties.map((p) => p.id),
+  };
+}
+
+/** A new bank account or UPI ID for rent collection, linked to the properties the owner picks. */
+export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'AddAccount'>) {
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const [mode, setMode] = useState<number>(BANK);
+  // The picker returns the whole choice; it replaces what the form held.
+  const returned = route.params?.selectedProperties;
+  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
+    Array.isArray(returned) ? returned : [],
+  );
+  const [lastReturned, setLastReturned] = useState(returned);
+  if (returned !== lastReturned) {
+    setLastReturned(returned);
+    if (Array.isArray(returned)) setProperties(returned);
+  }
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const bankForm = useForm<BankDetailsValues>({
+    resolver: yupResolver(BankDetailsSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: emptyBank,
+  });
+  const upiForm = useForm<UpiValues>({
+    resolver: yupResolver(UpiSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { upiId: '' },
+  });
+
+  const send = async (body: Record<string, unknown>) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await postApiCall('/bank/add', body, token);
+      showSystemToast('Bank details added successfully');
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Adding an account', failure);
+      showSystemToast(writeFailureMessage(failure, ERR_MSG));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (mode === BANK) {
+      void bankForm.handleSubmit((values) => send(bankAccountBody(values, properties)))();
+    } else {
+      void upiForm.handleSubmit((values) => send(upiBody(values, properties)))();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="add-account">
+      <Header title="Bank Details" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[textStyles.sm, styles.intro]}>
+          This account will reflect payments made by tenants through UPI, debit card, credit card,
+          and similar methods.
+        </Text>
+        <View style={styles.modes}>
+          <ModeButton
+            label="Bank"
+            image={Bank}
+            active={mode === BANK}
+            onPress={() => setMode(BANK)}
+            testID="account-mode-bank"
+          />
+          <ModeButton
+            label="UPI"
+            image={Upi}
+            active={mode === UPI}
+            onPress={() => setMode(UPI)}
+            testID="account-mode-upi"
+          />
+        </View>
+        {mode === BANK ? (
+          <BankAccountForm control={bankForm.control} errors={bankForm.formState.errors} />
+        ) : (
+          <UpiForm control={upiForm.control} errors={upiForm.formState.errors} />
+        )}
+        <View style={styles.linkRow}>
+          <LabelWithAsterisk label="Link Properties" />
+          <Pressable
+            testID="account-link-properties"
+            accessibilityRole="button"
+            accessibilityLabel="Link properties"
+            onPress={() =>
+              navigation.navigate('LinkProperties', {
+                linkedProperties: properties,
+                routeName: 'AddAccount',
+              })
+            }
+            style={styles.linkButton}
+          >
+            <Feather name="link" size={hp(1.8)} color="#ffffff" />
+          </Pressable>
+        </View>
+        {properties.length > 0 ? (
+          <LinkedProperties
+            linkedProperties={properties}
+            setLinkedProperties={setProperties}
+            navigation={navigation}
+            testID="account-linked-properties"
+          />
+        ) : (
+          <View style={styles.noneBanner} testID="account-no-properties">
+            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
+          </View>
+        )}
+      </ScrollView>
+      <FormButton text="Save" handlePress={save} isLoading={saving} testID="account-save" />
+    </View>
+  );
+}
+
+function ModeButton({
+  label,
+  image,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  image: number | object;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.mode, active ? styles.modeActive : null]}
+    >
+      <Image source={image as never} style={styles.modeImage} />
+      <Text style={[textStyles.md, active ? styles.modeTextActive : styles.modeText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
+  intro: { color: '#6b7280' },
+  modes: { flexDirection: 'row', gap: hp(1.5) },
+  mode: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: hp(1),
+    paddingVertical: hp(1.4),
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d1d5db',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  modeActive: {
+    backgroundColor: themeColors.blue[50],
+    borderColor: themeColors.blue[100],
+    borderBottomColor: themeColors.primaryBlue,
+  },
+  modeImage: { width: 24, height: 24 },
+  modeText: { color: '#374151' },
+  modeTextActive: { color: themeColors.primaryBlue, fontWeight: '600' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
+  linkButton: {
+    width: hp(3.4),
+    height: hp(3.4),
+    borderRadius: hp(1.7),
+    backgroundColor: themeColors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noneBanner: {
+    backgroundColor: themeColors.gray[100],
+    borderRadius: 10,
+    paddingVertical: hp(2),
+    alignItems: 'center',
+  },
+  noneText: { color: '#6b7280' },
+});
+
+export default AddAccountScreen;

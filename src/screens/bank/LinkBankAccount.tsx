@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { postApiCall, useErrorHandler, useFetchData } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { BankDetails } from '../../app/types';
+import { Header } from '../../components/Header';
+import { NotFound } from '../../components/NotFound';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { CONSTANTS } from '../../constants';
+import { useAppSelector } from '../../state/store';
+import { hp, textStyles, themeColors } from '../../theme';
+import { lastFour } from './masking';
+
+type AccountsReply = { msg?: string; data?: BankDetails[] | null };
+
+/** The two lines of an account row: the bank (or "UPI"), then the masked number or the UPI ID. */
+export function accountRowTexts(account: BankDetails): { title: string; detail: string } {
+  return {
+    title: account.bankName ? account.bankName : 'UPI',
+    detail:
+      account.type === CONSTANTS.ACCOUNT_TYPES.BANK
+        ? `XXXX${lastFour(account.accountNum)}`
+        : String(account.upiId ?? ''),
+  };
+}
+
+/** Links one of the owner's accounts to a property, then goes back to the property. */
+export function LinkBankAccount({ navigation, route }: RootStackScreenProps<'LinkAccount'>) {
+  const propId = route.params?.propId;
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const errorHandler = useErrorHandler();
+  const { data, isLoading } = useFetchData<AccountsReply>('bank/list', token, ['accounts']);
+  const [marked, setMarked] = useState<number | null>(null);
+  const [running, setRunning] = useState(false);
+  const runningNow = useRef(false);
+
+  const accounts = Array.isArray(data?.data) ? data.data : [];
+
+  const tap = async (account: BankDetails) => {
+    // One request at a time: a second tap before the answer would race a link against an unlink.
+    if (runningNow.current) return;
+    runningNow.current = true;
+    setRunning(true);
+    const before = marked;
+    const unlink = marked === account.id;
+    setMarked(unlink ? null : account.id);
+    try {
+      await postApiCall(
+        '/bank/toggle',
+        { bankId: account.id, propId, toggleValue: unlink ? 0 : 1 },
+        token,
+      );
+      navigation.goBack();
+    } catch (failure) {
+      setMarked(before);
+      errorHandler(failure, 'Error toggling property', navigation);
+    } finally {
+      runningNow.current = false;
+      setRunning(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="link-bank-account">
+      <Header title="Link Bank Account" pressAction={() => navigation.goBack()} />
+      {isLoading && !data ? (
+        <ScreenLoader />
+      ) : accounts.length === 0 ? (
+        <NotFound title="No bank account found">
+          <Pressable
+            testID="link-bank-add"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('AccountListing')}
+            style={styles.addButton}
+          >
+            <Text style={[textStyles.md, styles.addText]}>Add Bank Account</Text>
+          </Pressable>
+        </NotFound>
+      ) : (
+        <FlatList
+          data={accounts}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => {
+            const { title, detail } = accountRowTexts(item);
+            const isMarked = marked === item.id;
+            return (
+              <Pressable
+                testID={`link-bank-${item.id}`}
+                accessibilityRole="button"
+                onPress={() => void tap(item)}
+                style={styles.row}
+              >
+                <View style={styles.texts}>
+                  <Text style={[textStyles.md, styles.title]} numberOfLines={1}>
+                    {title}
+                  </Text>
+                  <Text style={[textStyles.sm, styles.detail]} numberOfLines={1}>
+                    {detail}
+                  </Text>
+                </View>
+                {running && isMarked ? (
+                  <ActivityIndicator size="small" color="#9ca3af" />
+                ) : (
+                  <MaterialCommunityIcons
+                    name={isMarked ? 'checkbox-marked' : 'plus-box-outline'}
+                    size={24}
+                    color={isMarked ? themeColors.emerald[500] : themeColors.primaryBlue}
+                  />
+                )}
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1.5),
+    paddingHorizontal: hp(2),
+    paddingVertical: hp(1.8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  texts: { flex: 1, gap: hp(0.3) },
+  title: { color: '#111827', fontWeight: '600' },
+  detail: { color: '#6b7280' },
+  addButton: {
+    marginTop: hp(2),
+    borderWidth: 1,
+    borderColor: themeColors.primaryBlue,
+    borderRadius: 8,
+    paddingHorizontal: hp(2.5),
+    paddingVertical: hp(1.2),
+  },
+  addText: { color: themeColors.primaryBlue, fontWeight: '600' },
+});
+
+export default LinkBankAccount;
