@@ -23,10 +23,10 @@ async function wait(ms: number) {
   });
 }
 
-describe('Select', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('Select', () => {
   it('filters by label in any case 300 ms after the last keystroke and hands back the value', async () => {
     const onValueChange = jest.fn();
     await render(

@@ -1,0 +1,19 @@
+// The widget kit: import from here or from each widget's own module.
+export { Input, type InputProps } from './Input';
+export { LabelWithAsterisk, type LabelWithAsteriskProps } from './LabelWithAsterisk';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export { Select, filterOptions, type SelectOption, type SelectProps } from './Select';
+export { SelectWithLabel, type SelectWithLabelProps } from './SelectWithLabel';
+export { FormButton, acceptsPress, type FormButtonProps } from './FormButton';
+export { Header, type HeaderProps } from './Header';
+export { Stepper, type StepperProps } from './Stepper';
+export { StepDetails, type StepDetailsProps } from './StepDetails';
+export { ScreenLoader, type ScreenLoaderProps } from './ScreenLoader';
+export { NotFound, type NotFoundProps } from './NotFound';
+export { ConfirmModal, type ConfirmModalProps, type ConfirmOptions } from './ConfirmModal';
+export { BsModal, type BsModalProps } from './BsModal';
+export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
+export { ComplaintsSkeleton } from './ComplaintsSkeleton';
+export { ContactListSkeleton } from './ContactListSkeleton';
+export { ExpenseSkeleton } from './ExpenseSkeleton';
+export { ShineView, type ShineViewProps } from './ShineView';
