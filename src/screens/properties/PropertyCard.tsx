@@ -1,0 +1,280 @@
+// One property in the property list: name, status pills, figures, public id, share, the
+// continue band while setup is missing, and the activation switch.
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ShineView } from '../../components/ShineView';
+import { CONSTANTS } from '../../constants/constants';
+import { hp, textStyles, themeColors, wp } from '../../theme';
+import { formatCurrency } from '../../utils/format';
+import { continueMessage, offersActivation } from './routing';
+import type { ActivationMutate, PropertyRow } from './types';
+
+const { PROPERTY_STATUS, GENDER } = CONSTANTS;
+
+const WHATSAPP_GREEN = '#25D366';
+const CARD_WIDTH = wp(92);
+
+export type PropertyCardProps = {
+  row: PropertyRow;
+  onPress: (row: PropertyRow) => void;
+  onShare: (row: PropertyRow) => void;
+  activatePropertyMutate?: ActivationMutate;
+  deactivatePropertyMutate?: ActivationMutate;
+};
+
+/** The status pill: only active and inactive properties carry one. */
+export function statusPill(status: unknown): { label: string; color: string; fill: string } | null {
+  if (status === PROPERTY_STATUS.ACTIVE) {
+    return { label: 'Active', color: themeColors.green[700], fill: themeColors.green[100] };
+  }
+  if (status === PROPERTY_STATUS.INACTIVE) {
+    return { label: 'Inactive', color: themeColors.red[700], fill: themeColors.red[100] };
+  }
+  return null;
+}
+
+/** The tenant-preference pill: boys, girls, or both for any other code. */
+export function preferencePill(preference: unknown): {
+  label: string;
+  color: string;
+  fill: string;
+} {
+  if (preference === GENDER.MALE) {
+    return { label: 'Boys', color: themeColors.blue[700], fill: themeColors.blue[100] };
+  }
+  if (preference === GENDER.FEMALE) {
+    return { label: 'Girls', color: themeColors.rose[700], fill: themeColors.rose[100] };
+  }
+  return { label: 'Both', color: themeColors.violet[700], fill: themeColors.violet[100] };
+}
+
+function Pill({
+  label,
+  color,
+  fill,
+  testID,
+}: {
+  label: string;
+  color: string;
+  fill: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.pill, { backgroundColor: fill }]} testID={testID}>
+      <Text style={[textStyles.xs, styles.pillText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[textStyles.lg, styles.figureValue]} testID={testID}>
+        {value}
+      </Text>
+      <Text style={[textStyles.xs, styles.figureLabel]}>{label}</Text>
+    </View>
+  );
+}
+
+function PropertyCardView({
+  row,
+  onPress,
+  onShare,
+  activatePropertyMutate,
+  deactivatePropertyMutate,
+}: PropertyCardProps) {
+  const isActive = row.status === PROPERTY_STATUS.ACTIVE;
+  const isLive = isActive || row.status === PROPERTY_STATUS.INACTIVE;
+
+  // The switch's own position: on exactly when the row is active, set again when the row's
+  // status changes.
+  const [switchOn, setSwitchOn] = useState(isActive);
+  const [seenStatus, setSeenStatus] = useState(row.status);
+  if (seenStatus !== row.status) {
+    setSeenStatus(row.status);
+    setSwitchOn(isActive);
+  }
+
+  const toggle = async () => {
+    const wasOn = switchOn;
+    setSwitchOn(!wasOn);
+    const mutate = wasOn ? deactivatePropertyMutate : activatePropertyMutate;
+    const ok = mutate ? await mutate({ propId: row.id }) : false;
+    if (!ok) setSwitchOn(wasOn);
+  };
+
+  const status = statusPill(row.status);
+  const band = continueMessage(row);
+  const id = row.id;
+
+  return (
+    <Pressable
+      testID={`property-card-${id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={styles.card}
+    >
+      <View style={styles.body}>
+        <View style={styles.topLine}>
+          <Text
+            style={[textStyles.lg, styles.name]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`property-card-name-${id}`}
+          >
+            {row.name}
+          </Text>
+          <View style={styles.pills}>
+            {status ? <Pill {...status} testID={`property-card-status-${id}`} /> : null}
+            {isLive ? (
+              <Pill {...preferencePill(row.tenantPreference)} testID={`property-card-pref-${id}`} />
+            ) : null}
+          </View>
+        </View>
+        <Text style={[textStyles.sm, styles.address]} numberOfLines={2}>
+          {row.address}
+        </Text>
+
+        {isActive ? (
+          <View style={styles.figures} testID={`property-card-figures-${id}`}>
+            <Figure
+              value={String(row.occupiedBedCount ?? 0)}
+              label="Occupied Beds"
+              testID={`property-card-occupied-${id}`}
+            />
+            <Figure
+              value={String(row.vacantBedCount ?? 0)}
+              label="Vacant Beds"
+              testID={`property-card-vacant-${id}`}
+            />
+            <Figure
+              value={formatCurrency(Number(row.totalCollection ?? 0))}
+              label="Collection"
+              testID={`property-card-collection-${id}`}
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.dashed} />
+
+        <View style={styles.idLine}>
+          <Text style={[textStyles.md, styles.gId]} testID={`property-card-gid-${id}`}>
+            {`#${row.gId ?? ''}`}
+          </Text>
+          {isActive ? (
+            <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color="#ffffff">
+              <Pressable
+                testID={`property-card-share-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => onShare(row)}
+                style={styles.share}
+              >
+                <FontAwesome name="whatsapp" size={hp(2.4)} color={WHATSAPP_GREEN} />
+                <Text style={[textStyles.md, styles.shareText]}>Share</Text>
+              </Pressable>
+            </ShineView>
+          ) : null}
+        </View>
+      </View>
+
+      {band ? (
+        <ShineView
+          width={CARD_WIDTH}
+          height={hp(5)}
+          borderRadius={1}
+          color={themeColors.blue[50]}
+          tintColor={themeColors.primaryBlue}
+          style={styles.band}
+          testID={`property-card-band-${id}`}
+        >
+          <View style={styles.bandRow}>
+            <Text style={[textStyles.md, styles.bandText]}>{band}</Text>
+            <Feather name="arrow-right" size={hp(2.4)} color={themeColors.primaryBlue} />
+          </View>
+        </ShineView>
+      ) : null}
+
+      {offersActivation(row) ? (
+        <View style={styles.activation} testID={`property-card-activation-${id}`}>
+          <Text style={[textStyles.md, styles.activationText]}>Activate Property</Text>
+          <Switch
+            testID={`property-card-switch-${id}`}
+            value={switchOn}
+            onValueChange={() => void toggle()}
+            trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
+            thumbColor="#ffffff"
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Drawn again only when its row or one of its operations changes. */
+export const PropertyCard = memo(PropertyCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    overflow: 'hidden',
+  },
+  body: { padding: wp(4) },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontWeight: '600', color: '#000000' },
+  pills: { flexDirection: 'row', gap: 6 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontWeight: '600' },
+  address: { color: '#6b7280', marginTop: 4 },
+  figures: { flexDirection: 'row', marginTop: hp(2) },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontWeight: '600', color: '#000000' },
+  figureLabel: { color: '#6b7280', textTransform: 'uppercase', marginTop: 2 },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#d4d4d4',
+    marginVertical: hp(1.5),
+  },
+  idLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gId: { color: themeColors.primaryBlue, fontWeight: '600' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    width: '100%',
+    height: '100%',
+    borderWidth: 1,
+    borderColor: WHATSAPP_GREEN,
+    borderRadius: 8,
+  },
+  shareText: { color: WHATSAPP_GREEN, fontWeight: '600' },
+  band: { alignSelf: 'center' },
+  bandRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+  },
+  bandText: { color: themeColors.primaryBlue, fontWeight: '600' },
+  activation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e7eb',
+  },
+  activationText: { color: '#000000', fontWeight: '500' },
+});
