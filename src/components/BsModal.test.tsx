@@ -106,10 +106,9 @@ describe('BsModal', () => {
     const pop = jest.spyOn(StatusBar, 'popStackEntry');
     const onSheetChange = jest.fn();
     await showSheet(onSheetChange);
-    expect(push).toHaveBeenCalledWith({
-      backgroundColor: 'rgba(0,0,0,0.5)',
-      barStyle: 'dark-content',
-    });
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ backgroundColor: 'rgba(0,0,0,0.5)', barStyle: 'dark-content' }),
+    );
     expect(pop).not.toHaveBeenCalled();
     await act(async () => {
       screen.unmount();

@@ -159,15 +159,6 @@ export function BsModal({
     return () => sheet.dispose();
   }, [sheet]);
 
-  // The status bar dims with the screen while the sheet is shown, and returns to its look after.
-  useEffect(() => {
-    const entry = StatusBar.pushStackEntry({
-      backgroundColor: 'rgba(0,0,0,0.5)',
-      barStyle: 'dark-content',
-    });
-    return () => StatusBar.popStackEntry(entry);
-  }, []);
-
   const backdropOpacity =
     closed > firstOffset
       ? sheet.translateY.interpolate({
@@ -179,6 +170,8 @@ export function BsModal({
 
   return (
     <View style={styles.overlay} testID={testID}>
+      {/* The status bar dims with the screen while the sheet is shown, and returns after. */}
+      <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="dark-content" />
       <Animated.View
         testID={`${testID}-backdrop`}
         style={[styles.backdrop, { opacity: backdropOpacity }]}
