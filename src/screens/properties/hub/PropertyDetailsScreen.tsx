@@ -1,0 +1,531 @@
+import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import {
+  getApiCall,
+  logFailure,
+  postApiCall,
+  useErrorHandler,
+  useFetchData,
+  writeFailureMessage,
+} from '../../../api';
+import type { RootStackScreenProps } from '../../../app/routes';
+import type { BankDetails, PropertyRecord } from '../../../app/types';
+import { UserIcon2 } from '../../../assets/images';
+import { CollectionSummary } from '../../../components/CollectionSummary';
+import { Header } from '../../../components/Header';
+import { ScreenLoader } from '../../../components/ScreenLoader';
+import { Summary } from '../../../components/Summary';
+import { CONSTANTS } from '../../../constants';
+import { openUrl } from '../../../platform/linking';
+import { showSystemToast } from '../../../platform/systemToast';
+import { setPropertyDetails } from '../../../state/propertySlice';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { hp, textStyles, themeColors } from '../../../theme';
+import { formatCurrency, getChargeRepType, getRole } from '../../../utils';
+import { lastFour } from '../../bank/masking';
+import { useRefetchOnReturn } from '../../bank/useRefetchOnReturn';
+import { LinkBank } from './LinkBank';
+
+type StaffRow = { name?: string; role?: number; mobile?: string };
+type ChargeRow = { name?: string; type?: number; repetitionType?: number; amount?: number };
+
+export type PropertyDetailsData = {
+  property?: PropertyRecord;
+  roomCount?: number;
+  floorCount?: number;
+  beds?: { total?: number; occupied?: number };
+  summary?: { totalTenants?: number; verified?: number; moveIn?: number; moveOut?: number };
+  staffs?: StaffRow[];
+  extraCharges?: ChargeRow[];
+  bankDetails?: BankDetails | null;
+};
+type DetailsReply = { msg?: string; data?: PropertyDetailsData };
+type IncomeSummary = { totalIncome?: number; totalDues?: number; expectedRent?: number };
+
+const { PROPERTY_STATUS, USER_TYPE, STAFF_ROLES, PROP_TYPE, EXTRA_CHARGE_TYPES, BANK_TYPES } =
+  CONSTANTS;
+const STAFF_SHOWN = 3;
+
+/** Where "Manage Inventory" leads: a PG without rooms creates them, else the bed map. */
+export function inventoryRoute(
+  details: PropertyDetailsData,
+):
+  | { name: 'AddRooms'; params: { propertyDetails: PropertyRecord; floorCount: number } }
+  | { name: 'ViewBeds' | 'ViewBedsRetail'; params: { propertyId: number } }
+  | null {
+  const property = details.property;
+  if (!property) return null;
+  if (property.type === PROP_TYPE.FLAT) {
+    return { name: 'ViewBedsRetail', params: { propertyId: property.id } };
+  }
+  if (property.type === PROP_TYPE.PG) {
+    if ((details.roomCount ?? 0) <= 0) {
+      return {
+        name: 'AddRooms',
+        params: { propertyDetails: { ...property }, floorCount: details.floorCount ?? 0 },
+      };
+    }
+    return { name: 'ViewBeds', params: { propertyId: property.id } };
+  }
+  return null;
+}
+
+/** The activation's message: the server's, else one that says what happened. */
+export function activationMessage(msg: unknown, activated: boolean): string {
+  if (typeof msg === 'string' && msg !== '') return msg;
+  return activated ? 'Property activated successfully' : 'Property deactivated successfully';
+}
+
+/** One property's dashboard: figures, staff, charges, its account and its activation. */
+export function PropertyDetailsScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'PropertyDetailsScreen'>) {
+  const propertyId = route.params?.propertyId;
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const user = useAppSelector((s) => s.persistedReducer.user);
+  const dispatch = useAppDispatch();
+  const errorHandler = useErrorHandler();
+  const isFocused = useIsFocused();
+
+  const isOwner = user.userType === USER_TYPE.CLIENT;
+  const isAdmin = user.userType === USER_TYPE.STAFF && user.role === STAFF_ROLES.ADMIN;
+
+  const details = useFetchData<DetailsReply>(`property/details/${propertyId}`, token, [
+    'propertyDetails',
+  ]);
+  useRefetchOnReturn(details.refetch, details.isFetched);
+
+  useEffect(() => {
+    if (details.error) errorHandler(details.error, 'Error fetching property details', navigation);
+  }, [details.error, errorHandler, navigation]);
+
+  const data = details.data?.data;
+  // Every successful read goes to the selected-property state.
+  useEffect(() => {
+    if (details.isSuccess && details.data?.data) dispatch(setPropertyDetails(details.data.data));
+  }, [details.dataUpdatedAt, details.isSuccess, details.data, dispatch]);
+
+  // The month figures: the current month until the owner picks another on the card.
+  const [month, setMonth] = useState(() => new Date().getMonth() + 1);
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [figures, setFigures] = useState<IncomeSummary | undefined>(undefined);
+  const income = useQuery<{ data?: IncomeSummary }>({
+    queryKey: ['propertyIncome', propertyId, month, year],
+    queryFn: () => getApiCall(`property/details/income/${propertyId}?m=${month}&y=${year}`, token),
+    enabled: isFocused && propertyId !== undefined,
+  });
+  // Every reply replaces the figures; a failed read leaves the last ones.
+  const [figuresAt, setFiguresAt] = useState(0);
+  if (income.isSuccess && income.dataUpdatedAt !== figuresAt) {
+    setFiguresAt(income.dataUpdatedAt);
+    setFigures(income.data?.data ?? undefined);
+  }
+
+  // The activation switch follows the property's status; a toggle flips it before the answer.
+  const property = data?.property;
+  const [isActive, setIsActive] = useState(false);
+  const [switchProperty, setSwitchProperty] = useState<PropertyRecord | undefined>(undefined);
+  if (property !== switchProperty) {
+    setSwitchProperty(property);
+    setIsActive(property?.status === PROPERTY_STATUS.ACTIVE);
+  }
+
+  const toggleActivation = async (nextOn: boolean) => {
+    if (!property) return;
+    const wasOn = !nextOn;
+    setIsActive(nextOn);
+    try {
+      const res = await postApiCall<{ msg?: string }>(
+        wasOn ? '/property/status/deactivate' : '/property/status/activate',
+        { propId: property.id },
+        token,
+      );
+      void details.refetch();
+      const message = activationMessage(res.data?.msg, !wasOn);
+      setTimeout(() => showSystemToast(message), 500);
+    } catch (failure) {
+      logFailure('Changing a property status', failure);
+      showSystemToast(writeFailureMessage(failure, 'Something went wrong!'));
+      setIsActive(wasOn);
+    }
+  };
+
+  const [showAllStaff, setShowAllStaff] = useState(false);
+
+  if (details.isLoading) return <ScreenLoader testID="property-details-loader" />;
+
+  const header = <Header title="Property Details" pressAction={() => navigation.goBack()} />;
+  if (!data) {
+    return (
+      <View style={styles.screen} testID="property-details">
+        {header}
+      </View>
+    );
+  }
+
+  const staffs = Array.isArray(data.staffs) ? data.staffs : [];
+  const charges = Array.isArray(data.extraCharges) ? data.extraCharges : [];
+  const bank = data.bankDetails;
+  const hasLinkedAccount = bank?.type === BANK_TYPES.BANK || bank?.type === BANK_TYPES.UPI;
+  const bedTotal = data.beds?.total ?? 0;
+  const shownStaff = showAllStaff ? staffs : staffs.slice(0, STAFF_SHOWN);
+
+  const manageInventory = () => {
+    const target = inventoryRoute(data);
+    if (!target) return;
+    if (target.name === 'AddRooms') navigation.navigate('AddRooms', target.params);
+    else navigation.navigate(target.name, target.params);
+  };
+
+  return (
+    <View style={styles.screen} testID="property-details">
+      {header}
+      <View style={styles.strip}>
+        <View style={styles.iconCircle}>
+          <FontAwesome5 name="building" size={hp(2.4)} color={themeColors.primaryBlue} />
+        </View>
+        <View style={styles.stripTexts}>
+          <Text
+            style={[textStyles.xl, styles.propName]}
+            numberOfLines={1}
+            testID="property-details-name"
+          >
+            {property?.name}
+          </Text>
+          <Text style={[textStyles.sm, styles.address]} numberOfLines={1}>
+            {property?.address}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {isOwner || isAdmin ? (
+          <CollectionSummary
+            totalIncome={figures?.totalIncome}
+            totalDues={figures?.totalDues}
+            expectedRent={figures?.expectedRent}
+            setSelectedMonth={(m) => setMonth(Number(m))}
+            setSelectedYear={(y) => setYear(Number(y))}
+            navigation={navigation}
+            propId={property?.id}
+          />
+        ) : null}
+        <Summary
+          bedCount={data.beds?.total ?? 0}
+          bedOccupied={data.beds?.occupied ?? 0}
+          tenantCount={data.summary?.totalTenants ?? 0}
+          verifiedTenant={data.summary?.verified ?? 0}
+          moveinCount={data.summary?.moveIn ?? 0}
+          moveoutCount={data.summary?.moveOut ?? 0}
+        />
+        <View style={styles.actions}>
+          <ActionButton
+            label="Manage Inventory"
+            onPress={manageInventory}
+            testID="manage-inventory"
+          />
+          <ActionButton
+            label="Manage Tenants"
+            testID="manage-tenants"
+            onPress={() =>
+              navigation.navigate('TenantListing', { filter: '', propId: propertyId ?? 0 })
+            }
+          />
+        </View>
+        {!bank && property ? <LinkBank navigation={navigation} propId={property.id} /> : null}
+
+        <Card
+          icon={
+            <MaterialCommunityIcons name="account-cog-outline" size={hp(2.6)} color="#4b5563" />
+          }
+          title="Staff"
+          testID="staff-card"
+          action={
+            <Pressable
+              testID="staff-card-open"
+              accessibilityRole="button"
+              accessibilityLabel="Staff"
+              onPress={() => navigation.navigate('StaffListing')}
+            >
+              <Feather name="chevron-right" size={hp(2.8)} color="#4b5563" />
+            </Pressable>
+          }
+        >
+          {shownStaff.map((staff, index) => (
+            <View key={index} style={styles.staffRow} testID={`staff-row-${index}`}>
+              <Image source={UserIcon2} style={styles.avatar} />
+              <View style={styles.grow}>
+                <Text style={[textStyles.md, styles.rowTitle]} numberOfLines={1}>
+                  {staff.name}
+                </Text>
+                <Text style={[textStyles.sm, styles.grey]}>{getRole(staff.role)}</Text>
+              </View>
+              <Pressable
+                testID={`staff-row-${index}-call`}
+                accessibilityRole="button"
+                accessibilityLabel={`Call ${staff.name ?? ''}`}
+                onPress={() => void openUrl(`tel:${staff.mobile ?? ''}`)}
+                style={styles.roundButton}
+              >
+                <Feather name="phone" size={hp(2)} color={themeColors.primaryBlue} />
+              </Pressable>
+            </View>
+          ))}
+          {staffs.length > STAFF_SHOWN ? (
+            <Pressable
+              testID="staff-toggle-more"
+              accessibilityRole="button"
+              onPress={() => setShowAllStaff((all) => !all)}
+              style={styles.moreLink}
+            >
+              <Text style={[textStyles.md, styles.link]}>
+                {showAllStaff ? 'View Less' : 'View More'}
+              </Text>
+            </Pressable>
+          ) : null}
+        </Card>
+
+        <Card
+          icon={<Ionicons name="wallet-outline" size={hp(2.6)} color="#4b5563" />}
+          title="Extra Charges"
+          testID="charges-card"
+          action={
+            <PlusButton
+              testID="charges-card-add"
+              label="Add extra charge"
+              onPress={() =>
+                navigation.navigate('CreateExtraCharges', {
+                  selectedProperties: property
+                    ? [{ id: property.id, name: String(property.name ?? '') }]
+                    : [],
+                  selectedType: 0,
+                })
+              }
+            />
+          }
+        >
+          {charges.map((charge, index) => {
+            const isElectricity = charge.type === EXTRA_CHARGE_TYPES.ELECTRICITY;
+            return (
+              <Pressable
+                key={index}
+                testID={`charge-row-${index}`}
+                disabled={!isElectricity}
+                onPress={() => {
+                  if (isElectricity && property) {
+                    navigation.navigate('ElectricityListingScreen', { property });
+                  }
+                }}
+                style={[styles.chargeRow, index > 0 ? styles.rowLine : null]}
+              >
+                <View style={styles.grow}>
+                  <Text style={[textStyles.md, styles.rowTitle]} numberOfLines={1}>
+                    {charge.name}
+                  </Text>
+                  <Text style={[textStyles.sm, styles.grey]}>
+                    {getChargeRepType(charge.repetitionType)}
+                  </Text>
+                </View>
+                {isElectricity ? (
+                  <Text style={[textStyles.md, styles.addBill]}>Add Bill</Text>
+                ) : (
+                  <Text style={[textStyles.md, styles.rowTitle]}>
+                    {formatCurrency(charge.amount ?? 0)}
+                  </Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </Card>
+
+        {isOwner && hasLinkedAccount && bank ? (
+          <Card
+            icon={<MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color="#4b5563" />}
+            title="Linked bank account"
+            testID="linked-account-card"
+            action={
+              <PlusButton
+                testID="linked-account-open"
+                label="Accounts"
+                onPress={() => navigation.navigate('AccountListing')}
+              />
+            }
+          >
+            <View style={styles.chargeRow}>
+              <Text
+                style={[textStyles.md, styles.rowTitle, styles.grow]}
+                numberOfLines={1}
+                testID="linked-account-name"
+              >
+                {bank.bankName ? bank.bankName : 'UPI'}
+              </Text>
+              <Text
+                style={[
+                  textStyles.md,
+                  bank.type === BANK_TYPES.BANK ? styles.grey : styles.rowTitle,
+                ]}
+                testID="linked-account-detail"
+              >
+                {bank.type === BANK_TYPES.BANK
+                  ? `XXXX-${lastFour(bank.accountNum)}`
+                  : String(bank.upiId ?? '')}
+              </Text>
+            </View>
+          </Card>
+        ) : null}
+
+        {isOwner && bedTotal > 0 ? (
+          <Card
+            icon={<Ionicons name="home-outline" size={hp(2.6)} color="#4b5563" />}
+            title="Activate Property"
+            testID="activation-card"
+            action={
+              <Switch
+                testID="activation-switch"
+                value={isActive}
+                onValueChange={(next) => void toggleActivation(next)}
+                trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
+                thumbColor="#ffffff"
+              />
+            }
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Card({
+  icon,
+  title,
+  action,
+  children,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  action?: ReactNode;
+  children?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardHead}>
+        {icon}
+        <Text style={[textStyles.lg, styles.cardTitle]}>{title}</Text>
+        {action}
+      </View>
+      {children ? <View style={styles.cardBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <Text style={[textStyles.md, styles.actionText]}>{label}</Text>
+      <Feather name="arrow-up-right" size={hp(2.2)} color="#111827" />
+    </Pressable>
+  );
+}
+
+function PlusButton({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.roundButton}
+    >
+      <Feather name="plus" size={hp(2)} color={themeColors.primaryBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.gray[50] },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1.5),
+    backgroundColor: '#ffffff',
+    paddingHorizontal: hp(2),
+    paddingVertical: hp(1.5),
+  },
+  iconCircle: {
+    width: hp(5.5),
+    height: hp(5.5),
+    borderRadius: hp(2.75),
+    backgroundColor: themeColors.blue[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripTexts: { flex: 1 },
+  propName: { color: '#111827', fontWeight: '600' },
+  address: { color: '#6b7280' },
+  content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
+  actions: { flexDirection: 'row', gap: hp(1.5) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: hp(0.8),
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 10,
+    paddingVertical: hp(1.5),
+  },
+  actionText: { color: '#111827', fontWeight: '500' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: hp(1.8) },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
+  cardTitle: { flex: 1, color: '#111827', fontWeight: '600' },
+  cardBody: { marginTop: hp(1.5), gap: hp(1.2) },
+  staffRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
+  avatar: { width: hp(4.5), height: hp(4.5), borderRadius: hp(2.25) },
+  grow: { flex: 1 },
+  rowTitle: { color: '#111827', fontWeight: '500' },
+  grey: { color: '#6b7280' },
+  roundButton: {
+    width: hp(4),
+    height: hp(4),
+    borderRadius: hp(2),
+    backgroundColor: themeColors.blue[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreLink: { alignSelf: 'center', paddingVertical: hp(0.5) },
+  link: { color: themeColors.primaryBlue, fontWeight: '600' },
+  chargeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: hp(1.2),
+    paddingVertical: hp(0.8),
+  },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
+  addBill: { color: themeColors.sky[500], fontWeight: '500' },
+});
+
+export default PropertyDetailsScreen;
