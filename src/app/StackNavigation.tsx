@@ -16,6 +16,7 @@ import { homeScreens } from '../screens/home/routes';
 import { leadsScreens } from '../screens/leads/routes';
 import { noticesScreens } from '../screens/notices/routes';
 import { onboardingScreens } from '../screens/onboarding/routes';
+import { propertyHubScreens } from '../screens/properties/hub/routes';
 import { propertiesScreens } from '../screens/properties/routes';
 import { reportsScreens } from '../screens/reports/routes';
 import { roomsScreens } from '../screens/rooms/routes';
@@ -36,6 +37,7 @@ export const AREA_SCREENS: Record<string, ScreenMap> = {
   auth: authScreens,
   home: homeScreens,
   properties: propertiesScreens,
+  propertyHub: propertyHubScreens,
   bank: bankScreens,
   rooms: roomsScreens,
   onboarding: onboardingScreens,
