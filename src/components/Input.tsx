@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     paddingHorizontal: 12,
     color: '#000000',
+    outlineWidth: 0,
   },
   noGap: { marginTop: 0 },
   disabled: { backgroundColor: '#e5e7eb', color: '#6b7280' },

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     borderColor: '#d1d5db',
     borderRadius: 999,
   },
-  searchInput: { flex: 1, color: '#000', paddingVertical: 8 },
+  searchInput: { flex: 1, color: '#000', paddingVertical: 8, outlineWidth: 0 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
