@@ -239,3 +239,19 @@ describe('property hub', () => {
     expect(may.expectedRent).toBeGreaterThan(0);
   });
 });
+
+describe('seeded data', () => {
+  it('links some fixture properties, so the bank picker offers only the others', async () => {
+    reset();
+    const hub = await get('property/details/1');
+    expect(hub.body.data.bankDetails).toMatchObject({ id: 501, bankName: 'HDFC Bank' });
+    expect(hub.body.data.property.bankId).toBe(501);
+    const offered = (await get('property/linkedProperty?pageNum=1&filter=BANK')).body.data;
+    const ids = offered.map((p: { id: number }) => p.id);
+    expect(ids).not.toEqual(expect.arrayContaining([1]));
+    expect(ids.length).toBeGreaterThanOrEqual(2);
+    // Unfinished properties are never offered.
+    const all = (await get('property/linkedProperty?pageNum=1&filter=')).body.data;
+    expect(all.map((p: { id: number }) => p.id)).not.toContain(11);
+  });
+});

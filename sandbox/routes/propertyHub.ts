@@ -32,7 +32,8 @@ export function detailsOf(property: PropertyRow) {
   const occupied = Math.min(num(property.occupiedBedCount), total);
   const account = accountOfProperty(property.id);
   return {
-    property,
+    // The property's own account field follows the links this sandbox keeps.
+    property: { ...property, bankId: account?.id ?? 0 },
     roomCount: num(property.roomCount),
     floorCount: num(property.floorCount),
     beds: { total, occupied },
