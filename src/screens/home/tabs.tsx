@@ -1,24 +1,14 @@
-import { Text, View } from 'react-native';
-
 // The Home and More tabs of the tab shell.
-export function HomeTab() {
-  return (
-    <View
-      testID="home-tab-interim"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>HomeStack</Text>
-    </View>
-  );
+import type { TabScreenProps } from '../../app/routes';
+import { HomeScreen } from './HomeScreen';
+import { MoreActionScreen } from './MoreActionScreen';
+
+/** The `HomeStack` tab: the dashboard. */
+export function HomeTab({ navigation }: TabScreenProps<'HomeStack'>) {
+  return <HomeScreen navigation={navigation} />;
 }
 
-export function MoreTab() {
-  return (
-    <View
-      testID="more-tab-interim"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>more</Text>
-    </View>
-  );
+/** The `more` tab: the More menu. */
+export function MoreTab({ navigation }: TabScreenProps<'more'>) {
+  return <MoreActionScreen navigation={navigation} />;
 }

@@ -1,0 +1,402 @@
+import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getApiCall, useErrorHandler, useFetchData } from '../../api';
+import { CollectionSummary } from '../../components/CollectionSummary';
+import { HomeNavbar } from '../../components/HomeNavbar';
+import { NotFound } from '../../components/NotFound';
+import { Summary } from '../../components/Summary';
+import { setPendingRequests, setStatus, setUnreadNotifications } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { font, hp, textStyles, themeColors, wp } from '../../theme';
+import { formatCurrency } from '../../utils';
+import { ActionCard } from './ActionCard';
+import {
+  dashboardBlocks,
+  isNonZero,
+  numberOr0,
+  userClassOf,
+  type Dashboard,
+  type DashboardBlock,
+  type Envelope,
+  type IncomeSummary,
+} from './dashboard';
+import { HomeScreenSkeleton } from './HomeScreenSkeleton';
+import { rootNavigation, type HomeNavigation } from './navigation';
+import { OwnerExpenses } from './OwnerExpenses';
+import { QuickActions } from './QuickActions';
+
+export const DASHBOARD_QUERY_KEY = ['dashboard'];
+export const DASHBOARD_FAILURE = 'Error fetching dashboard data';
+
+/** The month's income of all properties; the query starts with "?&" as the server expects. */
+export const incomePath = (month: string, year: string) =>
+  `client/dashboard/income/?&m=${month}&y=${year}`;
+
+export interface HomeScreenProps {
+  navigation: HomeNavigation;
+}
+
+/** The Home tab: the figures of all the houses the user runs, and the way into everything else. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const errorHandler = useErrorHandler();
+  const token = useAppSelector((s) => s.persistedReducer.token);
+  const user = useAppSelector((s) => s.persistedReducer.user);
+  const userClass = userClassOf(user);
+
+  // ---- the dashboard read
+  const dashboardQuery = useFetchData<Envelope<Dashboard>>(
+    'client/dashboard',
+    token,
+    DASHBOARD_QUERY_KEY,
+  );
+  const { refetch: refetchDashboard, error: dashboardError } = dashboardQuery;
+  // The last reply stays on screen when a later read fails; the error toast tells of the failure.
+  const held = dashboardQuery.data;
+  const dashboard: Dashboard = held?.data ?? {};
+
+  // The query fetches on first show; every later focus fetches again.
+  const seenFocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!seenFocus.current) {
+        seenFocus.current = true;
+        return;
+      }
+      void refetchDashboard();
+    }, [refetchDashboard]),
+  );
+
+  useEffect(() => {
+    if (dashboardError) errorHandler(dashboardError, DASHBOARD_FAILURE, rootNavigation(navigation));
+  }, [dashboardError, errorHandler, navigation]);
+
+  // ---- the month's income, read only when asked for
+  const [month, setMonth] = useState(() => dayjs().format('M'));
+  const [year, setYear] = useState(() => dayjs().format('YYYY'));
+  const [summary, setSummary] = useState<IncomeSummary | undefined>(undefined);
+  const incomeQuery = useQuery({
+    queryKey: ['homeIncome', month, year],
+    queryFn: () => getApiCall<Envelope<IncomeSummary>>(incomePath(month, year), token),
+    enabled: false,
+  });
+  const { refetch: fetchIncome } = incomeQuery;
+  // Only the latest request may set the figures: an earlier month's late reply is dropped.
+  const incomeRequest = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const request = ++incomeRequest.current;
+      void fetchIncome().then((result) => {
+        if (request !== incomeRequest.current || !result.isSuccess) return;
+        setSummary(result.data?.data ?? undefined);
+      });
+      // month and year pick the query the fetch runs; a change fetches again.
+    }, [fetchIncome, month, year]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  // ---- keeping the session current: written only when the reply's value changes
+  const unread = dashboard.unreadNotifications;
+  useEffect(() => {
+    const next = numberOr0(unread);
+    if (store.getState().persistedReducer.unreadNotifications !== next) {
+      dispatch(setUnreadNotifications(next));
+    }
+  }, [unread, dispatch, store]);
+
+  const pending = dashboard.pendingRequests;
+  useEffect(() => {
+    const next = numberOr0(pending);
+    if (store.getState().persistedReducer.pendingRequests !== next) {
+      dispatch(setPendingRequests(next));
+    }
+  }, [pending, dispatch, store]);
+
+  const clientStatus = dashboard.clientStatus;
+  useEffect(() => {
+    if (isNonZero(clientStatus) && clientStatus !== store.getState().persistedReducer.status) {
+      dispatch(setStatus(clientStatus));
+    }
+  }, [clientStatus, dispatch, store]);
+
+  // ---- pull to refresh: the dashboard only
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetchDashboard();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetchDashboard]);
+
+  const renderBlock = (block: DashboardBlock) => {
+    switch (block) {
+      case 'addProperty':
+        return (
+          <ActionCard
+            key={block}
+            testID="home-add-property"
+            text="Add your first property"
+            icon="home-import-outline"
+            bgColor={themeColors.primaryBlue}
+            onPress={() => navigation.navigate('PropertyNavigation')}
+          />
+        );
+      case 'continueProperty':
+        return (
+          <ActionCard
+            key={block}
+            testID="home-continue-property"
+            text="Continue adding property"
+            icon="home-import-outline"
+            bgColor={themeColors.primaryBlue}
+            onPress={() => navigation.navigate('PropertiesScreen')}
+          />
+        );
+      case 'todaysCollection':
+        return (
+          <View key={block} style={[styles.card, styles.todayRow]} testID="home-todays-collection">
+            <View style={styles.todayIcon}>
+              <MaterialCommunityIcons
+                name="cash-plus"
+                size={hp(2.6)}
+                color={themeColors.green[600]}
+              />
+            </View>
+            <Text style={[textStyles.md, font('mm'), styles.todayLabel]}>
+              Today&apos;s collection
+            </Text>
+            <Text
+              style={[textStyles.lg, font('mb'), styles.todayAmount]}
+              testID="home-todays-collection-amount"
+            >
+              {formatCurrency(numberOr0(dashboard.todaysCollection))}
+            </Text>
+          </View>
+        );
+      case 'collection':
+        return (
+          <CollectionSummary
+            key={block}
+            totalIncome={summary?.totalIncome}
+            totalDues={summary?.totalDues}
+            expectedRent={summary?.expectedRent}
+            currMonth={summary?.month}
+            defaulterCount={summary?.dueTenantCount}
+            setSelectedMonth={setMonth}
+            setSelectedYear={setYear}
+            navigation={navigation}
+          />
+        );
+      case 'occupancy':
+        return (
+          <View key={block} style={styles.bleed}>
+            <Summary
+              bedCount={numberOr0(dashboard.beds?.total)}
+              bedOccupied={numberOr0(dashboard.beds?.occupied)}
+              tenantCount={numberOr0(dashboard.summary?.totalTenants)}
+              verifiedTenant={numberOr0(dashboard.summary?.verified)}
+              moveinCount={numberOr0(dashboard.summary?.moveIn)}
+              moveoutCount={numberOr0(dashboard.summary?.moveOut)}
+            />
+          </View>
+        );
+      case 'expenses':
+        return (
+          <OwnerExpenses
+            key={block}
+            navigation={navigation}
+            data={{ totalExpenses: numberOr0(dashboard.currentMonthExpenses) }}
+          />
+        );
+      case 'bankDetails':
+        return (
+          <ActionCard
+            key={block}
+            testID="home-bank-details"
+            text="Please submit your bank details"
+            icon="bank"
+            bgColor={themeColors.primaryBlue}
+            onPress={() => navigation.navigate('AccountListing')}
+          />
+        );
+      case 'pendingCounters':
+        return (
+          <View key={block} style={styles.counters} testID="home-pending-counters">
+            <Counter
+              title="Pending Requests"
+              value={dashboard.pendingRequests}
+              tint="#ede9fe"
+              icon={<Ionicons name="bed" size={hp(1.8)} color="#7c3aed" />}
+              testID="home-pending-requests"
+            />
+            <Counter
+              title="Pending Complaints"
+              value={dashboard.pendingComplaintsCount}
+              tint="#ffedd5"
+              icon={<MaterialCommunityIcons name="tools" size={hp(1.8)} color="#ea580c" />}
+              testID="home-pending-complaints"
+            />
+          </View>
+        );
+      case 'quickActions':
+        return (
+          <QuickActions
+            key={block}
+            navigation={navigation}
+            isPropertyExists={dashboard.isPropertyExists}
+          />
+        );
+    }
+  };
+
+  let content;
+  if (held !== undefined) {
+    content = (
+      <View style={styles.blocks} testID="home-blocks">
+        {dashboardBlocks(userClass, dashboard).map(renderBlock)}
+      </View>
+    );
+  } else if (dashboardQuery.isError) {
+    content = <NotFound title="Oops, something went wrong" testID="home-failure" />;
+  } else {
+    content = <HomeScreenSkeleton />;
+  }
+
+  return (
+    <View
+      style={[styles.screen, refreshing && styles.busy]}
+      testID="home-screen"
+      accessibilityState={{ busy: refreshing }}
+    >
+      <StatusBar barStyle="dark-content" backgroundColor={themeColors.white} />
+      <HomeNavbar navigation={navigation} userName={user?.name} />
+      <ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            testID="home-refresh-control"
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[themeColors.primaryBlue]}
+            tintColor={themeColors.primaryBlue}
+          />
+        }
+      >
+        {Platform.OS === 'web' ? <WebRefresh refreshing={refreshing} onPress={refresh} /> : null}
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The browser has no pull gesture: a small button does the same. */
+function WebRefresh({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="home-refresh"
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      disabled={refreshing}
+      onPress={onPress}
+      style={styles.webRefresh}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={themeColors.primaryBlue} />
+      ) : (
+        <Ionicons name="refresh" size={hp(2)} color={themeColors.primaryBlue} />
+      )}
+      <Text style={[textStyles.sm, font('mm'), styles.webRefreshText]}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+function Counter({
+  title,
+  value,
+  tint,
+  icon,
+  testID,
+}: {
+  title: string;
+  value: unknown;
+  tint: string;
+  icon: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, styles.counter]} testID={testID}>
+      <View style={styles.counterHead}>
+        <View style={[styles.counterIcon, { backgroundColor: tint }]}>{icon}</View>
+        <Text style={[textStyles.sm, font('mm'), styles.counterTitle]}>{title}</Text>
+      </View>
+      <Text style={[textStyles['4xl'], font('mb'), styles.counterValue]} testID={`${testID}-value`}>
+        {value === undefined || value === null ? '' : String(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.homeBackground },
+  busy: { pointerEvents: 'none' },
+  scroll: { paddingBottom: hp(3), flexGrow: 1 },
+  blocks: { gap: hp(2), paddingTop: hp(2), paddingHorizontal: wp(4), alignItems: 'stretch' },
+  bleed: { marginHorizontal: -wp(4) },
+  card: { backgroundColor: themeColors.white, borderRadius: 12, padding: hp(1.6) },
+  todayRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
+  todayIcon: {
+    width: hp(4),
+    height: hp(4),
+    borderRadius: hp(2),
+    backgroundColor: themeColors.green[50],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayLabel: { flex: 1, color: themeColors.homeText },
+  todayAmount: { color: themeColors.green[600] },
+  counters: { flexDirection: 'row', gap: hp(1.5) },
+  counter: { flex: 1, gap: hp(1) },
+  counterHead: { flexDirection: 'row', alignItems: 'center', gap: hp(0.8) },
+  counterIcon: {
+    width: hp(3),
+    height: hp(3),
+    borderRadius: hp(1.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterTitle: { color: themeColors.gray[600], flexShrink: 1 },
+  counterValue: { color: themeColors.homeText, textAlign: 'center' },
+  webRefresh: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: hp(1),
+    marginRight: wp(4),
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+  webRefreshText: { color: themeColors.primaryBlue },
+});
+
+export default HomeScreen;
