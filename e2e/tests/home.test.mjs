@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { API_URL, byTestId, launch, newPage, resetSandbox, systemToasts } from '../harness.mjs';
+import { dashboardShown, openSignedIn, pickMonth, storedSession } from '../helpers/home.mjs';
+
+const OWNER = '9000000001';
+const OWNER_ACTIVE = '9000000002';
+const OWNER_EMPTY = '9000000005';
+const ADMIN = '9000000011';
+const WARDEN = '9000000012';
+
+// The owner's figures in sandbox/fixtures/dashboard.json, written as formatCurrency writes them.
+const OWNER_FIGURES = {
+  'home-todays-collection-amount': '₹18,500',
+  'owner-expenses-amount': '₹46,250',
+  'collection-summary-received-amount': '₹4,12,500',
+  'collection-summary-outstanding-amount': '₹86,000',
+  'collection-summary-expected-amount': '₹4,55,000',
+};
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+beforeEach(async () => resetSandbox());
+
+const text = (page, id) => byTestId(page, id).innerText();
+
+/** Records the app's requests to the sandbox whose path starts with `path`. */
+function recordRequests(page, path) {
+  const urls = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(`${API_URL}/${path}`)) urls.push(req.url());
+  });
+  return urls;
+}
+
+async function waitUntil(check, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail('condition not met in time');
+}
+
+test('an owner’s dashboard shows its figures written with formatCurrency', async () => {
+  const page = await newPage(browser);
+  const income = recordRequests(page, 'client/dashboard/income/');
+  await openSignedIn(page, OWNER);
+  await dashboardShown(page);
+  await byTestId(page, 'collection-summary-received-amount')
+    .filter({ hasText: '₹4,12,500' })
+    .waitFor();
+  for (const [id, shown] of Object.entries(OWNER_FIGURES)) {
+    assert.equal(await text(page, id), shown, id);
+  }
+  assert.equal(await text(page, 'summary-beds-value'), '31/42');
+  assert.equal(await text(page, 'home-navbar-badge'), '4');
+  assert.equal(await text(page, 'home-navbar-name'), 'Ramesh Kumar');
+  // The income query as the server expects it: "?&", month without a leading zero.
+  const now = new Date();
+  assert.equal(
+    income[0],
+    `${API_URL}/client/dashboard/income/?&m=${now.getMonth() + 1}&y=${now.getFullYear()}`,
+  );
+  await page.context().close();
+});
+
+test('picking another month on the collection card reads that month’s income', async () => {
+  const page = await newPage(browser);
+  const income = recordRequests(page, 'client/dashboard/income/');
+  await openSignedIn(page, OWNER);
+  await dashboardShown(page);
+  await waitUntil(() => income.length === 1);
+  const { m, y } = await pickMonth(page, 3);
+  await waitUntil(() => income.length === 2);
+  assert.equal(income[1], `${API_URL}/client/dashboard/income/?&m=${m}&y=${y}`);
+  await byTestId(page, 'collection-summary-received-amount')
+    .filter({ hasText: '₹12,35,000' })
+    .waitFor();
+  const shownMonth = new Date(y, m - 1, 1).toLocaleString('en', { month: 'short' });
+  assert.equal(await text(page, 'collection-summary-month-label'), `${shownMonth} ${y}`);
+  await page.context().close();
+});
+
+test('the refresh control reads the dashboard again, not the income', async () => {
+  const page = await newPage(browser);
+  const dashboard = recordRequests(page, 'client/dashboard');
+  await openSignedIn(page, OWNER);
+  await dashboardShown(page);
+  await waitUntil(() => dashboard.length === 2); // the dashboard and the month's income
+  await byTestId(page, 'home-refresh').click();
+  await waitUntil(() => dashboard.length === 3);
+  assert.equal(dashboard[2], `${API_URL}/client/dashboard`);
+  await page.context().close();
+});
+
+test('an owner without a property is invited to add one; other tiles say why they wait', async () => {
+  const page = await newPage(browser);
+  await openSignedIn(page, OWNER_EMPTY);
+  await dashboardShown(page);
+  assert.equal(await text(page, 'home-add-property-text'), 'Add your first property');
+  assert.equal(await byTestId(page, 'home-bank-details').count(), 0);
+  assert.equal(await text(page, 'summary-beds-value'), '0/0');
+  await byTestId(page, 'quick-action-dues').click();
+  assert.deepEqual(await systemToasts(page), ['Please add a property first']);
+  await byTestId(page, 'quick-action-addProperty').click();
+  await page.waitForURL(/\/PropertyNavigation/);
+  await page.context().close();
+});
+
+test('an active owner is asked for bank details and sees the menu dimmed', async () => {
+  const page = await newPage(browser);
+  await openSignedIn(page, OWNER_ACTIVE);
+  await dashboardShown(page);
+  await byTestId(page, 'home-bank-details').waitFor();
+  await byTestId(page, 'tab-more').click();
+  await byTestId(page, 'more-entry-reports').waitFor();
+  assert.equal(await byTestId(page, 'more-entry-reports').getAttribute('aria-disabled'), 'true');
+  await page.context().close();
+});
+
+test('an admin sees the pending counters and no expenses tile; a warden no collection card', async () => {
+  const admin = await newPage(browser);
+  await openSignedIn(admin, ADMIN);
+  await dashboardShown(admin);
+  assert.equal(await text(admin, 'home-pending-requests-value'), '3');
+  assert.equal(await text(admin, 'home-pending-complaints-value'), '5');
+  assert.equal(await byTestId(admin, 'quick-action-expenses').count(), 0);
+  assert.equal(await byTestId(admin, 'collection-summary').count(), 1);
+  await admin.context().close();
+
+  const warden = await newPage(browser);
+  await openSignedIn(warden, WARDEN);
+  await dashboardShown(warden);
+  assert.equal(await text(warden, 'home-pending-requests-value'), '2');
+  assert.equal(await byTestId(warden, 'collection-summary').count(), 0);
+  assert.equal(await byTestId(warden, 'summary').count(), 1);
+  await warden.context().close();
+});
+
+test('logout returns to the sign-in screen, and a reload stays there', async () => {
+  const page = await newPage(browser);
+  await openSignedIn(page, OWNER);
+  await dashboardShown(page);
+  await byTestId(page, 'tab-more').click();
+  await byTestId(page, 'more-logout').click();
+  await byTestId(page, 'logout-modal-confirm').click();
+  await byTestId(page, 'signin-screen').waitFor();
+  // The stored session is cleared: no entry, or one holding no token.
+  await waitUntil(async () => !(await storedSession(page))?.token);
+  await page.reload();
+  await byTestId(page, 'signin-screen').waitFor({ timeout: 15000 });
+  assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  assert.ok(!(await storedSession(page))?.token);
+  await page.context().close();
+});
