@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox, systemToasts } from '../harness.mjs';
-import { dashboardShown, openSignedIn, pickMonth, storedSession } from '../helpers/home.mjs';
+import { SANDBOX_USERS, signIn } from '../helpers/auth.mjs';
+import { dashboardShown, pickMonth, storedSession } from '../helpers/home.mjs';
 
-const OWNER = '9000000001';
-const OWNER_ACTIVE = '9000000002';
-const OWNER_EMPTY = '9000000005';
-const ADMIN = '9000000011';
-const WARDEN = '9000000012';
+const OWNER = SANDBOX_USERS.ownerEnrolled;
+const OWNER_ACTIVE = SANDBOX_USERS.ownerActive;
+const OWNER_EMPTY = SANDBOX_USERS.ownerNoProperty;
+const ADMIN = SANDBOX_USERS.admin;
+const WARDEN = SANDBOX_USERS.warden;
 
 // The owner's figures in sandbox/fixtures/dashboard.json, written as formatCurrency writes them.
 const OWNER_FIGURES = {
@@ -48,7 +49,7 @@ async function waitUntil(check, timeout = 10000) {
 test('an owner’s dashboard shows its figures written with formatCurrency', async () => {
   const page = await newPage(browser);
   const income = recordRequests(page, 'client/dashboard/income/');
-  await openSignedIn(page, OWNER);
+  await signIn(page, OWNER);
   await dashboardShown(page);
   await byTestId(page, 'collection-summary-received-amount')
     .filter({ hasText: '₹4,12,500' })
@@ -71,7 +72,7 @@ test('an owner’s dashboard shows its figures written with formatCurrency', asy
 test('picking another month on the collection card reads that month’s income', async () => {
   const page = await newPage(browser);
   const income = recordRequests(page, 'client/dashboard/income/');
-  await openSignedIn(page, OWNER);
+  await signIn(page, OWNER);
   await dashboardShown(page);
   await waitUntil(() => income.length === 1);
   const { m, y } = await pickMonth(page, 3);
@@ -88,7 +89,7 @@ test('picking another month on the collection card reads that month’s income',
 test('the refresh control reads the dashboard again, not the income', async () => {
   const page = await newPage(browser);
   const dashboard = recordRequests(page, 'client/dashboard');
-  await openSignedIn(page, OWNER);
+  await signIn(page, OWNER);
   await dashboardShown(page);
   await waitUntil(() => dashboard.length === 2); // the dashboard and the month's income
   await byTestId(page, 'home-refresh').click();
@@ -99,7 +100,7 @@ test('the refresh control reads the dashboard again, not the income', async () =
 
 test('an owner without a property is invited to add one; other tiles say why they wait', async () => {
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER_EMPTY);
+  await signIn(page, OWNER_EMPTY);
   await dashboardShown(page);
   assert.equal(await text(page, 'home-add-property-text'), 'Add your first property');
   assert.equal(await byTestId(page, 'home-bank-details').count(), 0);
@@ -113,7 +114,7 @@ test('an owner without a property is invited to add one; other tiles say why the
 
 test('an active owner is asked for bank details and sees the menu dimmed', async () => {
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER_ACTIVE);
+  await signIn(page, OWNER_ACTIVE);
   await dashboardShown(page);
   await byTestId(page, 'home-bank-details').waitFor();
   await byTestId(page, 'tab-more').click();
@@ -124,7 +125,7 @@ test('an active owner is asked for bank details and sees the menu dimmed', async
 
 test('an admin sees the pending counters and no expenses tile; a warden no collection card', async () => {
   const admin = await newPage(browser);
-  await openSignedIn(admin, ADMIN);
+  await signIn(admin, ADMIN);
   await dashboardShown(admin);
   assert.equal(await text(admin, 'home-pending-requests-value'), '3');
   assert.equal(await text(admin, 'home-pending-complaints-value'), '5');
@@ -133,7 +134,7 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
   await admin.context().close();
 
   const warden = await newPage(browser);
-  await openSignedIn(warden, WARDEN);
+  await signIn(warden, WARDEN);
   await dashboardShown(warden);
   assert.equal(await text(warden, 'home-pending-requests-value'), '2');
   assert.equal(await byTestId(warden, 'collection-summary').count(), 0);
@@ -143,7 +144,7 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
 
 test('logout returns to the sign-in screen, and a reload stays there', async () => {
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER);
+  await signIn(page, OWNER);
   await dashboardShown(page);
   await byTestId(page, 'tab-more').click();
   await byTestId(page, 'more-logout').click();
