@@ -16,5 +16,11 @@
 //   ElectricityListingScreen → ElectricityListingScreen
 //   PendingRentScreen        → PendingRentScreen
 import type { ScreenMap } from '../../app/routes';
+import InterimDuesHost from './InterimDuesHost';
+import InterimPassbookHost from './InterimPassbookHost';
 
-export const duesScreens: ScreenMap = {};
+export const duesScreens: ScreenMap = {
+  // Interim hosts of the shared due editor, tenant reminder and transaction card.
+  DuesListing: InterimDuesHost,
+  Passbook: InterimPassbookHost,
+};

@@ -6,5 +6,9 @@
 //   AddLeads    → CreateLead
 //   EditLeads   → EditLeads
 import type { ScreenMap } from '../../app/routes';
+import InterimAddLeadHost from './InterimAddLeadHost';
 
-export const leadsScreens: ScreenMap = {};
+export const leadsScreens: ScreenMap = {
+  // Interim host of the shared single-choice property picker.
+  AddLeads: InterimAddLeadHost,
+};

@@ -14,5 +14,9 @@
 //
 // The Requests tab (tab route RequestsScreen, component RequestList) is mounted by the tab shell.
 import type { ScreenMap } from '../../app/routes';
+import InterimAddTenantHost from './InterimAddTenantHost';
 
-export const onboardingScreens: ScreenMap = {};
+export const onboardingScreens: ScreenMap = {
+  // Interim host of the shared contact picker.
+  TenantNavigation: InterimAddTenantHost,
+};
