@@ -40,9 +40,29 @@ export async function storeSession(page, mobile) {
   return token;
 }
 
-/** Opens a route of the app by name with a signed-in session for `mobile`. */
+/** The bearer token of the session the page has stored. */
+export async function storedToken(page) {
+  const raw = await page.evaluate(() => localStorage.getItem('persist:root'));
+  return raw ? JSON.parse(JSON.parse(raw).token) : '';
+}
+
+/** The shared sign-in helper, when it is there; else null. */
+async function sharedSignIn() {
+  try {
+    return (await import('./auth.mjs')).signIn;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens a route of the app by name, signed in as `mobile` (through the sign-in screens with the
+ * shared helper, else with a stored fixture session). Resolves to the session's token.
+ */
 export async function openSignedInRoute(page, mobile, name, params = {}) {
-  const token = await storeSession(page, mobile);
+  const signIn = await sharedSignIn();
+  if (signIn) await signIn(page, mobile);
+  else await storeSession(page, mobile);
   await openRoute(page, name, params);
-  return token;
+  return storedToken(page);
 }

@@ -41,6 +41,10 @@ describe('due editor and tenant reminder on the dues list', () => {
     await byTestId(page, 'due-edit-7001').click();
     const field = byTestId(page, 'edit-due-input');
     assert.equal(await field.inputValue(), '8500');
+    const edits = [];
+    page.on('request', (r) => {
+      if (r.url() === `${API_URL}/due/edit`) edits.push(r.postDataJSON());
+    });
 
     await field.fill('100001');
     await byTestId(page, 'edit-due-update').click();
@@ -53,6 +57,8 @@ describe('due editor and tenant reminder on the dues list', () => {
     await toastShown(page, 'Due updated successfully');
     await byTestId(page, 'edit-due-modal').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'due-balance-7001').textContent(), '₹9,000');
+    // The refused amount never reached the server; the saved one went as a whole number.
+    assert.deepEqual(edits, [{ dueId: 7001, newAmount: 9000, isTemp: false }]);
     await page.close();
   });
 
