@@ -37,6 +37,17 @@ function recordRequests(page, path) {
   return urls;
 }
 
+/** A write to the sandbox as the owner without a property (sandbox/fixtures/users.json). */
+async function sandboxPost(path, body) {
+  const res = await fetch(`${API_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: 'Bearer sandbox-owner-empty' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
 async function waitUntil(check, timeout = 10000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
@@ -57,7 +68,7 @@ test('an owner’s dashboard shows its figures written with formatCurrency', asy
   for (const [id, shown] of Object.entries(OWNER_FIGURES)) {
     assert.equal(await text(page, id), shown, id);
   }
-  assert.equal(await text(page, 'summary-beds-value'), '31/42');
+  assert.equal(await text(page, 'summary-beds-value'), '74/126');
   assert.equal(await text(page, 'home-navbar-badge'), '4');
   assert.equal(await text(page, 'home-navbar-name'), 'Ramesh Kumar');
   // The income query as the server expects it: "?&", month without a leading zero.
@@ -112,11 +123,54 @@ test('an owner without a property is invited to add one; other tiles say why the
   await page.context().close();
 });
 
-test('an active owner is asked for bank details and sees the menu dimmed', async () => {
+test('the cards follow the owner’s first property: unfinished, then finished without a bank', async () => {
+  const page = await newPage(browser);
+  await signIn(page, OWNER_EMPTY);
+  await dashboardShown(page);
+  await byTestId(page, 'home-add-property').waitFor();
+
+  // The owner starts a property elsewhere (the add-property wizard's first step)…
+  const { propId } = await sandboxPost('/property/add/basic', {
+    propertyName: 'Kavya Homes',
+    ownerName: 'Kavya Nair',
+    ownerMobile: OWNER_EMPTY,
+    address: 'MG Road, Kochi',
+    city: 'Kochi',
+    type: 1,
+    floorCount: 2,
+    isGroundIncluded: 1,
+  });
+  await byTestId(page, 'home-refresh').click();
+  await byTestId(page, 'home-continue-property').waitFor();
+  assert.equal(await byTestId(page, 'home-add-property').count(), 0);
+
+  // …and finishes it; with no bank account yet the dashboard asks for one.
+  await sandboxPost('/property/add/tenant', {
+    propId,
+    tenantPreference: 1,
+    securityDeposit: 5000,
+    agreementPeriod: 11,
+    noticePeriod: 1,
+    lockInPeriod: 1,
+  });
+  await sandboxPost('/property/add/rent', {
+    propId,
+    rentalCycle: '05',
+    gracePeriod: 5,
+    hasFine: 0,
+  });
+  await byTestId(page, 'home-refresh').click();
+  await byTestId(page, 'home-bank-details').waitFor();
+  assert.equal(await byTestId(page, 'home-continue-property').count(), 0);
+  await byTestId(page, 'home-bank-details').click();
+  await page.waitForURL(/\/AccountListing/);
+  await page.context().close();
+});
+
+test('an active owner sees the More menu dimmed', async () => {
   const page = await newPage(browser);
   await signIn(page, OWNER_ACTIVE);
   await dashboardShown(page);
-  await byTestId(page, 'home-bank-details').waitFor();
   await byTestId(page, 'tab-more').click();
   await byTestId(page, 'more-entry-reports').waitFor();
   assert.equal(await byTestId(page, 'more-entry-reports').getAttribute('aria-disabled'), 'true');

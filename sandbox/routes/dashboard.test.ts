@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../app';
-import { reset } from '../db';
+import { reset, table } from '../db';
 import { DEFAULT_SETTINGS } from '../settings';
 import { monthsBack } from './dashboard';
 
@@ -69,6 +69,32 @@ describe('client/dashboard', () => {
     const res = await get('/api/client/dashboard', token);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ msg: expect.any(String), data: expected });
+  });
+
+  it('follows the owners’ properties and bank accounts', async () => {
+    const owner = (await get('/api/client/dashboard', 'sandbox-owner-enrolled')).json().data;
+    expect(owner).toMatchObject({
+      isPropertyExists: true,
+      isPendingPropertyExists: true,
+      isBankExists: true,
+      beds: { total: 126, occupied: 74 },
+    });
+    const active = (await get('/api/client/dashboard', 'sandbox-owner-active')).json().data;
+    expect(active).toMatchObject({ isPendingPropertyExists: false, isBankExists: true });
+  });
+
+  it('shows a property the owner has just started, then finished', async () => {
+    const token = 'sandbox-owner-empty';
+    const flags = async () => {
+      const d = (await get('/api/client/dashboard', token)).json().data;
+      return [d.isPropertyExists, d.isPendingPropertyExists, d.isBankExists];
+    };
+    expect(await flags()).toEqual([false, false, false]);
+    const started = { id: 9001, clientId: 105, status: 1, bedCount: 0, occupiedBedCount: 0 };
+    table<Record<string, unknown>>('properties').push(started);
+    expect(await flags()).toEqual([true, true, false]);
+    started.status = 2;
+    expect(await flags()).toEqual([true, false, false]);
   });
 
   it('gives staff no account status', async () => {

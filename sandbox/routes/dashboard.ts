@@ -5,7 +5,8 @@ import { clientIdOf, fail, me, ok } from '../reply';
 
 // The Home tab's figures. Each user's dashboard comes from the fixture by mobile number; a user
 // the fixture does not know (a new sign-up) gets an owner's empty dashboard. Staff see their
-// owner's income.
+// owner's income. Where the properties and bank areas keep their tables, the property and bank
+// flags and the bed counts follow those tables, so a property added in a test shows here too.
 
 type Figures = Record<string, unknown>;
 type Income = {
@@ -21,12 +22,56 @@ const incomes = fixture.income as Record<string, Record<string, Income>>;
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 const OWNER = 1;
+const STAFF = 3;
+const ADMIN = 1;
+const WARDEN = 2;
+/** A property whose add-property wizard was left unfinished. */
+const PENDING_PROPERTY = 1;
+
+type PropertyRow = {
+  clientId?: unknown;
+  status?: unknown;
+  bedCount?: unknown;
+  occupiedBedCount?: unknown;
+};
+type AccountRow = { clientId?: unknown };
+
+const rowsOf = <T extends { clientId?: unknown }>(name: string, clientId: number) => {
+  const rows = db.tables[name] as T[] | undefined;
+  return rows ? rows.filter((r) => Number(r.clientId) === clientId) : undefined;
+};
+const sum = (rows: PropertyRow[], field: 'bedCount' | 'occupiedBedCount') =>
+  rows.reduce((total, r) => total + (Number(r[field]) || 0), 0);
+
+/** Lays the live property and bank data of the owner over the fixture's figures. */
+function followTables(user: User, figures: Figures): void {
+  const owner = user.userType === OWNER;
+  const admin = user.userType === STAFF && user.role === ADMIN;
+  const warden = user.userType === STAFF && user.role === WARDEN;
+  if (!owner && !admin && !warden) return;
+  const clientId = clientIdOf(user);
+  const properties = rowsOf<PropertyRow>('properties', clientId);
+  if (properties) {
+    figures.isPropertyExists = properties.length > 0;
+    figures.isPendingPropertyExists = properties.some((p) => p.status === PENDING_PROPERTY);
+    // A warden's beds are those of the houses they run, which the fixture gives.
+    if (!warden) {
+      figures.beds = {
+        total: sum(properties, 'bedCount'),
+        occupied: sum(properties, 'occupiedBedCount'),
+      };
+    }
+  }
+  const accounts = rowsOf<AccountRow>('bankAccounts', clientId);
+  if (accounts && !warden) figures.isBankExists = accounts.length > 0;
+}
 
 /** The dashboard of `user`; the account status always as the sandbox now holds it. */
 export function dashboardOf(user: User): Figures {
   const figures = clone(
     dashboards[user.mobile] ?? (user.userType === OWNER ? fixture.emptyOwner : {}),
   );
+  followTables(user, figures);
   if (user.userType === OWNER) figures.clientStatus = user.status;
   return figures;
 }
