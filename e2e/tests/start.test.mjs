@@ -9,10 +9,14 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-test('the app starts on the splash and moves on to the sign-in route', async () => {
+test('a first start shows the splash, then the sign-in screen alone', async () => {
   const page = await newPage(browser);
   await page.goto(APP_URL);
-  await byTestId(page, 'splash-screen').or(byTestId(page, 'interim-screen')).first().waitFor();
-  await page.waitForURL(/SigninScreen/, { timeout: 10000 }).catch(() => {});
   assert.equal(await page.title(), 'Orvela Business');
+  await byTestId(page, 'splash-screen').waitFor();
+  await byTestId(page, 'logo').waitFor();
+  await byTestId(page, 'signin-screen').waitFor({ timeout: 5000 });
+  assert.match(page.url(), /\/SigninScreen$/);
+  assert.equal(await byTestId(page, 'splash-screen').count(), 0);
+  await page.close();
 });

@@ -82,6 +82,10 @@ const styles = StyleSheet.create({
     bottom: hp(70),
     color: themeColors.white,
     textAlign: 'center',
+    // Keeps the white words readable over the light parts of the picture.
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
   },
   buttons: {
     position: 'absolute',

@@ -29,7 +29,7 @@ export function countFromText(text: string): number {
 type FormValues = {
   name: string;
   propertyCount: number | undefined;
-  city: string;
+  city: string | undefined;
 };
 
 export interface RegisterOwnerProps {
@@ -47,7 +47,7 @@ export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerPr
     resolver: yupResolver(RegisterSchema) as never,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    defaultValues: { name: '', propertyCount: undefined, city: '' },
+    defaultValues: { name: '', propertyCount: undefined, city: undefined },
   });
 
   const onContinue = () => {
