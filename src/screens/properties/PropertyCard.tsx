@@ -110,97 +110,103 @@ function PropertyCardView({
   const band = continueMessage(row);
   const id = row.id;
 
+  const press = () => onPress(row);
+
+  // The switch sits outside the card's pressable area (a browser would pass its click on to the
+  // card); the rest of its row still routes like the card.
   return (
-    <Pressable
-      testID={`property-card-${id}`}
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={styles.card}
-    >
-      <View style={styles.body}>
-        <View style={styles.topLine}>
-          <Text
-            style={[textStyles.lg, styles.name]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`property-card-name-${id}`}
-          >
-            {row.name}
+    <View style={styles.card} testID={`property-card-box-${id}`}>
+      <Pressable testID={`property-card-${id}`} accessibilityRole="button" onPress={press}>
+        <View style={styles.body}>
+          <View style={styles.topLine}>
+            <Text
+              style={[textStyles.lg, styles.name]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`property-card-name-${id}`}
+            >
+              {row.name}
+            </Text>
+            <View style={styles.pills}>
+              {status ? <Pill {...status} testID={`property-card-status-${id}`} /> : null}
+              {isLive ? (
+                <Pill
+                  {...preferencePill(row.tenantPreference)}
+                  testID={`property-card-pref-${id}`}
+                />
+              ) : null}
+            </View>
+          </View>
+          <Text style={[textStyles.sm, styles.address]} numberOfLines={2}>
+            {row.address}
           </Text>
-          <View style={styles.pills}>
-            {status ? <Pill {...status} testID={`property-card-status-${id}`} /> : null}
-            {isLive ? (
-              <Pill {...preferencePill(row.tenantPreference)} testID={`property-card-pref-${id}`} />
+
+          {isActive ? (
+            <View style={styles.figures} testID={`property-card-figures-${id}`}>
+              <Figure
+                value={String(row.occupiedBedCount ?? 0)}
+                label="Occupied Beds"
+                testID={`property-card-occupied-${id}`}
+              />
+              <Figure
+                value={String(row.vacantBedCount ?? 0)}
+                label="Vacant Beds"
+                testID={`property-card-vacant-${id}`}
+              />
+              <Figure
+                value={formatCurrency(Number(row.totalCollection ?? 0))}
+                label="Collection"
+                testID={`property-card-collection-${id}`}
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.dashed} />
+
+          <View style={styles.idLine}>
+            <Text style={[textStyles.md, styles.gId]} testID={`property-card-gid-${id}`}>
+              {`#${row.gId ?? ''}`}
+            </Text>
+            {isActive ? (
+              <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color="#ffffff">
+                <Pressable
+                  testID={`property-card-share-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Share"
+                  onPress={() => onShare(row)}
+                  style={styles.share}
+                >
+                  <FontAwesome name="whatsapp" size={hp(2.4)} color={WHATSAPP_GREEN} />
+                  <Text style={[textStyles.md, styles.shareText]}>Share</Text>
+                </Pressable>
+              </ShineView>
             ) : null}
           </View>
         </View>
-        <Text style={[textStyles.sm, styles.address]} numberOfLines={2}>
-          {row.address}
-        </Text>
 
-        {isActive ? (
-          <View style={styles.figures} testID={`property-card-figures-${id}`}>
-            <Figure
-              value={String(row.occupiedBedCount ?? 0)}
-              label="Occupied Beds"
-              testID={`property-card-occupied-${id}`}
-            />
-            <Figure
-              value={String(row.vacantBedCount ?? 0)}
-              label="Vacant Beds"
-              testID={`property-card-vacant-${id}`}
-            />
-            <Figure
-              value={formatCurrency(Number(row.totalCollection ?? 0))}
-              label="Collection"
-              testID={`property-card-collection-${id}`}
-            />
-          </View>
+        {band ? (
+          <ShineView
+            width={CARD_WIDTH}
+            height={hp(5)}
+            borderRadius={1}
+            color={themeColors.blue[50]}
+            tintColor={themeColors.primaryBlue}
+            style={styles.band}
+            testID={`property-card-band-${id}`}
+          >
+            <View style={styles.bandRow}>
+              <Text style={[textStyles.md, styles.bandText]}>{band}</Text>
+              <Feather name="arrow-right" size={hp(2.4)} color={themeColors.primaryBlue} />
+            </View>
+          </ShineView>
         ) : null}
-
-        <View style={styles.dashed} />
-
-        <View style={styles.idLine}>
-          <Text style={[textStyles.md, styles.gId]} testID={`property-card-gid-${id}`}>
-            {`#${row.gId ?? ''}`}
-          </Text>
-          {isActive ? (
-            <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color="#ffffff">
-              <Pressable
-                testID={`property-card-share-${id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Share"
-                onPress={() => onShare(row)}
-                style={styles.share}
-              >
-                <FontAwesome name="whatsapp" size={hp(2.4)} color={WHATSAPP_GREEN} />
-                <Text style={[textStyles.md, styles.shareText]}>Share</Text>
-              </Pressable>
-            </ShineView>
-          ) : null}
-        </View>
-      </View>
-
-      {band ? (
-        <ShineView
-          width={CARD_WIDTH}
-          height={hp(5)}
-          borderRadius={1}
-          color={themeColors.blue[50]}
-          tintColor={themeColors.primaryBlue}
-          style={styles.band}
-          testID={`property-card-band-${id}`}
-        >
-          <View style={styles.bandRow}>
-            <Text style={[textStyles.md, styles.bandText]}>{band}</Text>
-            <Feather name="arrow-right" size={hp(2.4)} color={themeColors.primaryBlue} />
-          </View>
-        </ShineView>
-      ) : null}
+      </Pressable>
 
       {offersActivation(row) ? (
         <View style={styles.activation} testID={`property-card-activation-${id}`}>
-          <Text style={[textStyles.md, styles.activationText]}>Activate Property</Text>
+          <Pressable style={styles.activationLabel} onPress={press}>
+            <Text style={[textStyles.md, styles.activationText]}>Activate Property</Text>
+          </Pressable>
           <Switch
             testID={`property-card-switch-${id}`}
             value={switchOn}
@@ -210,7 +216,7 @@ function PropertyCardView({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -276,5 +282,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e7eb',
   },
+  activationLabel: { flex: 1, paddingVertical: hp(0.5) },
   activationText: { color: '#000000', fontWeight: '500' },
 });

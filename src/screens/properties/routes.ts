@@ -6,9 +6,9 @@
 //   TenantPreferences     → TenantPreferenceScreen
 //   RentDetails           → RentDetailScreen
 //   SubmitSuccess         → SubmitSuccess
-//   PropertyDetailsScreen → PropertyDetailsScreen
 //
-// The Properties tab (`PropertiesScreen`) is mounted by the tab shell from ./tabs.
+// The property hub (`PropertyDetailsScreen`) has its own map in ./hub/routes, and the Properties
+// tab (`PropertiesScreen`) is mounted by the tab shell from ./tabs.
 import type { ScreenMap } from '../../app/routes';
 import BasicDetailScreen from './BasicDetailScreen';
 import RentDetailScreen from './RentDetailScreen';
