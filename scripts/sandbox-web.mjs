@@ -14,11 +14,16 @@ export const distDir = process.env.WEB_DIST || 'dist';
 
 /** Web export with the sandbox's address baked in as the API base. */
 export function buildWeb({ quiet = false } = {}) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ORVELA_BASE_URL: apiUrl },
-  });
+  const res = spawnSync(
+    'npx', // --clear: the settings (the API address among them) are baked in, and
+    // Metro's cache would otherwise keep the address of an earlier build.
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', ORVELA_BASE_URL: apiUrl },
+    },
+  );
   if (res.status !== 0) {
     if (quiet) process.stderr.write(res.stdout?.toString() ?? '', res.stderr?.toString() ?? '');
     throw new Error('web export failed');
