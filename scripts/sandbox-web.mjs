@@ -14,9 +14,10 @@ export const distDir = process.env.WEB_DIST || 'dist';
 
 /** Web export with the sandbox's address baked in as the API base. */
 export function buildWeb({ quiet = false } = {}) {
+  // --clear: the settings (the API address among them) are baked into the
+  // bundle, and Metro's cache would otherwise keep an earlier build's address.
   const res = spawnSync(
-    'npx', // --clear: the settings (the API address among them) are baked in, and
-    // Metro's cache would otherwise keep the address of an earlier build.
+    'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
     {
       cwd: root,
