@@ -76,7 +76,9 @@ async function landingOf(page) {
 
 /** Drops the app's stored session and opens the app fresh (it goes on to the sign-in screen). */
 export async function signOut(page) {
-  await page.goto(APP_URL);
+  // Cleared from a page of the same origin that does not run the app, so a running app
+  // cannot write its session back in between.
+  await page.goto(`${APP_URL}api/__sandbox/blank`);
   await page.evaluate(() => window.localStorage.clear());
   await page.goto(APP_URL);
 }
