@@ -1,7 +1,7 @@
 import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
@@ -419,7 +419,9 @@ function Card({
         <Text style={[textStyles.lg, styles.cardTitle]}>{title}</Text>
         {action}
       </View>
-      {children ? <View style={styles.cardBody}>{children}</View> : null}
+      {Children.toArray(children).length > 0 ? (
+        <View style={styles.cardBody}>{children}</View>
+      ) : null}
     </View>
   );
 }
