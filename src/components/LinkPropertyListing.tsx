@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canLoadMore, useErrorHandler, useFetchInfiniteData } from '../api';
 import type { RootStackScreenProps } from '../app/routes';
@@ -90,7 +90,11 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
         onEndReachedThreshold={0.5}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={showEmpty ? <NotFound title="No property found" /> : null}
-        ListFooterComponent={isFetchingNextPage ? <ScreenLoader /> : null}
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <ActivityIndicator style={styles.footer} color="midnightblue" />
+          ) : null
+        }
         renderItem={({ item }) => {
           const ticked = chosen.has(item.id);
           return (
@@ -146,6 +150,7 @@ const styles = StyleSheet.create({
     gap: hp(1),
   },
   name: { flex: 1, color: '#1f2937' },
+  footer: { paddingVertical: hp(2) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e7eb' },
 });
 
