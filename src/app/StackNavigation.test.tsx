@@ -10,6 +10,7 @@ import StackNavigation, { collectScreens } from './StackNavigation';
 jest.mock('../screens/auth/routes', () => ({ authScreens: {} }));
 jest.mock('../screens/home/routes', () => ({ homeScreens: {} }));
 jest.mock('../screens/properties/routes', () => ({ propertiesScreens: {} }));
+jest.mock('../screens/properties/hub/routes', () => ({ propertyHubScreens: {} }));
 jest.mock('../screens/bank/routes', () => ({ bankScreens: {} }));
 jest.mock('../screens/rooms/routes', () => ({ roomsScreens: {} }));
 jest.mock('../screens/onboarding/routes', () => ({ onboardingScreens: {} }));
