@@ -1,6 +1,7 @@
 // Browser helpers of the property tests.
 import { readFileSync } from 'node:fs';
-import { API_URL, APP_URL, byTestId } from '../harness.mjs';
+import { API_URL, byTestId } from '../harness.mjs';
+import { signIn } from './auth.mjs';
 
 const users = JSON.parse(
   readFileSync(new URL('../../sandbox/fixtures/users.json', import.meta.url), 'utf8'),
@@ -14,30 +15,11 @@ export function fixtureUser(mobile) {
   return { user, token };
 }
 
-/**
- * Puts a signed-in session for `mobile` into the browser's storage the way the web build keeps
- * it (the redux-persist entry "persist:root", each field JSON-encoded), then opens `path`.
- */
-export async function openSignedIn(page, mobile, path = 'TabNavigation/PropertiesScreen') {
-  const { user, token } = fixtureUser(mobile);
-  const session = {
-    user: JSON.stringify(user),
-    token: JSON.stringify(token),
-    status: JSON.stringify(user.status),
-    phoneNumber: JSON.stringify(mobile),
-    regId: JSON.stringify(''),
-    pendingRequests: JSON.stringify(0),
-    unreadNotifications: JSON.stringify(0),
-    selectedData: JSON.stringify({ id: 0, name: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  // A page of the app's origin that does not start the app, so nothing overwrites the entry.
-  await page.goto(`${APP_URL}api/__sandbox/none`);
-  await page.evaluate((value) => {
-    localStorage.clear();
-    localStorage.setItem('persist:root', value);
-  }, JSON.stringify(session));
-  await page.goto(`${APP_URL}${path}`);
+/** Signs `mobile` in through the sign-in screens and opens the Properties tab. */
+export async function openPropertiesTab(page, mobile) {
+  await signIn(page, mobile);
+  await byTestId(page, 'tab-PropertiesScreen').click();
+  await byTestId(page, 'properties-screen').waitFor({ timeout: 15000 });
 }
 
 /** The cards the list shows, by their test ids. */

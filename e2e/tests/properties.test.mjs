@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox, systemToasts } from '../harness.mjs';
-import { cardIds, fill, listFromServer, openSignedIn } from '../helpers/properties.mjs';
+import { cardIds, fill, listFromServer, openPropertiesTab } from '../helpers/properties.mjs';
 
 const OWNER = '9000000001';
 
@@ -14,7 +14,7 @@ after(async () => browser?.close());
 test('an owner adds a PG through the three steps and finds it in the list', async () => {
   await resetSandbox();
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER);
+  await openPropertiesTab(page, OWNER);
   await byTestId(page, 'property-list').waitFor({ timeout: 20000 });
   const before = await cardIds(page);
   assert.ok(before.length > 0, 'the seeded properties show');
@@ -84,7 +84,7 @@ test('an owner adds a PG through the three steps and finds it in the list', asyn
 test('searching narrows the list and clearing the search brings it back', async () => {
   await resetSandbox();
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER);
+  await openPropertiesTab(page, OWNER);
   await byTestId(page, 'property-card-14').waitFor({ timeout: 20000 });
   const all = await cardIds(page);
   assert.ok(all.length >= 10);
@@ -108,12 +108,12 @@ test('searching narrows the list and clearing the search brings it back', async 
 test('the "Active" chip lists active properties and activation updates the card', async () => {
   await resetSandbox();
   const page = await newPage(browser);
-  await openSignedIn(page, OWNER);
+  await openPropertiesTab(page, OWNER);
   await byTestId(page, 'property-card-6').waitFor({ timeout: 20000 });
 
   // Sunrise Residency is complete with beds: its switch activates it, without opening the card.
   await byTestId(page, 'property-card-switch-6').click();
-  await byTestId(page, 'property-card-share-6').waitFor({ timeout: 5000 });
+  await byTestId(page, 'property-card-share-6').waitFor({ timeout: 10000 });
   assert.ok(await byTestId(page, 'properties-screen').isVisible());
   await page.waitForFunction(
     () =>
@@ -127,6 +127,7 @@ test('the "Active" chip lists active properties and activation updates the card'
 
   await byTestId(page, 'properties-filter-A').click();
   await byTestId(page, 'property-card-8').waitFor({ state: 'detached', timeout: 5000 });
+  await byTestId(page, 'property-card-6').waitFor({ timeout: 5000 });
   const active = await cardIds(page);
   assert.ok(active.includes('property-card-6'));
   assert.ok(!active.includes('property-card-11'));

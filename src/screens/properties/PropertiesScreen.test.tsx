@@ -165,6 +165,51 @@ describe('reading the list', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const refresh = () =>
+    act(async () => {
+      screen.getByTestId('property-list').props.refreshControl.props.onRefresh();
+    });
+  const locked = () =>
+    [screen.getByTestId('properties-screen').props.style]
+      .flat(Infinity)
+      .some((style: { pointerEvents?: string } | null) => style?.pointerEvents === 'none');
+
+  it('fetches again, ignores touches while it runs, and keeps the cards on screen', async () => {
+    await open();
+    await shown();
+    const held = hold();
+    answer = () => held.promise;
+    await refresh();
+    expect(listRequests()).toHaveLength(2);
+    expect(locked()).toBe(true);
+    expect(screen.queryByTestId('complaints-skeleton')).toBeNull();
+    await act(async () => held.release('network-error'));
+    await waitFor(() => expect(locked()).toBe(false));
+    // A failed refresh keeps the rows fetched before.
+    expect(screen.getByTestId('property-card-1')).toBeTruthy();
+  });
+
+  it('shows the skeleton for background fetches after a chip change, until the chip is tapped again', async () => {
+    await open();
+    await shown();
+    await press('properties-filter-A');
+    await shown();
+    let held = hold();
+    answer = () => held.promise;
+    await refresh();
+    expect(screen.getByTestId('complaints-skeleton')).toBeTruthy();
+    await act(async () => held.release({ status: 200, data: { data: LIST } }));
+    await shown();
+    await press('properties-filter-A');
+    held = hold();
+    await refresh();
+    expect(screen.queryByTestId('complaints-skeleton')).toBeNull();
+    await act(async () => held.release({ status: 200, data: { data: LIST } }));
+    await waitFor(() => expect(locked()).toBe(false));
+  });
+});
+
 describe('the header', () => {
   it('lets an owner start the wizard', async () => {
     await open();
