@@ -1,5 +1,6 @@
 // The platform's date picker, limited to a range of days (Android's calendar dialog).
-import DateTimePicker from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef } from 'react';
 
 export type DayPickerProps = {
   /** The picker shows while true. */
@@ -15,7 +16,11 @@ export type DayPickerProps = {
   testID?: string;
 };
 
-/** The Android date dialog: it opens when `visible` turns true and closes itself on an answer. */
+/**
+ * The Android date dialog. It opens once each time `visible` turns true, with the props of that
+ * moment (the screen re-rendering behind it does not reopen or reset it), and closes itself on
+ * an answer.
+ */
 export function DayPicker({
   visible,
   value,
@@ -25,19 +30,30 @@ export function DayPicker({
   onDismiss,
   testID = 'day-picker',
 }: DayPickerProps) {
-  if (!visible) return null;
-  return (
-    <DateTimePicker
-      testID={testID}
-      mode="date"
-      display="default"
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onValueChange={(_event, date) => onPick(date)}
-      onDismiss={onDismiss}
-    />
-  );
+  const latest = useRef({ value, minimumDate, maximumDate, onPick, onDismiss });
+  useEffect(() => {
+    latest.current = { value, minimumDate, maximumDate, onPick, onDismiss };
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const now = latest.current;
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      display: 'default',
+      value: now.value,
+      minimumDate: now.minimumDate,
+      maximumDate: now.maximumDate,
+      testID,
+      onValueChange: (_event, date) => latest.current.onPick(date),
+      onDismiss: () => latest.current.onDismiss(),
+    });
+    return () => {
+      void DateTimePickerAndroid.dismiss('date');
+    };
+  }, [visible, testID]);
+
+  return null;
 }
 
 export default DayPicker;

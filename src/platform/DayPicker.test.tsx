@@ -1,0 +1,53 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { render } from '@testing-library/react-native';
+
+import { DayPicker } from './DayPicker';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
+const picker = DateTimePickerAndroid as jest.Mocked<typeof DateTimePickerAndroid>;
+const first = new Date(2026, 4, 1);
+const last = new Date(2026, 4, 31);
+
+describe('the Android day picker', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('opens once per showing, bounded to the range, whatever re-renders behind it', async () => {
+    const onPick = jest.fn();
+    const props = { minimumDate: first, maximumDate: last, onDismiss: jest.fn() };
+    const view = await render(
+      <DayPicker visible value={new Date(2026, 4, 9)} onPick={onPick} {...props} />,
+    );
+    expect(picker.open).toHaveBeenCalledTimes(1);
+    expect(picker.open.mock.calls[0][0]).toMatchObject({
+      mode: 'date',
+      display: 'default',
+      value: new Date(2026, 4, 9),
+      minimumDate: first,
+      maximumDate: last,
+    });
+    // A new value and new handlers while it is open do not reopen it; the latest handler answers.
+    const laterPick = jest.fn();
+    await view.rerender(
+      <DayPicker visible value={new Date(2026, 4, 12)} onPick={laterPick} {...props} />,
+    );
+    expect(picker.open).toHaveBeenCalledTimes(1);
+    picker.open.mock.calls[0][0].onValueChange?.(
+      { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+      new Date(2026, 4, 20),
+    );
+    expect(laterPick).toHaveBeenCalledWith(new Date(2026, 4, 20));
+    expect(onPick).not.toHaveBeenCalled();
+
+    await view.rerender(
+      <DayPicker visible={false} value={new Date(2026, 4, 12)} onPick={laterPick} {...props} />,
+    );
+    expect(picker.dismiss).toHaveBeenCalledWith('date');
+    await view.rerender(
+      <DayPicker visible value={new Date(2026, 4, 12)} onPick={laterPick} {...props} />,
+    );
+    expect(picker.open).toHaveBeenCalledTimes(2);
+  });
+});
