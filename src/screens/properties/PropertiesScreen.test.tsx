@@ -284,8 +284,8 @@ describe('filter chips', () => {
     const held = hold();
     answer = () => held.promise;
     await press('properties-filter-A');
-    expect(query(listRequests()[1]).get('filter')).toBe('A');
-    expect(screen.getByTestId('complaints-skeleton')).toBeTruthy();
+    await waitFor(() => expect(query(listRequests()[1]).get('filter')).toBe('A'));
+    expect(await screen.findByTestId('complaints-skeleton')).toBeTruthy();
     expect(screen.getByTestId('properties-filter-P').props.accessibilityState.disabled).toBe(true);
     await act(async () => held.release({ status: 200, data: { data: [row(1)] } }));
     await shown();
