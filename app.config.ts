@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     shortName: 'Orvela Business',
   },
   plugins: [
+    './plugins/withAppQueries',
     'expo-secure-store',
     'expo-font',
     '@react-native-community/datetimepicker',

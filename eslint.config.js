@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side tooling: the sandbox API, browser tests and build scripts.
-    files: ['scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'e2e/**', 'sandbox/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
