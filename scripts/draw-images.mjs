@@ -214,12 +214,13 @@ const icons = {
     <circle cx="64" cy="50" r="18" ${line(C.ink, 7)}/>
     <path d="M30 102a38 32 0 0 1 68 0" ${line(C.ink, 7)}/>`,
 
+  // Drawn in one colour with see-through gaps, so it reads when a screen tints it.
   'src/assets/images/Icons/UserIcon2.png': () => `
-    <clipPath id="av"><circle cx="64" cy="64" r="62"/></clipPath>
-    <circle cx="64" cy="64" r="62" fill="${C.gray200}"/>
+    <clipPath id="av"><circle cx="64" cy="64" r="50"/></clipPath>
+    <circle cx="64" cy="64" r="58" ${line(C.gray400, 8)}/>
     <g clip-path="url(#av)" fill="${C.gray400}">
-      <circle cx="64" cy="50" r="24"/>
-      <ellipse cx="64" cy="122" rx="46" ry="42"/>
+      <circle cx="64" cy="50" r="20"/>
+      <ellipse cx="64" cy="116" rx="40" ry="38"/>
     </g>`,
 
   'src/assets/images/Icons/wallet.png': () => `
@@ -353,38 +354,50 @@ const illustrations = {
       C.accent,
     )}`,
 
+  // A full-screen portrait backdrop: the contact page writes its message in
+  // white over the upper part and puts its two buttons just below the middle,
+  // so the drawing keeps to a small band between them and a row of houses at
+  // the foot of the screen.
   'src/assets/images/contact.png': () => `
-    ${shadow}
-    <circle cx="240" cy="180" r="150" fill="${C.accentPale}"/>
-    <rect x="180" y="50" width="120" height="236" rx="20" fill="${C.ink}"/>
-    <rect x="190" y="68" width="100" height="196" rx="8" fill="${C.white}"/>
-    <rect x="226" y="56" width="28" height="5" rx="2.5" fill="${C.gray500}"/>
-    <circle cx="240" cy="128" r="26" fill="${C.accent}"/>
-    <path d="M229 118c0 13 9 22 22 22l4-7-7-4-3 3c-5-2-8-5-10-10l3-3-4-7z" fill="${C.white}"/>
-    <path d="M208 184h64M216 204h48" ${line(C.gray200, 8)}/>
-    <rect x="208" y="228" width="64" height="22" rx="11" fill="${C.green}"/>
-    <g filter="url(#sh)">
-      <path d="M70 96h86a12 12 0 0 1 12 12v40a12 12 0 0 1-12 12h-58l-18 16v-16h-10a12 12 0 0 1-12-12v-40a12 12 0 0 1 12-12z" fill="${C.white}"/>
-      <path d="M324 170h86a12 12 0 0 1 12 12v40a12 12 0 0 1-12 12h-10v16l-18-16h-58a12 12 0 0 1-12-12v-40a12 12 0 0 1 12-12z" fill="${C.accent}"/>
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="${C.accentDark}"/>
+        <stop offset="1" stop-color="${C.accent}"/>
+      </linearGradient>
+    </defs>
+    <rect width="360" height="640" fill="url(#bg)"/>
+    <circle cx="316" cy="70" r="92" fill="${C.white}" opacity=".06"/>
+    <circle cx="36" cy="250" r="70" fill="${C.white}" opacity=".05"/>
+    <g transform="translate(180 262)">
+      <rect x="-30" y="-58" width="60" height="112" rx="10" fill="${C.ink}"/>
+      <rect x="-25" y="-48" width="50" height="90" rx="4" fill="${C.white}"/>
+      <circle cx="0" cy="-18" r="13" fill="${C.accent}"/>
+      <path d="M-5.5 -23c0 6.5 4.5 11 11 11l2-3.5-3.5-2-1.5 1.5c-2.5-1-4-2.5-5-5l1.5-1.5-2-3.5z" fill="${C.white}"/>
+      <path d="M-14 10h28M-10 20h20" ${line(C.gray200, 4)}/>
+      <path d="M-86 -44h42a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6h-28l-9 8v-8h-5a6 6 0 0 1-6-6v-20a6 6 0 0 1 6-6z" fill="${C.white}"/>
+      <path d="M44 -4h42a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6h-5v8l-9-8h-28a6 6 0 0 1-6-6v-20a6 6 0 0 1 6-6z" fill="#25D366"/>
+      <circle cx="-73" cy="-28" r="3" fill="${C.accent}"/>
+      <circle cx="-63" cy="-28" r="3" fill="${C.accent}"/>
+      <circle cx="-53" cy="-28" r="3" fill="${C.accent}"/>
+      <path d="M52 12h30" ${line(C.white, 4)}/>
     </g>
-    ${dots(
-      [
-        [92, 128, 6],
-        [113, 128, 6],
-        [134, 128, 6],
-      ],
-      C.accent,
-    )}
-    <path d="M342 194h62M342 212h40" ${line(C.white, 7)}/>
-    <rect x="338" y="86" width="76" height="52" rx="8" fill="${C.white}" stroke="${C.accent}" stroke-width="5"/>
-    <path d="M340 90l36 26 36-26" ${line(C.accent, 5)}/>
-    ${sparkles(
-      [
-        [96, 236, 8],
-        [400, 292, 6],
-      ],
-      C.accent,
-    )}`,
+    <g fill="${C.white}" opacity=".16">
+      <path d="M0 640V560l40-30 40 30v80z"/>
+      <path d="M70 640V520h70v120z"/>
+      <path d="M130 640V575l45-35 45 35v65z"/>
+      <path d="M210 640V500h60v140z"/>
+      <path d="M262 640V565l49-38 49 38v75z"/>
+    </g>
+    <g fill="${C.white}" opacity=".22">
+      <rect x="84" y="536" width="12" height="14" rx="2"/>
+      <rect x="114" y="536" width="12" height="14" rx="2"/>
+      <rect x="84" y="568" width="12" height="14" rx="2"/>
+      <rect x="114" y="568" width="12" height="14" rx="2"/>
+      <rect x="222" y="516" width="12" height="14" rx="2"/>
+      <rect x="246" y="516" width="12" height="14" rx="2"/>
+      <rect x="222" y="548" width="12" height="14" rx="2"/>
+      <rect x="246" y="548" width="12" height="14" rx="2"/>
+    </g>`,
 
   'src/assets/images/signin_illus.png': () => `
     ${shadow}
@@ -472,7 +485,7 @@ const SIZES = {
   'src/assets/images/not-found.png': [320, 240, 320, 240],
   'src/assets/images/no-data.jpg': [480, 360, 480, 360],
   'src/assets/images/approval_img.jpg': [480, 360, 480, 360],
-  'src/assets/images/contact.png': [480, 360, 480, 360],
+  'src/assets/images/contact.png': [720, 1280, 360, 640],
   'src/assets/images/signin_illus.png': [480, 360, 480, 360],
   'src/assets/images/Dashboard.png': [480, 360, 480, 360],
   'src/assets/images/infobg.jpg': [720, 400, 720, 400],
