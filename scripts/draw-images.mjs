@@ -485,7 +485,7 @@ const SIZES = {
   'src/assets/images/not-found.png': [320, 240, 320, 240],
   'src/assets/images/no-data.jpg': [480, 360, 480, 360],
   'src/assets/images/approval_img.jpg': [480, 360, 480, 360],
-  'src/assets/images/contact.png': [720, 1280, 360, 640],
+  'src/assets/images/contact.png': [576, 1024, 360, 640],
   'src/assets/images/signin_illus.png': [480, 360, 480, 360],
   'src/assets/images/Dashboard.png': [480, 360, 480, 360],
   'src/assets/images/infobg.jpg': [720, 400, 720, 400],
