@@ -1,54 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from './app';
-import { db, reset } from './db';
+import { db } from './db';
 import { DEFAULT_SETTINGS } from './settings';
+import { startTestSandbox } from './testClient';
 
-let app: FastifyInstance;
-let port = 0;
-
-beforeAll(async () => {
-  app = await buildSandbox({ ...DEFAULT_SETTINGS, staticDir: null });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => app.close());
-beforeEach(() => reset());
-
-type Answer = { statusCode: number; json: () => any };
-
-// A real request over the loopback (fastify's inject needs modules this test setup cannot load).
-function post(path: string, payload: unknown, token?: string): Promise<Answer> {
-  const body = JSON.stringify(payload);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'POST',
-        path: `/api${path}`,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(body),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ statusCode: res.statusCode ?? 0, json: () => JSON.parse(text) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const sandbox = startTestSandbox();
+const post = (path: string, payload: unknown, token?: string) =>
+  sandbox.post(`/api${path}`, payload, token);
 
 async function signIn(mobile: string) {
   const res = await post('/client/otp/verify', { mobile, otp: DEFAULT_SETTINGS.otp });

@@ -1,27 +1,15 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from './app';
 import { reset, table } from './db';
 import { monthFiguresOf } from './routes/propertyHub';
-import { DEFAULT_SETTINGS } from './settings';
+import { startTestSandbox, type TestAnswer } from './testClient';
 
 // Fixture tokens (sandbox/fixtures/users.json): owner 101 and owner 102.
 const OWNER = 'sandbox-owner-enrolled';
 const OTHER_OWNER = 'sandbox-owner-active';
 
-let app: FastifyInstance;
-let port = 0;
-
-beforeAll(async () => {
-  app = await buildSandbox({ ...DEFAULT_SETTINGS, staticDir: null });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => app.close());
+const sandbox = startTestSandbox();
 
 // The properties area seeds its own table; these tests put in a few rows of their own so they
 // do not depend on that fixture.
@@ -48,40 +36,15 @@ const testProperties = [
   { id: 9004, clientId: 102, name: 'Pune Stay', status: 3, type: 1, bedCount: 3 },
 ];
 beforeEach(() => {
-  reset();
   const rows = table<Record<string, unknown>>('properties');
   rows.splice(0, rows.length, ...testProperties.map((p) => ({ ...p })));
 });
 
-type Answer = { statusCode: number; body: any };
-
-function call(method: 'GET' | 'POST', path: string, token: string, payload?: unknown) {
-  const body = payload === undefined ? '' : JSON.stringify(payload);
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: `/api/${path.replace(/^\//, '')}`,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(body ? { 'content-type': 'application/json' } : {}),
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-const get = (path: string, token = OWNER) => call('GET', path, token);
-const post = (path: string, payload: unknown, token = OWNER) => call('POST', path, token, payload);
+const withBody = (res: TestAnswer) => ({ statusCode: res.statusCode, body: res.json() });
+const api = (path: string) => `/api/${path.replace(/^\//, '')}`;
+const get = async (path: string, token = OWNER) => withBody(await sandbox.get(api(path), token));
+const post = async (path: string, payload: unknown, token = OWNER) =>
+  withBody(await sandbox.post(api(path), payload, token));
 
 const upi = (upiId: string, properties: number[]) => ({
   holderName: '',

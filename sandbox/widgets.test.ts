@@ -1,65 +1,20 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from './app';
-import { reset, table } from './db';
+import { table } from './db';
 import { receiptPdf, type Reminder, type SandboxDue } from './routes/widgets';
-import { DEFAULT_SETTINGS } from './settings';
+import { startTestSandbox } from './testClient';
 
 // Fixture tokens (sandbox/fixtures/users.json): owner 101 and owner 102.
 const OWNER = 'sandbox-owner-enrolled';
 const OTHER_OWNER = 'sandbox-owner-active';
 
-let app: FastifyInstance;
-let port = 0;
-beforeAll(async () => {
-  app = await buildSandbox({ ...DEFAULT_SETTINGS, staticDir: null });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => app.close());
-beforeEach(() => reset());
+const sandbox = startTestSandbox();
 
-type Answer = { statusCode: number; headers: Record<string, unknown>; text: string };
+const post = (path: string, payload: object, token: string | null = OWNER) =>
+  sandbox.post(`/api${path}`, payload, token);
 
-function call(method: 'GET' | 'POST', path: string, token: string | null, payload?: unknown) {
-  const body = payload === undefined ? '' : JSON.stringify(payload);
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: `/api${path}`,
-        headers: {
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-          ...(body ? { 'content-type': 'application/json' } : {}),
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('latin1');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, text }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function post(path: string, payload: object, token: string | null = OWNER) {
-  const res = await call('POST', path, token, payload);
-  return { statusCode: res.statusCode, json: () => JSON.parse(res.text) };
-}
-
-const get = (path: string) => call('GET', `/receipts/${path}`, null);
+const get = (path: string) => sandbox.get(`/api/receipts/${path}`);
 
 const dueById = (id: number) => table<SandboxDue>('dues').find((d) => d.id === id);
 

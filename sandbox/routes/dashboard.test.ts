@@ -1,49 +1,11 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../app';
-import { reset, table } from '../db';
-import { DEFAULT_SETTINGS } from '../settings';
+import { table } from '../db';
+import { startTestSandbox } from '../testClient';
 import { monthsBack } from './dashboard';
 
-let app: FastifyInstance;
-let port = 0;
-beforeAll(async () => {
-  app = await buildSandbox({ ...DEFAULT_SETTINGS, staticDir: null });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => app.close());
-beforeEach(() => reset());
-
-type Answer = { statusCode: number; json: () => any };
-
-// Real requests over the loopback: fastify's inject needs modules jest cannot load here.
-function get(path: string, token?: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'GET',
-        path,
-        headers: token ? { authorization: `Bearer ${token}` } : {},
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ statusCode: res.statusCode ?? 0, json: () => JSON.parse(text) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const { get } = startTestSandbox();
 
 const now = new Date();
 const thisMonth = { m: now.getMonth() + 1, y: now.getFullYear() };

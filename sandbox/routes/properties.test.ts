@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../app';
-import { reset, table } from '../db';
-import { DEFAULT_SETTINGS } from '../settings';
+import { table } from '../db';
+import { startTestSandbox } from '../testClient';
 import { PROPERTIES_TABLE, type SandboxProperty } from './properties';
 
 const OWNER = 'sandbox-owner-enrolled'; // owner 101
@@ -14,48 +10,10 @@ const OTHER_OWNER = 'sandbox-owner-active'; // owner 102
 const EMPTY_OWNER = 'sandbox-owner-empty'; // owner 105
 const ADMIN = 'sandbox-admin'; // staff of owner 101
 
-let app: FastifyInstance;
-let port = 0;
-beforeAll(async () => {
-  app = await buildSandbox({ ...DEFAULT_SETTINGS, staticDir: null });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => app.close());
-beforeEach(() => reset());
-
-type Answer = { statusCode: number; json: () => any };
-
-// Real requests over the loopback: fastify's inject needs modules jest cannot load here.
-function send(method: string, path: string, token: string, body?: object): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(payload ? { 'content-type': 'application/json' } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ statusCode: res.statusCode ?? 0, json: () => JSON.parse(text) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const { get, post } = startTestSandbox();
 
 const list = async (query: string, token = OWNER) => {
-  const res = await send('GET', `/api/property/list?pageNum=1${query}`, token);
+  const res = await get(`/api/property/list?pageNum=1${query}`, token);
   expect(res.statusCode).toBe(200);
   return res.json().data as SandboxProperty[];
 };
@@ -118,12 +76,10 @@ describe('the seeded properties', () => {
 describe('property/list', () => {
   it('pages the owner’s properties ten at a time, newest first', async () => {
     const first = await list('&searchVal=&filter=');
-    const second = (
-      await send('GET', '/api/property/list?pageNum=2&searchVal=&filter=', OWNER)
-    ).json().data as SandboxProperty[];
-    const third = (
-      await send('GET', '/api/property/list?pageNum=3&searchVal=&filter=', OWNER)
-    ).json().data as SandboxProperty[];
+    const second = (await get('/api/property/list?pageNum=2&searchVal=&filter=', OWNER)).json()
+      .data as SandboxProperty[];
+    const third = (await get('/api/property/list?pageNum=3&searchVal=&filter=', OWNER)).json()
+      .data as SandboxProperty[];
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
     expect(third).toEqual([]);
@@ -160,7 +116,7 @@ describe('property/list', () => {
 
 describe('the add-property steps', () => {
   it('create a pending property, then complete it step by step', async () => {
-    const res = await send('POST', '/api/property/add/basic', OWNER, basics);
+    const res = await post('/api/property/add/basic', basics, OWNER);
     expect(res.statusCode).toBe(200);
     const { propId } = res.json();
     expect(typeof propId).toBe('number');
@@ -177,23 +133,27 @@ describe('the add-property steps', () => {
       noticePeriod: 0.5,
       lockInPeriod: 1,
     };
-    expect((await send('POST', '/api/property/add/tenant', OWNER, tenant)).statusCode).toBe(200);
+    expect((await post('/api/property/add/tenant', tenant, OWNER)).statusCode).toBe(200);
     [row] = await list('&searchVal=rose%20villa&filter=');
     expect(row).toMatchObject({ status: 1, tenantPreference: 3, agreementPeriod: 11 });
 
     const rent = { propId, rentalCycle: '09', gracePeriod: 7, hasFine: 0, fine: 0, fineType: 0 };
-    expect((await send('POST', '/api/property/add/rent', OWNER, rent)).statusCode).toBe(200);
+    expect((await post('/api/property/add/rent', rent, OWNER)).statusCode).toBe(200);
     [row] = await list('&searchVal=rose%20villa&filter=');
     expect(row).toMatchObject({ status: 2, rentalCycle: '09', roomCount: 0, bedCount: 0 });
   });
 
   it('gives a flat property its flats', async () => {
-    const res = await send('POST', '/api/property/add/basic', OWNER, {
-      ...basics,
-      type: 2,
-      floorCount: 0,
-      flatCount: 3,
-    });
+    const res = await post(
+      '/api/property/add/basic',
+      {
+        ...basics,
+        type: 2,
+        floorCount: 0,
+        flatCount: 3,
+      },
+      OWNER,
+    );
     const [row] = await list('&searchVal=rose%20villa&filter=');
     expect(row.id).toBe(res.json().propId);
     expect(row.flats).toHaveLength(3);
@@ -225,7 +185,7 @@ describe('the add-property steps', () => {
       { propId: 12, rentalCycle: '05', gracePeriod: 5, hasFine: 1, fine: 100, fineType: 0 },
     ],
   ])('refuse %s with a message', async (_, path, body) => {
-    const res = await send('POST', path, OWNER, body);
+    const res = await post(path, body, OWNER);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(typeof res.json().msg).toBe('string');
   });
@@ -240,7 +200,7 @@ describe('activation', () => {
     ['refuses an unfinished property', 'activate', 11, 400, 1],
     ['refuses another owner’s property', 'activate', 22, 404, 2],
   ])('%s', async (_, action, propId, statusCode, status) => {
-    const res = await send('POST', `/api/property/status/${action}`, OWNER, { propId });
+    const res = await post(`/api/property/status/${action}`, { propId }, OWNER);
     expect(res.statusCode).toBe(statusCode);
     expect(typeof res.json().msg).toBe('string');
     const row = table<SandboxProperty>(PROPERTIES_TABLE).find((p) => p.id === propId);
