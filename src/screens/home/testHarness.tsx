@@ -2,28 +2,18 @@
 // with the tab shell at its bottom and a probe screen for every other route, so a test can see
 // where a tap led and with which params.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useFocusEffect,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { queryClient } from '../../app/queryClient';
-import { ROUTE_NAMES, type RootStackParamList, type TabParamList } from '../../app/routes';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { setPendingRequests } from '../../state/authSlice';
-import { store, useAppDispatch } from '../../state/store';
+import { useAppDispatch } from '../../state/store';
+import { renderRouteStack } from '../../test/renderScreen';
 import { HomeTab, MoreTab } from './tabs';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export const testNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -74,24 +64,15 @@ function Shell({ route }: NativeStackScreenProps<RootStackParamList, 'TabNavigat
   );
 }
 
-const probeRoutes = ROUTE_NAMES.filter((name) => name !== 'TabNavigation');
-
 /** Renders the tab shell, opened on `tab`. */
 export async function renderShell(tab: keyof TabParamList = 'HomeStack') {
-  return render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={testNavigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TabNavigation" component={Shell} initialParams={{ screen: tab }} />
-            {probeRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  return renderRouteStack({
+    navigationRef: testNavigationRef,
+    client: queryClient,
+    screenOf: (name) => (name === 'TabNavigation' ? Shell : Probe),
+    initialRouteName: 'TabNavigation',
+    initialParams: { TabNavigation: { screen: tab } },
+  });
 }
 
 /** Names of the stack's routes, bottom first. */

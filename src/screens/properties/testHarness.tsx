@@ -2,38 +2,18 @@
 // and a stack whose routes show either the screen under test or a probe that tells which route
 // was opened with which params. The tab shell can hold the real Properties tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../../app/queryClient';
-import {
-  ROUTE_NAMES,
-  type RootStackParamList,
-  type RouteName,
-  type TabParamList,
-} from '../../app/routes';
-import { removeToken, setStatus, setToken, setUser, type SessionUser } from '../../state/authSlice';
+import type { RootStackParamList, RouteName, TabParamList } from '../../app/routes';
+import { setStatus, type SessionUser } from '../../state/authSlice';
 import { store } from '../../state/store';
+import { RouteProbe as Probe, renderRouteStack, startSession } from '../../test/renderScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export const testNav = createNavigationContainerRef<RootStackParamList>();
-
-/** Shows the route it stands for and the params it was opened with. */
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-${route.name}-params`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 // The Properties tab the shell shows: a probe unless a test hands in the real one.
 let propertiesTab: ComponentType<any> = Probe;
@@ -55,11 +35,6 @@ function Shell() {
     </Tab.Navigator>
   );
 }
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 type Options<K extends RouteName> = {
   /** The route the stack starts with; the tab shell by default. */
@@ -83,25 +58,13 @@ export async function renderStack<K extends RouteName = 'TabNavigation'>(options
     index: below.length,
     routes: [...below, { name: initial, params: options.params as object | undefined }],
   };
-  const utils = await render(
-    <Provider store={store}>
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={testNav} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={options.screens?.[name] ?? (name === 'TabNavigation' ? Shell : Probe)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const utils = await renderRouteStack({
+    navigationRef: testNav,
+    client,
+    initialState,
+    screenOf: (name) => options.screens?.[name] ?? (name === 'TabNavigation' ? Shell : Probe),
+    screenOptions: { animation: 'none' },
+  });
   return { ...utils, client };
 }
 
@@ -148,9 +111,7 @@ export const WARDEN: Partial<SessionUser> = { ...ADMIN, id: 202, name: 'Meena De
 
 /** Starts from a signed-out session and signs `user` in with the account status `status`. */
 export function signIn(user: Partial<SessionUser> = OWNER, status = 4, token = 'tok') {
-  store.dispatch(removeToken());
-  store.dispatch(setToken(token));
-  store.dispatch(setUser(user));
+  startSession(user, token);
   store.dispatch(setStatus(status));
 }
 
