@@ -3,16 +3,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles, themeColors } from '../theme';
+import type { DayPickerProps } from './DayPicker';
 
-export type DayPickerProps = {
-  visible: boolean;
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  onPick: (date: Date) => void;
-  onDismiss: () => void;
-  testID?: string;
-};
+export type { DayPickerProps };
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 

@@ -1,9 +1,7 @@
 // The web build has no contacts book: the pickers show an empty list.
-export type DeviceContact = {
-  recordID: string;
-  displayName?: string;
-  phoneNumbers: { number: string }[];
-};
+import type { DeviceContact } from './contacts';
+
+export type { DeviceContact };
 
 export const CONTACTS_RATIONALE = {
   title: 'Contacts',

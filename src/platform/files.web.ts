@@ -1,17 +1,12 @@
 // The web build saves a download the browser's way: the file is fetched (without the app's
 // headers or cookies), then handed to the browser as a download under the given name. The
 // browser's own download list is where the user opens it.
+import type { DownloadOutcome, SavedFile } from './files';
 import { mimeTypeOf, progressFraction } from './receiptName';
 
 export const CHOOSE_FOLDER_MESSAGE = 'Choose a folder in Downloads to save receipts in';
 
-export type SavedFile = { uri: string; name: string; mimeType: string };
-
-export type DownloadOutcome =
-  | { kind: 'saved'; file: SavedFile }
-  | { kind: 'refused'; status: number }
-  | { kind: 'no-folder' }
-  | { kind: 'failed'; error: unknown };
+export type { DownloadOutcome, SavedFile };
 
 async function readBody(response: Response, onProgress: (fraction: number) => void) {
   const expected = Number(response.headers.get('content-length') ?? 0);
