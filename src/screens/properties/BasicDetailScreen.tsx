@@ -7,7 +7,6 @@ import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { postApiCall } from '../../api/client';
-import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { FormButton } from '../../components/FormButton';
@@ -27,6 +26,7 @@ import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
 import { AddPropertySchema, type AddPropertyValues } from '../../validation/schemas';
 import { Field, NumberField, fieldStyles } from './fields';
+import { useStepSave } from './useStepSave';
 
 const { USER_TYPE, CLIENT_STATUS, STAFF_ROLES, PROP_TYPE } = CONSTANTS;
 
@@ -120,14 +120,10 @@ export default function BasicDetailScreen({ navigation }: Props) {
     setValue('type', type, check);
   };
 
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useStepSave('Adding a property');
 
-  const save = async (values: AddPropertyValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const save = (values: AddPropertyValues) =>
+    run(async () => {
       const body = trimObjectStrings({
         propertyName: values.propertyName,
         ownerName: values.ownerName,
@@ -151,14 +147,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
         return;
       }
       navigation.replace('TenantPreferences', { propId });
-    } catch (error) {
-      logFailure('Adding a property', error);
-      showSystemToast(writeFailureMessage(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const onProceed = () => {
     Keyboard.dismiss();

@@ -2,12 +2,11 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { postApiCall } from '../../api/client';
-import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
@@ -15,12 +14,12 @@ import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { fineReps, gracePeriod } from '../../constants/options';
 import { DayPicker } from '../../platform/DayPicker';
-import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from '../../validation/schemas';
 import { ChipRow, Field, NumberField, fieldStyles } from './fields';
+import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
 
@@ -107,14 +106,10 @@ export default function RentDetailScreen({ navigation, route }: Props) {
     }
   };
 
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useStepSave('Saving rent details', RENT_FAILURE_MSG);
 
-  const save = async (values: RentDetailsValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const save = (values: RentDetailsValues) =>
+    run(async () => {
       await postApiCall(
         '/property/add/rent',
         {
@@ -132,14 +127,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
         destination: 'TabNavigation',
         state: { routes: [{ name: 'PropertiesScreen' }] },
       });
-    } catch (error) {
-      logFailure('Saving rent details', error);
-      showSystemToast(writeFailureMessage(error, RENT_FAILURE_MSG));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const onSubmit = () => {
     Keyboard.dismiss();

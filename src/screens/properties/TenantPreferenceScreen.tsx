@@ -1,12 +1,10 @@
 // Add-property wizard, step 2: whom the property is for and its agreement terms.
 import { Feather } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { postApiCall } from '../../api/client';
-import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Family, Female, Male } from '../../assets/images';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -17,7 +15,6 @@ import { SelectWithLabel } from '../../components/SelectWithLabel';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import {
@@ -25,6 +22,7 @@ import {
   type TenantPrefAndAgreementValues,
 } from '../../validation/schemas';
 import { Field, NumberField } from './fields';
+import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
 
@@ -75,14 +73,10 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
     defaultValues: PREFERENCE_DEFAULTS,
   });
 
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useStepSave('Saving tenant preferences');
 
-  const save = async (values: TenantPrefAndAgreementValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const save = (values: TenantPrefAndAgreementValues) =>
+    run(async () => {
       await postApiCall(
         '/property/add/tenant',
         {
@@ -96,14 +90,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
         token,
       );
       navigation.replace('RentDetails', { propId });
-    } catch (error) {
-      logFailure('Saving tenant preferences', error);
-      showSystemToast(writeFailureMessage(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const onProceed = () => {
     Keyboard.dismiss();
