@@ -1,18 +1,12 @@
 // Sharing into WhatsApp from the browser: a wa.me link with the text, opened in a new tab,
 // where WhatsApp Web or the installed app takes over. The browser cannot tell which WhatsApp
 // app is installed, so there is no package choice here.
+import type { PackageCheck, WhatsAppShare } from './share';
 
 export const WHATSAPP_PACKAGE = 'com.whatsapp';
 export const WHATSAPP_BUSINESS_PACKAGE = 'com.whatsapp.w4b';
 
-export type WhatsAppShare = {
-  /** The message; the link follows it directly. */
-  message: string;
-  /** An address sent after the message. */
-  url?: string;
-};
-
-export type PackageCheck = (packageName: string) => Promise<boolean>;
+export type { PackageCheck, WhatsAppShare };
 
 export function shareText({ message, url }: WhatsAppShare): string {
   return url ? `${message}${url}` : message;
