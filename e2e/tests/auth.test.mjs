@@ -95,6 +95,21 @@ describe('sign-in', () => {
     await page.close();
   });
 
+  test('a code pasted with a blank in it keeps its six digits and signs in', async () => {
+    const page = await newPage(browser);
+    const calls = recordApiCalls(page);
+    await openCodeScreen(page, SANDBOX_USERS.ownerEnrolled);
+    const field = byTestId(page, 'otp-input');
+    // The browser's own hint for codes received by SMS.
+    assert.equal(await field.getAttribute('autocomplete'), 'one-time-code');
+    await field.focus();
+    await page.keyboard.insertText('123 456');
+    await page.waitForURL(/\/TabNavigation/);
+    const verify = calls.find((c) => c.path === '/client/otp/verify');
+    assert.equal(JSON.parse(verify.body).otp, '123456');
+    await page.close();
+  });
+
   test('"Resend" waits for the countdown, then sends a new code and counts from 0:30', async () => {
     const page = await newPage(browser);
     const calls = recordApiCalls(page);

@@ -26,7 +26,6 @@ describe('OtpInput', () => {
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
       autoFocus: true,
-      maxLength: 6,
     });
   });
 
@@ -36,6 +35,7 @@ describe('OtpInput', () => {
     ${'1-2-3'}     | ${'123'}
     ${'１２3'}     | ${'3'}
     ${'123456789'} | ${'123456'}
+    ${'123 456'}   | ${'123456'}
   `('keeps only the digits of "$typed"', async ({ typed, code }) => {
     await render(<Field />);
     await fireEvent.changeText(input(), typed);

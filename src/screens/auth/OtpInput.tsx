@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
 
 export const OTP_LENGTH = 6;
+
+// Android's hint for a code read from an SMS; browsers know the same hint as "one-time-code".
+const AUTOFILL_HINT = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** Only the digits of what was typed or pasted, at most six of them. */
 export function otpDigits(text: string): string {
@@ -64,8 +67,9 @@ export function OtpInput({ value, setValue, testID = 'otp-input' }: OtpInputProp
         keyboardType="phone-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        maxLength={OTP_LENGTH}
+        autoComplete={AUTOFILL_HINT}
+        // No length limit on the field itself: it would cut a pasted "123 456" before the blank
+        // is dropped. otpDigits keeps the first six digits.
         caretHidden
         contextMenuHidden={false}
         style={styles.hiddenInput}
