@@ -15,6 +15,7 @@ import {
 } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
+import { launchRoute } from '../auth/routing';
 import { formatCurrency } from '../../utils';
 import type { Dashboard, IncomeSummary } from './dashboard';
 import { ADD_PROPERTY_FIRST } from './QuickActions';
@@ -415,6 +416,18 @@ describe('HomeScreen keeps the session current', () => {
     // The one write of the sign-in above, plus one only when the status differs.
     expect(statusWrites).toHaveLength(expected === stored ? 1 : 2);
     dispatch.mockRestore();
+  });
+
+  it.each([
+    ['an admin', ADMIN],
+    ['a warden', WARDEN],
+  ])('%s keeps the staff status when the reply carries an owner status', async (_who, user) => {
+    dashboardAnswer = () => ok({ ...ownerDashboard, clientStatus: 4 });
+    await showHome(user, 1);
+    await act(async () => {});
+    expect(session().status).toBe(1);
+    // The next start still lets the staff member in.
+    expect(launchRoute(session().user, session().status)).toBe('TabNavigation');
   });
 });
 

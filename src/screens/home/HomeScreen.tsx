@@ -128,7 +128,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     }
   }, [pending, dispatch, store]);
 
-  const clientStatus = dashboard.clientStatus;
+  // A staff session's status is a staff code: an owner's account status from the reply must not
+  // replace it (the splash would then no longer let the staff member in).
+  const staffSession =
+    userClass === 'admin' || userClass === 'warden' || userClass === 'fieldStaff';
+  const clientStatus = staffSession ? undefined : dashboard.clientStatus;
   useEffect(() => {
     if (isNonZero(clientStatus) && clientStatus !== store.getState().persistedReducer.status) {
       dispatch(setStatus(clientStatus));
