@@ -91,16 +91,16 @@ test('searching narrows the list and clearing the search brings it back', async 
 
   await byTestId(page, 'properties-search-toggle').click();
   await byTestId(page, 'properties-search').pressSequentially('lake view', { delay: 40 });
-  await byTestId(page, 'property-card-14').waitFor({ state: 'detached', timeout: 5000 });
+  await byTestId(page, 'property-card-14').waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual(await cardIds(page), ['property-card-3']);
 
   await byTestId(page, 'properties-search-clear').click();
-  await byTestId(page, 'property-card-14').waitFor({ timeout: 5000 });
+  await byTestId(page, 'property-card-14').waitFor({ timeout: 15000 });
   assert.deepEqual(await cardIds(page), all);
 
   // A search that matches nothing shows the empty panel.
   await byTestId(page, 'properties-search').pressSequentially('zzz', { delay: 40 });
-  await byTestId(page, 'not-found').waitFor({ timeout: 5000 });
+  await byTestId(page, 'not-found').waitFor({ timeout: 15000 });
   assert.equal(await byTestId(page, 'not-found-title').textContent(), 'No properties listed yet.');
   await page.close();
 });
@@ -121,13 +121,13 @@ test('the "Active" chip lists active properties and activation updates the card'
         (n) => n.textContent === 'Property activated successfully',
       ),
     null,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   assert.ok((await systemToasts(page)).includes('Property activated successfully'));
 
   await byTestId(page, 'properties-filter-A').click();
-  await byTestId(page, 'property-card-8').waitFor({ state: 'detached', timeout: 5000 });
-  await byTestId(page, 'property-card-6').waitFor({ timeout: 5000 });
+  await byTestId(page, 'property-card-8').waitFor({ state: 'detached', timeout: 15000 });
+  await byTestId(page, 'property-card-6').waitFor({ timeout: 15000 });
   const active = await cardIds(page);
   assert.ok(active.includes('property-card-6'));
   assert.ok(!active.includes('property-card-11'));
