@@ -273,10 +273,9 @@ describe('VerificationScreen: countdown and resend', () => {
   });
 
   it.each`
-    case                | answer                                    | toasts                       | timer
-    ${'a failure'}      | ${{ status: 500, data: { msg: 'down' } }} | ${[]}                        | ${undefined}
-    ${'no reply'}       | ${'network-error'}                        | ${[]}                        | ${undefined}
-    ${'an empty reply'} | ${{ status: 200, data: '' }}              | ${['OTP sent successfully']} | ${undefined}
+    case           | answer                                    | toasts | timer
+    ${'a failure'} | ${{ status: 500, data: { msg: 'down' } }} | ${[]}  | ${undefined}
+    ${'no reply'}  | ${'network-error'}                        | ${[]}  | ${undefined}
   `('after $case "Resend" is usable again at once', async ({ answer, toasts, timer }) => {
     resendAnswer = async () => answer;
     await renderScreen(VerificationScreen);
@@ -285,6 +284,16 @@ describe('VerificationScreen: countdown and resend', () => {
     expect(systemToastHistory()).toEqual(toasts);
     expect(timerText()).toBe(timer);
     expect(resendDisabled()).toBe(false);
+  });
+
+  it('a successful resend with an empty reply still restarts the wait at 0:30', async () => {
+    resendAnswer = async () => ({ status: 200, data: '' });
+    await renderScreen(VerificationScreen);
+    await wait(5000);
+    await resend();
+    expect(systemToastHistory()).toEqual(['OTP sent successfully']);
+    expect(timerText()).toBe('0:30');
+    expect(resendDisabled()).toBe(true);
   });
 
   it('time away from the app counts: 10 s in the background from 0:30 shows at most 0:20', async () => {

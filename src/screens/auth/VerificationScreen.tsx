@@ -21,13 +21,6 @@ export const RESEND_COUNTDOWN = 30;
 
 type VerifyReply = { token?: unknown; user?: Partial<SessionUser> & { status?: number } };
 
-/** Whether a reply carried a body at all. */
-function hasBody(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false;
-  if (typeof data === 'object') return Object.keys(data).length > 0;
-  return true;
-}
-
 /** The failure text of a code check: a refused code, or what went wrong on the way. */
 export function verifyFailureMessage(error: unknown): string {
   const { status, msg } = describeFailure(error);
@@ -113,9 +106,10 @@ export default function VerificationScreen({ navigation }: Props) {
     resendRunning.current = true;
     setResending(true);
     try {
-      const res = await postApiCall('/client/login', { mobile: phoneNumber });
+      await postApiCall('/client/login', { mobile: phoneNumber });
       showSystemToast('OTP sent successfully');
-      if (mounted.current && hasBody(res.data)) resetTimer(RESEND_COUNTDOWN);
+      // Any successful resend starts the wait again, whatever the reply holds.
+      if (mounted.current) resetTimer(RESEND_COUNTDOWN);
     } catch (e) {
       logFailure('OTP resend', e);
     } finally {
