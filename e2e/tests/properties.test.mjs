@@ -111,6 +111,15 @@ test('the "Active" chip lists active properties and activation updates the card'
   await openPropertiesTab(page, OWNER);
   await byTestId(page, 'property-card-6').waitFor({ timeout: 20000 });
 
+  // Load the second (last) page first, so no page read runs while the switch is used: a page
+  // read that started before the change can land after it and show the old status until the
+  // next read.
+  await byTestId(page, 'property-list').hover();
+  await page.mouse.wheel(0, 5000);
+  await byTestId(page, 'property-card-1').waitFor({ timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+  await byTestId(page, 'property-card-switch-6').scrollIntoViewIfNeeded();
+
   // Sunrise Residency is complete with beds: its switch activates it, without opening the card.
   await byTestId(page, 'property-card-switch-6').click();
   await byTestId(page, 'property-card-share-6').waitFor({ timeout: 10000 });
