@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { ERR_MSG_TEXT } from './messages';
+import { ERR_MSG } from '../constants/options';
 
 export type ApiFailure = {
   status?: number;
@@ -22,7 +22,7 @@ export function describeFailure(error: unknown): ApiFailure {
 }
 
 /** The text a failed write shows: the reply's `msg`, else the general failure text. */
-export function writeFailureMessage(error: unknown, fallback: string = ERR_MSG_TEXT): string {
+export function writeFailureMessage(error: unknown, fallback: string = ERR_MSG): string {
   return describeFailure(error).msg ?? fallback;
 }
 
