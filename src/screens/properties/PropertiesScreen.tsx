@@ -19,6 +19,7 @@ import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
+import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
 import type { ActivationMutate, PropertyPage, PropertyRow } from './types';
 import { SEARCH_DELAY_MS, useRefetchOnChange } from './useRefetchOnChange';
@@ -40,19 +41,6 @@ export type FilterCode = (typeof FILTER_CHIPS)[number]['code'];
 export function listQuery(searchText: string, filter: string): string {
   return `&searchVal=${encodeURIComponent(searchText)}&filter=${filter}`;
 }
-
-/** What an activation request shows once it succeeded. */
-export const ACTIVATED_MSG = 'Property activated successfully';
-export const DEACTIVATED_MSG = 'Property deactivated successfully';
-/** What a failed activation request shows when the reply has no message. */
-export const ACTIVATION_FAILED_MSG = 'Something went wrong!';
-/** The success message waits this long after the request came back. */
-export const ACTIVATION_TOAST_DELAY_MS = 500;
-
-const replyMessage = (body: unknown): string | undefined => {
-  const msg = (body as { msg?: unknown } | undefined)?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-};
 
 /** Owners and admins may start the add-property wizard; wardens only see the list. */
 export function mayAddProperty(userType: number | null, role: number): boolean {
@@ -134,11 +122,11 @@ export default function PropertiesScreen({ navigation }: Props) {
   };
 
   const changeStatus = useCallback(
-    async (path: string, propId: number, successText: string): Promise<boolean> => {
+    async (path: string, propId: number, activated: boolean): Promise<boolean> => {
       try {
         const res = await postApiCall(path, { propId }, token);
         void refetch();
-        const msg = replyMessage(res.data) ?? successText;
+        const msg = activationMessage((res.data as { msg?: unknown } | undefined)?.msg, activated);
         setTimeout(() => showSystemToast(msg), ACTIVATION_TOAST_DELAY_MS);
         return true;
       } catch (error) {
@@ -151,11 +139,11 @@ export default function PropertiesScreen({ navigation }: Props) {
   );
 
   const activatePropertyMutate = useCallback<ActivationMutate>(
-    ({ propId }) => changeStatus('/property/status/activate', propId, ACTIVATED_MSG),
+    ({ propId }) => changeStatus('/property/status/activate', propId, true),
     [changeStatus],
   );
   const deactivatePropertyMutate = useCallback<ActivationMutate>(
-    ({ propId }) => changeStatus('/property/status/deactivate', propId, DEACTIVATED_MSG),
+    ({ propId }) => changeStatus('/property/status/deactivate', propId, false),
     [changeStatus],
   );
 

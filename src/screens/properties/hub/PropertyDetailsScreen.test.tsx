@@ -1,3 +1,4 @@
+import { activationMessage } from '../activation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemToastHistory } from '../../../platform/systemToast';
@@ -7,7 +8,6 @@ import { formatCurrency } from '../../../utils';
 import { ADMIN, OWNER, WARDEN, probeParams, renderStack, signIn } from '../../bank/testHarness';
 import {
   PropertyDetailsScreen,
-  activationMessage,
   inventoryRoute,
   type PropertyDetailsData,
 } from './PropertyDetailsScreen';

@@ -28,6 +28,7 @@ import { hp, textStyles, themeColors } from '../../../theme';
 import { formatCurrency, getChargeRepType, getRole } from '../../../utils';
 import { lastFour } from '../../bank/masking';
 import { useRefetchOnReturn } from '../../bank/useRefetchOnReturn';
+import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from '../activation';
 import { LinkBank } from './LinkBank';
 
 type StaffRow = { name?: string; role?: number; mobile?: string };
@@ -72,12 +73,6 @@ export function inventoryRoute(
     return { name: 'ViewBeds', params: { propertyId: property.id } };
   }
   return null;
-}
-
-/** The activation's message: the server's, else one that says what happened. */
-export function activationMessage(msg: unknown, activated: boolean): string {
-  if (typeof msg === 'string' && msg !== '') return msg;
-  return activated ? 'Property activated successfully' : 'Property deactivated successfully';
 }
 
 /** One property's dashboard: figures, staff, charges, its account and its activation. */
@@ -147,10 +142,10 @@ export function PropertyDetailsScreen({
       );
       void details.refetch();
       const message = activationMessage(res.data?.msg, !wasOn);
-      setTimeout(() => showSystemToast(message), 500);
+      setTimeout(() => showSystemToast(message), ACTIVATION_TOAST_DELAY_MS);
     } catch (failure) {
       logFailure('Changing a property status', failure);
-      showSystemToast(writeFailureMessage(failure, 'Something went wrong!'));
+      showSystemToast(writeFailureMessage(failure, ACTIVATION_FAILED_MSG));
       setIsActive(wasOn);
     }
   };
