@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BASE_URL, ERR_MSG } from '../../constants';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderScreen, session, startSession } from './testSupport';
 import VerificationScreen from './VerificationScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { AddAccountScreen } from './AddAccountScreen';
 import { renderStack, signIn } from './testHarness';

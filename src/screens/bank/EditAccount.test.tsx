@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { acceptsTap } from '../../components/ToggleProperty';
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { EditAccount, createToggleGuard } from './EditAccount';
 import { renderStack, signIn } from './testHarness';

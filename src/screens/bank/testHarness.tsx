@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { createQueryClient } from '../../app/queryClient';
 import type { RootStackParamList, RouteName } from '../../app/routes';
-import { resetSystemToasts } from '../../platform/systemToast';
+import { resetSystemToasts } from '../../test/systemToasts';
 import type { SessionUser } from '../../state/authSlice';
 import { RouteProbe, renderRouteStack, startSession } from '../../test/renderScreen';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { queryClient } from '../../app/queryClient';
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import {
   removeToken,
   setPendingRequests,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RentDetailScreen, { cycleLabel, monthBounds, pickerStart } from './RentDetailScreen';
 import { OWNER, renderStack, signIn, topRoute } from './testHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { REQUIRED } from '../../validation/testUtils';
 import TenantPreferenceScreen from './TenantPreferenceScreen';

@@ -1,7 +1,7 @@
 import { activationMessage } from '../activation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../../platform/systemToast';
+import { systemToastHistory } from '../../../test/systemToasts';
 import { store } from '../../../state/store';
 import { installRequestDouble, type Sent } from '../../../test/requestDouble';
 import { formatCurrency } from '../../../utils';
@@ -82,7 +82,7 @@ afterEach(() => {
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const switchValue = () => screen.getByTestId('activation-switch').props.value;
+const switchValue = () => screen.getByTestId('activation-switch').props.on;
 
 describe('inventoryRoute', () => {
   it.each([
