@@ -3,12 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../state/store';
-import { testMetrics } from '../test/renderScreen';
 import { installRequestDouble } from '../test/requestDouble';
 import { navigationRef } from './navigationRef';
 import { createQueryClient } from './queryClient';
 import { ROUTE_NAMES } from './routes';
 import StackNavigation, { SCREEN_AREAS, START_SCREENS } from './StackNavigation';
+
+// Not the screen-test frame: that one holds the tab shell, and with it the signed-in screens.
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 // Each module below records when it is evaluated, so a test sees which screens a start ran.
 const mockEvaluated: string[] = [];

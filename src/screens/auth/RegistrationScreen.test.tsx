@@ -3,7 +3,7 @@ import { BASE_URL, ERR_MSG } from '../../constants';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RegistrationScreen, { countFromText } from './RegistrationScreen';
-import { renderScreen, session, startSession } from './testSupport';
+import { renderScreen, session, startSession } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 

@@ -14,7 +14,7 @@ import {
   stackNames,
   testNav,
   topRoute,
-} from './testHarness';
+} from '../../test/renderScreen';
 import type { PropertyRow } from './types';
 
 jest.mock('../../platform/share', () => ({ shareToWhatsApp: jest.fn(async () => true) }));
@@ -79,8 +79,8 @@ afterEach(() => {
 
 const open = async () => {
   const utils = await renderStack({
-    params: { screen: 'PropertiesScreen' },
-    propertiesTab: PropertiesScreen,
+    stack: [{ name: 'TabNavigation', params: { screen: 'PropertiesScreen' } }],
+    tabs: { PropertiesScreen },
   });
   return utils;
 };
