@@ -39,7 +39,7 @@ import {
   type ScreenMap,
 } from './routes';
 
-/** Screens that are part of the start. */
+/** Screens the start itself holds. */
 export const START_SCREENS: ScreenMap = signInScreens;
 
 /** The areas loaded when first opened. */

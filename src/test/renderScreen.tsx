@@ -28,6 +28,7 @@ import {
   type RootStackParamList,
   type RootStackScreenProps,
   type RouteName,
+  type ScreenMap,
   type TabParamList,
 } from '../app/routes';
 import { tabsFor, userClassOf } from '../screens/auth/TabNavigation';
@@ -172,7 +173,7 @@ export type StackOptions = {
   /** The routes on the stack, bottom first, the last one shown; the tab shell alone by default. */
   stack?: Entry[];
   /** Real screens for some routes; the others show a probe (the tab shell, a shell of probes). */
-  screens?: Partial<Record<RouteName, AnyScreen>>;
+  screens?: ScreenMap;
   /** Real components for some tabs of the shell; the others show a probe. */
   tabs?: Partial<Record<TabName, AnyScreen>>;
   /** The query cache; a fresh one by default. */
@@ -199,7 +200,8 @@ export async function renderStack(options: StackOptions = {}) {
     routes: entries.map((entry) => ({ name: entry.name, params: entry.params })),
   } as unknown as NavigationState;
   const screenOf = (name: RouteName): AnyScreen =>
-    options.screens?.[name] ?? (name === 'TabNavigation' ? Shell : RouteProbe);
+    (options.screens?.[name] as AnyScreen | undefined) ??
+    (name === 'TabNavigation' ? Shell : RouteProbe);
   const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
   const utils = await render(

@@ -10,7 +10,7 @@
 //   OwnerProfile       → OwnerProfile
 //
 // The sign-in road (splash, sign-in, verification, registration) is what every start shows, so it
-// is part of the start; the signed-in shell is loaded when it first opens.
+// comes with the start; the signed-in shell is loaded when it first opens.
 import { screenArea, type ScreenMap } from '../../app/routes';
 import RegistrationScreen from './RegistrationScreen';
 import SigninScreen from './SigninScreen';
