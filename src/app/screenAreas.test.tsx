@@ -63,7 +63,8 @@ describe('screens loaded per area', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(mockEvaluated).toEqual([]);
 
-    await act(async () => navigationRef.navigate('AccountListing'));
+    // A reset, so the splash (and its timer) leaves the stack.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'AccountListing' }] }));
     await screen.findByTestId('account-listing', {}, { timeout: 3000 });
     expect(mockEvaluated).toEqual(['../screens/bank/screens']);
     view.unmount();
