@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { setPendingRequests } from '../../state/authSlice';
 import { store } from '../../state/store';
 import TabNavigation, { requestsBadge, tabsFor, userClassOf } from './TabNavigation';
-import { startSession, withStore } from './testSupport';
+import { renderStack, startSession } from '../../test/renderScreen';
 
 // The tab screens of other areas, as simple stand-ins.
 jest.mock('../home/tabs', () => {
@@ -21,20 +18,8 @@ jest.mock('../properties/tabs', () => {
   return { PropertiesTab: () => <T testID="properties-tab">Properties list</T> };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-async function renderShell(params?: RootStackParamList['TabNavigation']) {
-  await render(
-    withStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabNavigation" component={TabNavigation} initialParams={params} />
-          <Stack.Screen name="ComplaintsScreen" component={() => <Text>Complaints stack</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-}
+const renderShell = (params?: RootStackParamList['TabNavigation']) =>
+  renderStack({ screens: { TabNavigation }, stack: [{ name: 'TabNavigation', params }] });
 
 const signedInAs = (userType: number | null, role: number, pendingRequests = 0) =>
   startSession({ token: 't', status: 1, user: { userType, role }, pendingRequests });

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { AccountListing, splitAccounts } from './AccountListing';
-import { probeParams, renderStack, signIn } from './testHarness';
+import { probeParams, renderStack, signIn } from '../../test/renderScreen';
 
 const bank = {
   id: 501,
@@ -31,7 +31,7 @@ const listReads = () => double.sent.filter((s) => s.url.endsWith('/bank/list')).
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open() {
-  view = await renderStack({ AccountListing }, [{ name: 'AccountListing' }]);
+  view = await renderStack({ screens: { AccountListing }, stack: [{ name: 'AccountListing' }] });
   await screen.findByText('Bank Accounts');
   return view;
 }

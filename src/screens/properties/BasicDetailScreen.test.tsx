@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { REQUIRED } from '../../validation/testUtils';
 import BasicDetailScreen from './BasicDetailScreen';
-import { ADMIN, OWNER, WARDEN, renderStack, signIn, stackNames, topRoute } from './testHarness';
+import {
+  ADMIN,
+  OWNER,
+  WARDEN,
+  renderStack,
+  signIn,
+  stackNames,
+  topRoute,
+} from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -22,8 +30,7 @@ afterEach(() => double.restore());
 
 const open = () =>
   renderStack({
-    initial: 'PropertyNavigation',
-    below: [{ name: 'TabNavigation' }],
+    stack: [{ name: 'TabNavigation' }, { name: 'PropertyNavigation' }],
     screens: { PropertyNavigation: BasicDetailScreen },
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { store } from '../../state/store';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import PropertiesScreen, { listQuery } from './PropertiesScreen';
@@ -14,7 +14,7 @@ import {
   stackNames,
   testNav,
   topRoute,
-} from './testHarness';
+} from '../../test/renderScreen';
 import type { PropertyRow } from './types';
 
 jest.mock('../../platform/share', () => ({ shareToWhatsApp: jest.fn(async () => true) }));
@@ -79,8 +79,8 @@ afterEach(() => {
 
 const open = async () => {
   const utils = await renderStack({
-    params: { screen: 'PropertiesScreen' },
-    propertiesTab: PropertiesScreen,
+    stack: [{ name: 'TabNavigation', params: { screen: 'PropertiesScreen' } }],
+    tabs: { PropertiesScreen },
   });
   return utils;
 };
@@ -322,7 +322,7 @@ describe('activation', () => {
     await open();
     await shown();
     await fireEvent(switchOf(2), 'valueChange', true);
-    expect(switchOf(2).props.value).toBe(true);
+    expect(switchOf(2).props.on).toBe(true);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     const post = double.sent.find((s) => s.url.endsWith('/property/status/activate'));
     expect(post?.body).toEqual({ propId: 2 });
@@ -370,7 +370,7 @@ describe('activation', () => {
     const before = listRequests().length;
     answer = () => failure;
     await fireEvent(switchOf(2), 'valueChange', true);
-    await waitFor(() => expect(switchOf(2).props.value).toBe(false));
+    await waitFor(() => expect(switchOf(2).props.on).toBe(false));
     expect(systemToastHistory()).toEqual([toast]);
     expect(listRequests()).toHaveLength(before);
   });

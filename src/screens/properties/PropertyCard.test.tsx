@@ -100,8 +100,7 @@ describe('PropertyCard', () => {
     expect(has('property-card-band')).toBe(expected.band !== null);
     if (expected.band) expect(screen.getByText(expected.band)).toBeTruthy();
     expect(has('property-card-switch')).toBe(expected.toggle);
-    if (expected.toggle)
-      expect(screen.getByTestId('property-card-switch-5').props.value).toBe(false);
+    if (expected.toggle) expect(screen.getByTestId('property-card-switch-5').props.on).toBe(false);
     expect(screen.getByTestId('property-card-gid-5').props.children).toBe('#ORV1005');
   });
 
@@ -142,10 +141,10 @@ describe('PropertyCard', () => {
     );
     const toggle = () => screen.getByTestId('property-card-switch-5');
     await fireEvent(toggle(), 'valueChange', true);
-    expect(toggle().props.value).toBe(true);
+    expect(toggle().props.on).toBe(true);
     expect(activate).toHaveBeenCalledWith({ propId: 5 });
     await fireEvent(toggle(), 'valueChange', false);
     expect(deactivate).toHaveBeenCalledWith({ propId: 5 });
-    expect(toggle().props.value).toBe(true);
+    expect(toggle().props.on).toBe(true);
   });
 });
