@@ -61,6 +61,13 @@ const config: ExpoConfig = {
     package: 'in.orvela.business',
     allowBackup: false,
     softwareKeyboardLayoutMode: 'pan',
+    // Declared by the project template and by plugins, used by nothing in the app: no audio is
+    // recorded, contacts are only read, and nothing is drawn over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
