@@ -27,7 +27,7 @@ const routeKeys = (state: NavigationState | undefined) =>
   new Set((state?.routes ?? []).map((route) => route.key));
 
 /** The new root stack shares no route with the old: the stack was replaced, not moved in. */
-export function isReset(previous: NavigationState | undefined, next: NavigationState): boolean {
+function isReset(previous: NavigationState | undefined, next: NavigationState): boolean {
   if (!previous) return false;
   const before = routeKeys(previous);
   return !next.routes.some((route) => before.has(route.key));
