@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { font, hp, textStyles, themeColors } from '../theme';
 import { formatCurrency } from '../utils';
+import { fittingFontSize } from './amountFit';
 import { MonthYearPicker } from './MonthYearPicker';
 
 /** The earliest month the collection card offers. */
@@ -200,8 +201,14 @@ function Figure({
   testID: string;
 }) {
   const colors = TONES[tone];
+  // The amount gets smaller as far as needed to fit the tile on one line (a crore and more).
+  const [width, setWidth] = useState(0);
+  const fontSize = fittingFontSize(value, width, textStyles.xl.fontSize ?? 0);
   return (
-    <View style={[styles.figure, tall && styles.tall, { backgroundColor: colors.bg }]}>
+    <View
+      style={[styles.figure, tall && styles.tall, { backgroundColor: colors.bg }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * FIGURE_PADDING)}
+    >
       {icon ? <View style={styles.figureIcon}>{icon}</View> : null}
       <View style={styles.labelRow}>
         <Text style={[textStyles.sm, font('mm'), { color: colors.fg }]}>{label}</Text>
@@ -216,9 +223,7 @@ function Figure({
         </Pressable>
       </View>
       <Text
-        style={[textStyles.xl, font('mb'), { color: colors.fg }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        style={[textStyles.xl, font('mb'), { color: colors.fg, fontSize }]}
         testID={`${testID}-amount`}
       >
         {value}
@@ -226,6 +231,8 @@ function Figure({
     </View>
   );
 }
+
+const FIGURE_PADDING = hp(1.4);
 
 const styles = StyleSheet.create({
   card: {
@@ -258,7 +265,7 @@ const styles = StyleSheet.create({
   chipText: { color: themeColors.gray[700] },
   figures: { flexDirection: 'row', gap: hp(1) },
   column: { flex: 1, gap: hp(1) },
-  figure: { borderRadius: 20, padding: hp(1.4), gap: hp(0.6), justifyContent: 'flex-end' },
+  figure: { borderRadius: 20, padding: FIGURE_PADDING, gap: hp(0.6), justifyContent: 'flex-end' },
   tall: { flex: 1 },
   figureIcon: { marginBottom: 'auto' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { setPendingRequests } from '../../state/authSlice';
 import { store } from '../../state/store';
-import TabNavigation, { requestsBadge, tabsFor, userClassOf } from './TabNavigation';
+import TabNavigation, {
+  requestsBadge,
+  tabLabelFontSize,
+  tabsFor,
+  userClassOf,
+} from './TabNavigation';
 import { renderStack, startSession } from '../../test/renderScreen';
 
 // The tab screens of other areas, as simple stand-ins.
@@ -98,5 +103,20 @@ describe('the Requests badge', () => {
     ${150}       | ${150}
   `('a count of $pending shows $badge', ({ pending, badge }) => {
     expect(requestsBadge(pending)).toBe(badge);
+  });
+});
+
+describe('the labels’ font size', () => {
+  it.each([
+    // width, tabs, the theme's small size → the labels' size
+    [412, 4, 15, 15],
+    [360, 4, 13, 13],
+    [412, 5, 15, 14],
+    [390, 5, 14, 13],
+    [360, 5, 13, 12],
+    [320, 5, 13, 10],
+    [320, 2, 12, 12],
+  ])('%p px wide with %p tabs, from %p px → %p px', (width, tabs, base, expected) => {
+    expect(tabLabelFontSize(width, tabs, base)).toBe(expected);
   });
 });
