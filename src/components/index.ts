@@ -17,3 +17,17 @@ export { ComplaintsSkeleton } from './ComplaintsSkeleton';
 export { ContactListSkeleton } from './ContactListSkeleton';
 export { ExpenseSkeleton } from './ExpenseSkeleton';
 export { ShineView, type ShineViewProps } from './ShineView';
+export {
+  FormField,
+  TextField,
+  NumberField,
+  NumberInput,
+  SelectField,
+  DateField,
+  ChoiceField,
+  YesNoField,
+  ChipRow,
+  digitsToNumber,
+  fieldBoxStyles,
+  type ZeroShowsEmpty,
+} from './FormFields';

@@ -199,5 +199,54 @@ const themeColors = {
   } as Scale,
 };
 
+/**
+ * Colours by what they are for. Screens take these names; the palette above is where the values
+ * come from. A colour with a new purpose gets a name here before a screen uses it.
+ */
+const colors = {
+  /** The app's accent: the active tab, icons that lead on, spinners, chosen chips and tiles. */
+  tint: themeColors.primaryBlue,
+  /** The light fill behind something chosen in the accent. */
+  tintSoft: themeColors.blue[50],
+  /** Body text and the usual icons. */
+  text: themeColors.black,
+  /** Headings and names in lists. */
+  textStrong: '#111827',
+  /** Text of rows and cards under a heading. */
+  textBody: '#1f2937',
+  /** Secondary text: hints, addresses, captions. */
+  textDim: '#6b7280',
+  /** Quieter still: empty-state subtitles, figures' captions. */
+  textMuted: '#737373',
+  /** The labels above form fields. */
+  label: '#404040',
+  /** The empty-state panel's title. */
+  emptyTitle: '#525252',
+  placeholder: themeColors.placeholder,
+  /** Screens, cards, sheets and the text on accent buttons. */
+  background: themeColors.white,
+  /** The grey fill of fields, plain chips and quiet boxes. */
+  fieldBackground: themeColors.gray[100],
+  /** A disabled field. */
+  disabledBackground: '#e5e7eb',
+  /** Lines between rows. */
+  separator: '#e5e7eb',
+  /** Outlines of buttons, tiles and cards. */
+  border: '#d1d5db',
+  /** The line under the top bar. */
+  headerBorder: '#d4d4d4',
+  /** Error lines and the icon before them. */
+  error: '#dc2626',
+  errorIcon: '#b91c1c',
+  /** The mandatory mark after a label. */
+  mandatory: '#e11d48',
+  /** Something done or linked: ticks, the linked mark. */
+  success: themeColors.emerald[500],
+  /** Buttons that open WhatsApp. */
+  whatsapp: '#25D366',
+  /** The dim layer behind dialogs and sheets. */
+  backdrop: 'rgba(0,0,0,0.5)',
+} as const;
+
 export default themeColors;
-export { themeColors };
+export { themeColors, colors };

@@ -144,9 +144,9 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
           />
         </View>
         {mode === BANK ? (
-          <BankAccountForm control={bankForm.control} errors={bankForm.formState.errors} />
+          <BankAccountForm control={bankForm.control} />
         ) : (
-          <UpiForm control={upiForm.control} errors={upiForm.formState.errors} />
+          <UpiForm control={upiForm.control} />
         )}
         <View style={styles.linkRow}>
           <LabelWithAsterisk label="Link Properties" />
