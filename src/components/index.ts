@@ -31,3 +31,5 @@ export {
   fieldBoxStyles,
   type ZeroShowsEmpty,
 } from './FormFields';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { BrandSwitch, brandSwitchColors } from './BrandSwitch';

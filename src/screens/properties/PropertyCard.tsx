@@ -2,8 +2,9 @@
 // continue band while setup is missing, and the activation switch.
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BrandSwitch } from '../../components/BrandSwitch';
 import { ShineView } from '../../components/ShineView';
 import { CONSTANTS } from '../../constants/constants';
 import { hp, textStyles, themeColors, wp } from '../../theme';
@@ -207,12 +208,10 @@ function PropertyCardView({
           <Pressable style={styles.activationLabel} onPress={press}>
             <Text style={[textStyles.md, styles.activationText]}>Activate Property</Text>
           </Pressable>
-          <Switch
+          <BrandSwitch
             testID={`property-card-switch-${id}`}
             value={switchOn}
             onValueChange={() => void toggle()}
-            trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
-            thumbColor="#ffffff"
           />
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/v
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getApiCall,
@@ -17,6 +17,7 @@ import type { BankDetails, PropertyRecord } from '../../../app/types';
 import { UserIcon2 } from '../../../assets/images';
 import { CollectionSummary } from '../../../components/CollectionSummary';
 import { Header } from '../../../components/Header';
+import { BrandSwitch } from '../../../components/BrandSwitch';
 import { ScreenLoader } from '../../../components/ScreenLoader';
 import { Summary } from '../../../components/Summary';
 import { CONSTANTS } from '../../../constants';
@@ -379,12 +380,10 @@ export function PropertyDetailsScreen({
             title="Activate Property"
             testID="activation-card"
             action={
-              <Switch
+              <BrandSwitch
                 testID="activation-switch"
                 value={isActive}
                 onValueChange={(next) => void toggleActivation(next)}
-                trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
-                thumbColor="#ffffff"
               />
             }
           />
