@@ -9,6 +9,7 @@ import { font, hp, textStyles, themeColors } from '../theme';
 import { cleanPhoneNumber } from '../utils';
 import { ContactListSkeleton } from './ContactListSkeleton';
 import { Header } from './Header';
+import { ScreenState } from './ScreenState';
 import { SearchBar } from './SearchBar';
 
 export type { DeviceContact };
@@ -138,31 +139,27 @@ export function ContactList({ handleSelect, onClose }: ContactListProps) {
           pressAction={onClose}
           testID="contact-list-header"
         />
-        {loading ? (
-          <ContactListSkeleton />
-        ) : (
-          <>
-            <SearchBar
-              testID="contact-search"
-              variant="filled"
-              value={search}
-              onChangeText={setSearch}
-              endIcon={<Image source={FindContact} style={styles.searchPicture} />}
+        <ScreenState loading={loading} hasReply skeleton={<ContactListSkeleton />}>
+          <SearchBar
+            testID="contact-search"
+            variant="filled"
+            value={search}
+            onChangeText={setSearch}
+            endIcon={<Image source={FindContact} style={styles.searchPicture} />}
+          />
+          {shown.length > 0 ? (
+            <FlatList
+              testID="contact-rows"
+              data={shown}
+              keyExtractor={(c) => c.recordID}
+              renderItem={({ item }) => <ContactRow contact={item} onPress={onPress} />}
+              ItemSeparatorComponent={Separator}
+              maxToRenderPerBatch={50}
+              windowSize={30}
+              keyboardShouldPersistTaps="handled"
             />
-            {shown.length > 0 ? (
-              <FlatList
-                testID="contact-rows"
-                data={shown}
-                keyExtractor={(c) => c.recordID}
-                renderItem={({ item }) => <ContactRow contact={item} onPress={onPress} />}
-                ItemSeparatorComponent={Separator}
-                maxToRenderPerBatch={50}
-                windowSize={30}
-                keyboardShouldPersistTaps="handled"
-              />
-            ) : null}
-          </>
-        )}
+          ) : null}
+        </ScreenState>
       </SafeAreaView>
     </Modal>
   );

@@ -33,3 +33,12 @@ export {
 } from './FormFields';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { BrandSwitch, brandSwitchColors } from './BrandSwitch';
+export {
+  ScreenState,
+  FailurePanel,
+  readState,
+  FAILURE_TITLE,
+  type ReadState,
+  type ScreenStateProps,
+  type FailurePanelProps,
+} from './ScreenState';

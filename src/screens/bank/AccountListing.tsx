@@ -13,7 +13,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
@@ -100,9 +100,7 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
           <Text style={[textStyles.md, styles.addText]}>Add Account</Text>
         </Pressable>
       </Header>
-      {isLoading ? (
-        <ScreenLoader />
-      ) : data ? (
+      <ScreenState loading={isLoading} hasReply={Boolean(data)}>
         <SectionList
           sections={sections}
           keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -134,7 +132,7 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
             />
           )}
         />
-      ) : null}
+      </ScreenState>
       {sheetOpen && chosen ? (
         <BankDetailsBs
           bankDetails={chosen}

@@ -19,7 +19,7 @@ import { useStore } from 'react-redux';
 import { getApiCall, useErrorHandler, useFetchData } from '../../api';
 import { CollectionSummary } from '../../components/CollectionSummary';
 import { HomeNavbar } from '../../components/HomeNavbar';
-import { NotFound } from '../../components/NotFound';
+import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { Summary } from '../../components/Summary';
 import { setPendingRequests, setStatus, setUnreadNotifications } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -271,18 +271,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     }
   };
 
-  let content;
-  if (held !== undefined) {
-    content = (
-      <View style={styles.blocks} testID="home-blocks">
-        {dashboardBlocks(userClass, dashboard).map(renderBlock)}
-      </View>
-    );
-  } else if (dashboardQuery.isError) {
-    content = <NotFound title="Oops, something went wrong" testID="home-failure" />;
-  } else {
-    content = <HomeScreenSkeleton />;
-  }
+  const content = (
+    <ScreenState
+      loading={held === undefined && !dashboardQuery.isError}
+      hasReply={held !== undefined}
+      skeleton={<HomeScreenSkeleton />}
+      failure={<FailurePanel testID="home-failure" />}
+    >
+      {() => (
+        <View style={styles.blocks} testID="home-blocks">
+          {dashboardBlocks(userClass, dashboard).map(renderBlock)}
+        </View>
+      )}
+    </ScreenState>
+  );
 
   return (
     <View

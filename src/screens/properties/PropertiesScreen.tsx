@@ -14,6 +14,7 @@ import type { TabScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
+import { ScreenState } from '../../components/ScreenState';
 import { SearchBar } from '../../components/SearchBar';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -231,9 +232,14 @@ export default function PropertiesScreen({ navigation }: Props) {
         </ScrollView>
       </View>
 
-      {showSkeleton ? (
-        <ComplaintsSkeleton />
-      ) : rows.length > 0 ? (
+      {/* A failed first read leaves the header, the search box and the chips alone. */}
+      <ScreenState
+        loading={showSkeleton}
+        hasReply={firstLoadOver}
+        isEmpty={rows.length === 0}
+        skeleton={<ComplaintsSkeleton />}
+        empty={<NotFound title="No properties listed yet." />}
+      >
         <PropertyList
           propertyList={rows}
           navigation={navigation}
@@ -246,9 +252,7 @@ export default function PropertiesScreen({ navigation }: Props) {
           isRefreshing={refreshing}
           handleRefresh={handleRefresh}
         />
-      ) : firstLoadOver ? (
-        <NotFound title="No properties listed yet." />
-      ) : null}
+      </ScreenState>
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { CollectionSummary } from '../../../components/CollectionSummary';
 import { Header } from '../../../components/Header';
 import { BrandSwitch } from '../../../components/BrandSwitch';
 import { ScreenLoader } from '../../../components/ScreenLoader';
+import { ScreenState } from '../../../components/ScreenState';
 import { Summary } from '../../../components/Summary';
 import { CONSTANTS } from '../../../constants';
 import { openUrl } from '../../../platform/linking';
@@ -153,14 +154,22 @@ export function PropertyDetailsScreen({
 
   const [showAllStaff, setShowAllStaff] = useState(false);
 
-  if (details.isLoading) return <ScreenLoader testID="property-details-loader" />;
-
   const header = <Header title="Property Details" pressAction={() => navigation.goBack()} />;
-  if (!data) {
+  if (details.isLoading || !data) {
+    // The first read: the loader alone, then, without a reply, the header alone.
     return (
-      <View style={styles.screen} testID="property-details">
-        {header}
-      </View>
+      <ScreenState
+        loading={details.isLoading}
+        hasReply={false}
+        skeleton={<ScreenLoader testID="property-details-loader" />}
+        failure={
+          <View style={styles.screen} testID="property-details">
+            {header}
+          </View>
+        }
+      >
+        {null}
+      </ScreenState>
     );
   }
 
