@@ -42,3 +42,7 @@ export {
   type ScreenStateProps,
   type FailurePanelProps,
 } from './ScreenState';
+export { Card, type CardProps } from './Card';
+export { IconBadge, type IconBadgeProps } from './IconBadge';
+export { ListRow, RowSeparator, type ListRowProps } from './ListRow';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';

@@ -210,6 +210,8 @@ const colors = {
   tintSoft: themeColors.blue[50],
   /** Body text and the usual icons. */
   text: themeColors.black,
+  /** Screen titles in the top bar. */
+  heading: themeColors.peppercorn,
   /** Headings and names in lists. */
   textStrong: '#111827',
   /** Text of rows and cards under a heading. */
@@ -229,6 +231,12 @@ const colors = {
   fieldBackground: themeColors.gray[100],
   /** A disabled field. */
   disabledBackground: '#e5e7eb',
+  /** The circle behind a leading icon or a round icon button. */
+  badge: themeColors.blue[100],
+  /** The circle behind a delete button. */
+  badgeDanger: themeColors.rose[100],
+  /** Delete and remove icons. */
+  danger: themeColors.rose[500],
   /** Lines between rows. */
   separator: '#e5e7eb',
   /** Outlines of buttons, tiles and cards. */

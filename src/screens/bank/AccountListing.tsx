@@ -12,12 +12,14 @@ import {
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { ConfirmModal } from '../../components/ConfirmModal';
+import { Card } from '../../components/Card';
 import { Header } from '../../components/Header';
+import { IconBadge } from '../../components/IconBadge';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import { BankDetailsBs } from './BankDetailsBs';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
@@ -170,13 +172,9 @@ function AccountCard({
   onRemove: () => void;
 }) {
   const isBank = account.type === CONSTANTS.BANK_TYPES.BANK;
+  // A UPI card opens nothing: it stays a plain container, so its buttons are announced as usable.
   return (
-    <Pressable
-      testID={`account-${account.id}`}
-      onPress={onOpen}
-      disabled={!onOpen}
-      style={styles.card}
-    >
+    <Card testID={`account-${account.id}`} onPress={onOpen} layout="row" look="outline">
       <View style={styles.cardText}>
         {isBank ? (
           <>
@@ -193,25 +191,24 @@ function AccountCard({
           </Text>
         )}
       </View>
-      <Pressable
+      <IconBadge
         testID={`account-${account.id}-link`}
-        accessibilityRole="button"
+        size={hp(4.5)}
         accessibilityLabel="Link properties"
         onPress={onLink}
-        style={[styles.round, styles.roundBlue]}
       >
-        <Feather name="link" size={hp(2)} color={themeColors.primaryBlue} />
-      </Pressable>
-      <Pressable
+        <Feather name="link" size={hp(2)} color={colors.tint} />
+      </IconBadge>
+      <IconBadge
         testID={`account-${account.id}-remove`}
-        accessibilityRole="button"
+        size={hp(4.5)}
+        tint={colors.badgeDanger}
         accessibilityLabel="Remove account"
         onPress={onRemove}
-        style={[styles.round, styles.roundRose]}
       >
-        <Feather name="trash-2" size={hp(2)} color={themeColors.rose[500]} />
-      </Pressable>
-    </Pressable>
+        <Feather name="trash-2" size={hp(2)} color={colors.danger} />
+      </IconBadge>
+    </Card>
   );
 }
 
@@ -227,29 +224,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   emptyText: { color: '#6b7280' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: hp(1.2),
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: hp(1.8),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
-  },
   cardText: { flex: 1, gap: hp(0.4) },
   bankName: { color: themeColors.primaryBlue, fontWeight: '600' },
   sub: { color: '#6b7280' },
   upi: { color: '#111827', fontWeight: '500' },
-  round: {
-    width: hp(4.5),
-    height: hp(4.5),
-    borderRadius: hp(2.25),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundBlue: { backgroundColor: themeColors.blue[100] },
-  roundRose: { backgroundColor: themeColors.rose[100] },
 });
 
 export default AccountListing;

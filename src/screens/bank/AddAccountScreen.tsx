@@ -10,12 +10,13 @@ import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
+import { IconBadge } from '../../components/IconBadge';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedProperties } from '../../components/LinkedProperties';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import {
   BankDetailsSchema,
   UpiSchema,
@@ -150,9 +151,10 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
         )}
         <View style={styles.linkRow}>
           <LabelWithAsterisk label="Link Properties" />
-          <Pressable
+          <IconBadge
             testID="account-link-properties"
-            accessibilityRole="button"
+            size={hp(3.4)}
+            tint={colors.tint}
             accessibilityLabel="Link properties"
             onPress={() =>
               navigation.navigate('LinkProperties', {
@@ -160,10 +162,9 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
                 routeName: 'AddAccount',
               })
             }
-            style={styles.linkButton}
           >
-            <Feather name="link" size={hp(1.8)} color="#ffffff" />
-          </Pressable>
+            <Feather name="link" size={hp(1.8)} color={colors.background} />
+          </IconBadge>
         </View>
         {properties.length > 0 ? (
           <LinkedProperties
@@ -237,14 +238,6 @@ const styles = StyleSheet.create({
   modeText: { color: '#374151' },
   modeTextActive: { color: themeColors.primaryBlue, fontWeight: '600' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
-  linkButton: {
-    width: hp(3.4),
-    height: hp(3.4),
-    borderRadius: hp(1.7),
-    backgroundColor: themeColors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   noneBanner: {
     backgroundColor: themeColors.gray[100],
     borderRadius: 10,

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserIcon2 } from '../../assets/images';
+import { IconBadge } from '../../components/IconBadge';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { font, hp, textStyles, themeColors } from '../../theme';
@@ -69,9 +70,9 @@ export function QuickActions({ navigation, isPropertyExists }: QuickActionsProps
             onPress={() => open(action)}
             style={styles.cell}
           >
-            <View style={[styles.tile, { backgroundColor: TILE_LOOK[action.key]?.color }]}>
+            <IconBadge size={48} shape="rounded" tint={TILE_LOOK[action.key]?.color}>
               {TILE_LOOK[action.key]?.icon}
-            </View>
+            </IconBadge>
             <Text style={[textStyles.sm, font('mm'), styles.title]} numberOfLines={2}>
               {action.title}
             </Text>
@@ -87,13 +88,6 @@ const styles = StyleSheet.create({
   heading: { color: themeColors.homeText, paddingHorizontal: hp(2) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: hp(2) },
   cell: { width: '33.33%', alignItems: 'center', gap: hp(0.8) },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { color: themeColors.homeText, textAlign: 'center' },
 });
 

@@ -1,7 +1,7 @@
 import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,6 +18,8 @@ import { UserIcon2 } from '../../../assets/images';
 import { CollectionSummary } from '../../../components/CollectionSummary';
 import { Header } from '../../../components/Header';
 import { BrandSwitch } from '../../../components/BrandSwitch';
+import { Card } from '../../../components/Card';
+import { IconBadge } from '../../../components/IconBadge';
 import { ScreenLoader } from '../../../components/ScreenLoader';
 import { ScreenState } from '../../../components/ScreenState';
 import { Summary } from '../../../components/Summary';
@@ -26,7 +28,7 @@ import { openUrl } from '../../../platform/linking';
 import { showSystemToast } from '../../../platform/systemToast';
 import { setPropertyDetails } from '../../../state/propertySlice';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { hp, textStyles, themeColors } from '../../../theme';
+import { colors, hp, textStyles, themeColors } from '../../../theme';
 import { formatCurrency, getChargeRepType, getRole } from '../../../utils';
 import { lastFour } from '../../bank/masking';
 import { useRefetchOnReturn } from '../../bank/useRefetchOnReturn';
@@ -191,9 +193,9 @@ export function PropertyDetailsScreen({
     <View style={styles.screen} testID="property-details">
       {header}
       <View style={styles.strip}>
-        <View style={styles.iconCircle}>
-          <FontAwesome5 name="building" size={hp(2.4)} color={themeColors.primaryBlue} />
-        </View>
+        <IconBadge size={hp(5.5)}>
+          <FontAwesome5 name="building" size={hp(2.4)} color={colors.tint} />
+        </IconBadge>
         <View style={styles.stripTexts}>
           <Text
             style={[textStyles.xl, styles.propName]}
@@ -269,15 +271,14 @@ export function PropertyDetailsScreen({
                 </Text>
                 <Text style={[textStyles.sm, styles.grey]}>{getRole(staff.role)}</Text>
               </View>
-              <Pressable
+              <IconBadge
                 testID={`staff-row-${index}-call`}
-                accessibilityRole="button"
+                size={hp(4)}
                 accessibilityLabel={`Call ${staff.name ?? ''}`}
                 onPress={() => void openUrl(`tel:${staff.mobile ?? ''}`)}
-                style={styles.roundButton}
               >
-                <Feather name="phone" size={hp(2)} color={themeColors.primaryBlue} />
-              </Pressable>
+                <Feather name="phone" size={hp(2)} color={colors.tint} />
+              </IconBadge>
             </View>
           ))}
           {staffs.length > STAFF_SHOWN ? (
@@ -402,33 +403,6 @@ export function PropertyDetailsScreen({
   );
 }
 
-function Card({
-  icon,
-  title,
-  action,
-  children,
-  testID,
-}: {
-  icon: ReactNode;
-  title: string;
-  action?: ReactNode;
-  children?: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.cardHead}>
-        {icon}
-        <Text style={[textStyles.lg, styles.cardTitle]}>{title}</Text>
-        {action}
-      </View>
-      {Children.toArray(children).length > 0 ? (
-        <View style={styles.cardBody}>{children}</View>
-      ) : null}
-    </View>
-  );
-}
-
 function ActionButton({
   label,
   onPress,
@@ -456,15 +430,9 @@ function PlusButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.roundButton}
-    >
-      <Feather name="plus" size={hp(2)} color={themeColors.primaryBlue} />
-    </Pressable>
+    <IconBadge testID={testID} size={hp(4)} accessibilityLabel={label} onPress={onPress}>
+      <Feather name="plus" size={hp(2)} color={colors.tint} />
+    </IconBadge>
   );
 }
 
@@ -477,14 +445,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     paddingHorizontal: hp(2),
     paddingVertical: hp(1.5),
-  },
-  iconCircle: {
-    width: hp(5.5),
-    height: hp(5.5),
-    borderRadius: hp(2.75),
-    backgroundColor: themeColors.blue[100],
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   stripTexts: { flex: 1 },
   propName: { color: '#111827', fontWeight: '600' },
@@ -504,23 +464,11 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.5),
   },
   actionText: { color: '#111827', fontWeight: '500' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: hp(1.8) },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
-  cardTitle: { flex: 1, color: '#111827', fontWeight: '600' },
-  cardBody: { marginTop: hp(1.5), gap: hp(1.2) },
   staffRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   avatar: { width: hp(4.5), height: hp(4.5), borderRadius: hp(2.25) },
   grow: { flex: 1 },
   rowTitle: { color: '#111827', fontWeight: '500' },
   grey: { color: '#6b7280' },
-  roundButton: {
-    width: hp(4),
-    height: hp(4),
-    borderRadius: hp(2),
-    backgroundColor: themeColors.blue[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   moreLink: { alignSelf: 'center', paddingVertical: hp(0.5) },
   link: { color: themeColors.primaryBlue, fontWeight: '600' },
   chargeRow: {

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface IconBadgeProps {
+  /** The icon (or small picture) in the middle. */
+  children: ReactNode;
+  /** Width and height. */
+  size: number;
+  /** The fill; the accent's light tint unless told. */
+  tint?: string;
+  /** "circle", or "rounded" for a rounded square (the dashboard's shortcut tiles). */
+  shape?: 'circle' | 'rounded';
+  /** Makes the badge a round icon button, announced with `accessibilityLabel`. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The tinted circle behind an icon: a card's leading mark or, with `onPress`, a round button. */
+export function IconBadge({
+  children,
+  size,
+  tint = colors.badge,
+  shape = 'circle',
+  onPress,
+  accessibilityLabel,
+  testID,
+}: IconBadgeProps) {
+  const look = [
+    styles.badge,
+    {
+      width: size,
+      height: size,
+      borderRadius: shape === 'circle' ? size / 2 : 12,
+      backgroundColor: tint,
+    },
+  ];
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={look}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export default IconBadge;
