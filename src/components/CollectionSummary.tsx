@@ -199,12 +199,12 @@ function Figure({
   tall?: boolean;
   testID: string;
 }) {
-  const colors = TONES[tone];
+  const tones = TONES[tone];
   return (
-    <View style={[styles.figure, tall && styles.tall, { backgroundColor: colors.bg }]}>
+    <View style={[styles.figure, tall && styles.tall, { backgroundColor: tones.bg }]}>
       {icon ? <View style={styles.figureIcon}>{icon}</View> : null}
       <View style={styles.labelRow}>
-        <Text style={[textStyles.sm, font('mm'), { color: colors.fg }]}>{label}</Text>
+        <Text style={[textStyles.sm, font('mm'), { color: tones.fg }]}>{label}</Text>
         <Pressable
           testID={`${testID}-info`}
           accessibilityRole="button"
@@ -212,11 +212,11 @@ function Figure({
           onPress={onInfo}
           hitSlop={8}
         >
-          <Feather name="info" size={hp(1.6)} color={colors.fg} />
+          <Feather name="info" size={hp(1.6)} color={tones.fg} />
         </Pressable>
       </View>
       <Text
-        style={[textStyles.xl, font('mb'), { color: colors.fg }]}
+        style={[textStyles.xl, font('mb'), { color: tones.fg }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID={`${testID}-amount`}

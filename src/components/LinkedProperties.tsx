@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: hp(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingHorizontal: hp(1.5),
     paddingVertical: hp(1.2),
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 3,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, color: '#1f2937', fontWeight: '500' },
+  name: { flex: 1, color: colors.textBody, fontWeight: '500' },
 });
 
 export default LinkedProperties;

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { font, hp, textStyles, themeColors } from '../theme';
+import { colors, font, hp, textStyles, themeColors } from '../theme';
 import { FormButton } from './FormButton';
 import { Header } from './Header';
 import { SearchBar } from './SearchBar';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
     gap: 12,
   },
-  cardOn: { borderColor: '#0078BD' },
+  cardOn: { borderColor: colors.tint },
   name: { flex: 1, color: themeColors.black },
   radio: {
     width: 20,

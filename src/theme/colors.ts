@@ -237,6 +237,53 @@ const colors = {
   badgeDanger: themeColors.rose[100],
   /** Delete and remove icons. */
   danger: themeColors.rose[500],
+  /** Labels inside sheets and unchosen tab texts. */
+  textSecondary: '#374151',
+  /** Grey informational lines and their icon. */
+  info: '#6c757d',
+  /** The grey icons before a panel's title. */
+  iconDim: '#4b5563',
+  /** The handle at the top of a bottom sheet. */
+  sheetHandle: '#495057',
+  /** The quiet "Cancel" of a dialog. */
+  cancel: '#fb7185',
+  /** Steps not reached yet in the wizard's stepper. */
+  stepPending: '#e0e0e0',
+  /** The page behind the expense skeleton. */
+  skeletonPage: '#f4f5f7',
+  /** The skeleton blocks and the shine that runs over them. */
+  skeleton: '#e1e9ee',
+  skeletonShine: '#f2f8fc',
+  /** The shine of the dashboard's skeleton. */
+  skeletonShineStrong: '#ced4da',
+  /** Money in, money out and money due on transaction cards. */
+  moneyIn: '#10b981',
+  moneyOut: '#f43f5e',
+  moneyDue: '#eab308',
+  /** The thin rule inside a transaction card. */
+  rule: '#e5e5e5',
+  /** The light fills of icon badges, one per tone (shortcut tiles, counters). */
+  badgeTint: {
+    blue: '#dbeafe',
+    pink: '#fce7f3',
+    green: '#dcfce7',
+    amber: '#fef3c7',
+    indigo: '#e0e7ff',
+    rose: '#ffe4e6',
+    cyan: '#cffafe',
+    violet: '#ede9fe',
+    orange: '#ffedd5',
+  },
+  /** Icons on a tinted badge, per tone. */
+  badgeIcon: { violet: '#7c3aed', orange: '#ea580c' },
+  /** The figures of the occupancy summary, one accent each. */
+  figure: {
+    beds: '#f59e0b',
+    tenants: '#818cf8',
+    verified: '#34d399',
+    moveIn: '#06b6d4',
+    moveOut: '#f87171',
+  },
   /** Lines between rows. */
   separator: '#e5e7eb',
   /** Outlines of buttons, tiles and cards. */

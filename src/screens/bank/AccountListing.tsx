@@ -216,18 +216,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.gray[50] },
   addText: { color: themeColors.primaryBlue, fontWeight: '600' },
   content: { padding: hp(2), gap: hp(1.2) },
-  heading: { color: '#111827', fontWeight: '600', marginTop: hp(1), marginBottom: hp(0.5) },
+  heading: { color: colors.textStrong, fontWeight: '600', marginTop: hp(1), marginBottom: hp(0.5) },
   emptyBox: {
     backgroundColor: themeColors.gray[100],
     borderRadius: 10,
     paddingVertical: hp(2.5),
     alignItems: 'center',
   },
-  emptyText: { color: '#6b7280' },
+  emptyText: { color: colors.textDim },
   cardText: { flex: 1, gap: hp(0.4) },
   bankName: { color: themeColors.primaryBlue, fontWeight: '600' },
-  sub: { color: '#6b7280' },
-  upi: { color: '#111827', fontWeight: '500' },
+  sub: { color: colors.textDim },
+  upi: { color: colors.textStrong, fontWeight: '500' },
 });
 
 export default AccountListing;

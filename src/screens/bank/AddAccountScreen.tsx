@@ -212,9 +212,9 @@ function ModeButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
-  intro: { color: '#6b7280' },
+  intro: { color: colors.textDim },
   modes: { flexDirection: 'row', gap: hp(1.5) },
   mode: {
     flex: 1,
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.4),
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     borderBottomColor: themeColors.primaryBlue,
   },
   modeImage: { width: 24, height: 24 },
-  modeText: { color: '#374151' },
+  modeText: { color: colors.textSecondary },
   modeTextActive: { color: themeColors.primaryBlue, fontWeight: '600' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
   noneBanner: {
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
     alignItems: 'center',
   },
-  noneText: { color: '#6b7280' },
+  noneText: { color: colors.textDim },
 });
 
 export default AddAccountScreen;

@@ -10,7 +10,7 @@ import { ListRow, RowSeparator } from '../../components/ListRow';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import { lastFour } from './masking';
 
 type AccountsReply = { msg?: string; data?: BankDetails[] | null };
@@ -108,7 +108,7 @@ export function LinkBankAccount({ navigation, route }: RootStackScreenProps<'Lin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   addButton: {
     marginTop: hp(2),
     borderWidth: 1,

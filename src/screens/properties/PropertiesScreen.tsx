@@ -19,7 +19,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
@@ -182,7 +182,7 @@ export default function PropertiesScreen({ navigation }: Props) {
           accessibilityLabel="Search"
           onPress={() => setSearchShown((shown) => !shown)}
         >
-          <Feather name="search" size={hp(2.8)} color="#000000" />
+          <Feather name="search" size={hp(2.8)} color={colors.text} />
         </Pressable>
       </Header>
 
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipPlain: { backgroundColor: '#f3f4f6' },
-  chipText: { color: '#000000' },
-  chipTextChosen: { color: '#ffffff', fontWeight: '600' },
+  chipPlain: { backgroundColor: colors.fieldBackground },
+  chipText: { color: colors.text },
+  chipTextChosen: { color: colors.background, fontWeight: '600' },
 });

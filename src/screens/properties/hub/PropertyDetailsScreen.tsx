@@ -247,7 +247,11 @@ export function PropertyDetailsScreen({
 
         <Card
           icon={
-            <MaterialCommunityIcons name="account-cog-outline" size={hp(2.6)} color="#4b5563" />
+            <MaterialCommunityIcons
+              name="account-cog-outline"
+              size={hp(2.6)}
+              color={colors.iconDim}
+            />
           }
           title="Staff"
           testID="staff-card"
@@ -258,7 +262,7 @@ export function PropertyDetailsScreen({
               accessibilityLabel="Staff"
               onPress={() => navigation.navigate('StaffListing')}
             >
-              <Feather name="chevron-right" size={hp(2.8)} color="#4b5563" />
+              <Feather name="chevron-right" size={hp(2.8)} color={colors.iconDim} />
             </Pressable>
           }
         >
@@ -296,7 +300,7 @@ export function PropertyDetailsScreen({
         </Card>
 
         <Card
-          icon={<Ionicons name="wallet-outline" size={hp(2.6)} color="#4b5563" />}
+          icon={<Ionicons name="wallet-outline" size={hp(2.6)} color={colors.iconDim} />}
           title="Extra Charges"
           testID="charges-card"
           action={
@@ -350,7 +354,9 @@ export function PropertyDetailsScreen({
 
         {isOwner && hasLinkedAccount && bank ? (
           <Card
-            icon={<MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color="#4b5563" />}
+            icon={
+              <MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color={colors.iconDim} />
+            }
             title="Linked bank account"
             testID="linked-account-card"
             action={
@@ -386,7 +392,7 @@ export function PropertyDetailsScreen({
 
         {isOwner && bedTotal > 0 ? (
           <Card
-            icon={<Ionicons name="home-outline" size={hp(2.6)} color="#4b5563" />}
+            icon={<Ionicons name="home-outline" size={hp(2.6)} color={colors.iconDim} />}
             title="Activate Property"
             testID="activation-card"
             action={
@@ -415,7 +421,7 @@ function ActionButton({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       <Text style={[textStyles.md, styles.actionText]}>{label}</Text>
-      <Feather name="arrow-up-right" size={hp(2.2)} color="#111827" />
+      <Feather name="arrow-up-right" size={hp(2.2)} color={colors.textStrong} />
     </Pressable>
   );
 }
@@ -442,13 +448,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: hp(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     paddingHorizontal: hp(2),
     paddingVertical: hp(1.5),
   },
   stripTexts: { flex: 1 },
-  propName: { color: '#111827', fontWeight: '600' },
-  address: { color: '#6b7280' },
+  propName: { color: colors.textStrong, fontWeight: '600' },
+  address: { color: colors.textDim },
   content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
   actions: { flexDirection: 'row', gap: hp(1.5) },
   action: {
@@ -457,18 +463,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: hp(0.8),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingVertical: hp(1.5),
   },
-  actionText: { color: '#111827', fontWeight: '500' },
+  actionText: { color: colors.textStrong, fontWeight: '500' },
   staffRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   avatar: { width: hp(4.5), height: hp(4.5), borderRadius: hp(2.25) },
   grow: { flex: 1 },
-  rowTitle: { color: '#111827', fontWeight: '500' },
-  grey: { color: '#6b7280' },
+  rowTitle: { color: colors.textStrong, fontWeight: '500' },
+  grey: { color: colors.textDim },
   moreLink: { alignSelf: 'center', paddingVertical: hp(0.5) },
   link: { color: themeColors.primaryBlue, fontWeight: '600' },
   chargeRow: {
@@ -477,7 +483,7 @@ const styles = StyleSheet.create({
     gap: hp(1.2),
     paddingVertical: hp(0.8),
   },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
   addBill: { color: themeColors.sky[500], fontWeight: '500' },
 });
 
