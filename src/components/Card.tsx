@@ -1,7 +1,8 @@
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, hp, textStyles } from '../theme';
+import { Tappable } from './Tappable';
 
 export interface CardProps {
   children?: ReactNode;
@@ -52,23 +53,15 @@ export function Card({
       </>
     );
   }
-  if (!onPress) {
-    return (
-      <View style={looks} testID={testID}>
-        {children}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       style={looks}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -7,6 +7,8 @@ import type { RootStackParamList } from '../app/routes';
 import { font, hp, textStyles, themeColors } from '../theme';
 import { formatCurrency } from '../utils';
 import { MonthYearPicker } from './MonthYearPicker';
+import { Card } from './Card';
+import { IconBadge } from './IconBadge';
 
 /** The earliest month the collection card offers. */
 export const FIRST_COLLECTION_MONTH = new Date(2000, 5, 1);
@@ -71,11 +73,11 @@ export function CollectionSummary({
   };
 
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <View style={styles.head}>
-        <View style={styles.headIcon}>
+        <IconBadge size={hp(4)} tint={themeColors.green[100]}>
           <MaterialCommunityIcons name="chart-line" size={hp(2.4)} color={themeColors.green[600]} />
-        </View>
+        </IconBadge>
         <Text style={[textStyles.lg, font('ms'), styles.title]}>Collection</Text>
         <Pressable
           testID={`${testID}-month`}
@@ -172,7 +174,7 @@ export function CollectionSummary({
           </View>
         </Pressable>
       </Modal>
-    </View>
+    </Card>
   );
 }
 
@@ -228,21 +230,8 @@ function Figure({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: themeColors.white,
-    borderRadius: 12,
-    padding: hp(1.6),
-    gap: hp(1.4),
-  },
+  card: { padding: hp(1.6), gap: hp(1.4) },
   head: { flexDirection: 'row', alignItems: 'center', gap: hp(1) },
-  headIcon: {
-    width: hp(4),
-    height: hp(4),
-    borderRadius: hp(2),
-    backgroundColor: themeColors.green[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, color: themeColors.homeText },
   chip: {
     width: hp(16),

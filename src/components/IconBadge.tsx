@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { Tappable } from './Tappable';
 
 export interface IconBadgeProps {
   /** The icon (or small picture) in the middle. */
@@ -37,23 +38,15 @@ export function IconBadge({
       backgroundColor: tint,
     },
   ];
-  if (!onPress) {
-    return (
-      <View style={look} testID={testID}>
-        {children}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       style={look}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -206,6 +206,8 @@ const themeColors = {
 const colors = {
   /** The app's accent: the active tab, icons that lead on, spinners, chosen chips and tiles. */
   tint: themeColors.primaryBlue,
+  /** A see-through wash of the accent behind a round icon button. */
+  tintWash: 'rgba(0,120,189,0.1)',
   /** The light fill behind something chosen in the accent. */
   tintSoft: themeColors.blue[50],
   /** Body text and the usual icons. */
