@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { themeColors } from '../theme';
 import { BrandSwitch, brandSwitchColors } from './BrandSwitch';
@@ -15,9 +15,10 @@ describe('the accent switch', () => {
     expect(colors.thumbColor).toBe(themeColors.white);
   });
 
-  it('passes its own props through', async () => {
+  it('hands its flips to its caller', async () => {
     const onValueChange = jest.fn();
-    await render(<BrandSwitch testID="s" value onValueChange={onValueChange} disabled />);
-    expect(screen.getByTestId('s').props.value).toBe(true);
+    await render(<BrandSwitch testID="s" value onValueChange={onValueChange} />);
+    await fireEvent(screen.getByTestId('s'), 'valueChange', false);
+    expect(onValueChange).toHaveBeenCalledWith(false);
   });
 });
