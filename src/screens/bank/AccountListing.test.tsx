@@ -74,6 +74,20 @@ describe('AccountListing', () => {
     expect(screen.getByTestId('bank-details-ifsc').props.children).toBe('HDFC0000123');
   });
 
+  it('announces a UPI card as a plain container and its two buttons as usable; a bank card is a button', async () => {
+    await open();
+    const upiCard = screen.getByTestId('account-502');
+    expect(upiCard.props.accessibilityState?.disabled).not.toBe(true);
+    expect(upiCard.props['aria-disabled']).not.toBe(true);
+    expect(upiCard.props.accessibilityRole).toBeUndefined();
+    for (const id of ['account-502-link', 'account-502-remove']) {
+      const button = screen.getByTestId(id);
+      expect(button.props.accessibilityRole).toBe('button');
+      expect(button.props.accessibilityState?.disabled).not.toBe(true);
+    }
+    expect(screen.getByTestId('account-501').props.accessibilityRole).toBe('button');
+  });
+
   it.each([
     ['a card', 'account-502-link', 502],
     ['the sheet', 'bank-details-link', 501],

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { postApiCall, useErrorHandler, useFetchData } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { PropertyLink } from '../../app/types';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useAppSelector } from '../../state/store';
 
@@ -101,17 +101,17 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
     [rows, guard, bankId, token, errorHandler, navigation, refetch],
   );
 
-  if (isLoading) return <ScreenLoader />;
-
   return (
-    <ToggleProperty
-      navigation={navigation}
-      data={Array.isArray(rows) ? rows : undefined}
-      isToggling={isToggling}
-      isRefetching={isRefetching}
-      handleSelect={(id) => void handleSelect(id)}
-      togglingProperty={togglingProperty}
-    />
+    <ScreenState loading={isLoading} hasReply>
+      <ToggleProperty
+        navigation={navigation}
+        data={Array.isArray(rows) ? rows : undefined}
+        isToggling={isToggling}
+        isRefetching={isRefetching}
+        handleSelect={(id) => void handleSelect(id)}
+        togglingProperty={togglingProperty}
+      />
+    </ScreenState>
   );
 }
 

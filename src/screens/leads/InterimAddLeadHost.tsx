@@ -12,7 +12,7 @@ import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { logFailure } from '../../api/failure';
 import { useAppSelector } from '../../state/store';
-import { font, hp, textStyles, themeColors } from '../../theme';
+import { colors, font, hp, textStyles, themeColors } from '../../theme';
 
 type Props = RootStackScreenProps<'AddLeads'>;
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   form: { padding: hp(2), gap: hp(1) },
   note: { color: themeColors.gray[500], marginBottom: hp(1) },
   field: {
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.fieldBackground,
     borderRadius: 8,
     height: hp(5.5),
     justifyContent: 'center',
