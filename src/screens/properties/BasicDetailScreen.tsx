@@ -1,6 +1,6 @@
 // Add-property wizard, step 1: the property's basic details. Saving them creates the property
 // on the server; its id travels on to the next step as the route param `propId`.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';

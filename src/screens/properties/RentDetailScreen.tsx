@@ -1,5 +1,5 @@
 // Add-property wizard, step 3: the rental cycle day, the grace period and the late fine.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useState } from 'react';
