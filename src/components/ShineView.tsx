@@ -8,11 +8,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
 
 export const SHINE_PASS_MS = 2000;
+
+// The web build has no native animation driver; there the sweep is a CSS animation, which the
+// browser runs without any script per frame.
+const cssSweep = Platform.OS === 'web';
 
 export interface ShineViewProps {
   width: number;
@@ -95,7 +99,7 @@ export function ShineView({
 
   useEffect(() => {
     progress.setValue(0);
-    if (!running) return undefined;
+    if (!running || cssSweep) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: SHINE_PASS_MS, useNativeDriver }),
     );
@@ -117,8 +121,17 @@ export function ShineView({
     >
       {children}
       <Animated.View
+        // On the web a new width starts the sweep over, as the loop does on the phone.
+        key={cssSweep ? width : undefined}
         testID={testID ? `${testID}-band` : undefined}
-        style={[styles.layer, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.layer,
+          cssSweep
+            ? running
+              ? styles.cssSweep
+              : styles.cssRest
+            : { transform: [{ translateX: offset }] },
+        ]}
       >
         <LinearGradient
           colors={['transparent', tintColor, 'transparent']}
@@ -134,6 +147,19 @@ export function ShineView({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill, opacity: 0.3, pointerEvents: 'none' },
+  // The layer is as wide as the box, so -100% to 100% of its own width is -width to +width.
+  cssRest: { transform: [{ translateX: '-100%' }] },
+  cssSweep: {
+    animationKeyframes: [
+      {
+        '0%': { transform: 'translateX(-100%)' },
+        '100%': { transform: 'translateX(100%)' },
+      },
+    ],
+    animationDuration: `${SHINE_PASS_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
 
 export default ShineView;
