@@ -1,7 +1,8 @@
 // `npm run bench`: start-up, stillness and re-read figures of the web build, printed as one JSON
 // line, beside those of a blank Expo app of the same stack built in the same run.
 //
-//   bundle        bytes of the web export's JavaScript (raw and gzip), ours and the blank app's
+//   bundle        bytes of the web export's JavaScript (raw and gzip) and the font files it
+//                 ships, ours and the blank app's
 //   start         cold start at 4× CPU slowdown (median of RUNS): JS bytes and all bytes fetched
 //                 before the first screen shows (our sign-in screen), font files among them,
 //                 first paint and the time the screen is shown, in ms from navigation start
@@ -30,14 +31,17 @@ const { launch } = await import('../e2e/harness.mjs');
 const { signIn } = await import('../e2e/helpers/auth.mjs');
 const { fixtureUser } = await import('../e2e/helpers/properties.mjs');
 
-function jsBytes(dir) {
-  const files = (function walk(d) {
-    return readdirSync(d).flatMap((name) => {
-      const path = join(d, name);
-      if (statSync(path).isDirectory()) return walk(path);
-      return name.endsWith('.js') ? [path] : [];
-    });
-  })(dir);
+function filesIn(dir, pattern) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesIn(path, pattern);
+    return pattern.test(name) ? [path] : [];
+  });
+}
+
+/** JavaScript of a web export, and how many font files it ships. */
+function exportFigures(dist) {
+  const files = filesIn(join(dist, '_expo'), /\.js$/);
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -45,7 +49,8 @@ function jsBytes(dir) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { bytes: raw, gzipBytes: gzip, files: files.length };
+  const fonts = filesIn(dist, /\.(ttf|otf)$/).length;
+  return { bytes: raw, gzipBytes: gzip, files: files.length, fontFiles: fonts };
 }
 
 /** Adds properties to the owner's list until it holds at least `rows`. */
@@ -138,9 +143,9 @@ async function blankStill(browser, url) {
 }
 
 buildWeb({ quiet: true });
-const ours = jsBytes(join(root, distDir, '_expo'));
+const ours = exportFigures(join(root, distDir));
 const blankBuild = buildBlankApp(join(root, 'node_modules'));
-const blank = jsBytes(join(blankBuild.distDir, '_expo'));
+const blank = exportFigures(blankBuild.distDir);
 
 const sandbox = await startSandbox();
 const blankServer = await serveStatic(blankBuild.distDir);
