@@ -78,7 +78,19 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withAppQueries',
     'expo-secure-store',
-    'expo-font',
+    [
+      // The faces the screens draw with (USED_FACES in src/theme/fonts.ts), embedded at build
+      // time so that a start loads no font file.
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/Metropolis-Regular.otf',
+          './src/assets/fonts/Metropolis-Medium.otf',
+          './src/assets/fonts/Metropolis-SemiBold.otf',
+          './src/assets/fonts/Metropolis-Bold.otf',
+        ],
+      },
+    ],
     '@react-native-community/datetimepicker',
     'expo-sharing',
     ['expo-notifications', {}],

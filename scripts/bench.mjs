@@ -1,55 +1,186 @@
-// `npm run bench`: web bundle size and start-up time, printed as one JSON line.
+// `npm run bench`: start-up, stillness and re-read figures of the web build, printed as one JSON
+// line, beside those of a blank Expo app of the same stack built in the same run.
+//
+//   bundle        bytes of the web export's JavaScript (raw and gzip) and the font files it
+//                 ships, ours and the blank app's
+//   start         cold start at 4× CPU slowdown (median of RUNS): JS bytes and all bytes fetched
+//                 before the first screen shows (our sign-in screen), font files among them,
+//                 first paint and the time the screen is shown, in ms from navigation start
+//   still         main-thread busy ms per second on a still dashboard and on a still Properties
+//                 tab after a long scroll, at full speed and at 4× slowdown
+//   rereads       "property/list" requests when the Properties tab is opened again after
+//                 scrolling ROWS rows, and after one chip tap there
+//   ratios        ours ÷ blank for the start figures
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launch } from '../e2e/harness.mjs';
-import { appUrl, buildWeb, distDir, root, startSandbox } from './sandbox-web.mjs';
+import { BLANK_SCREEN_ID, buildBlankApp } from './bench/blank-app.mjs';
+import { coldStarts, openPage, stillScreen, watchRequests } from './bench/measure.mjs';
+import { serveStatic } from './bench/static-server.mjs';
+import { apiUrl, appUrl, buildWeb, distDir, root, startSandbox } from './sandbox-web.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+/** Rows scrolled on the Properties tab before the re-read figures. */
+const ROWS = 300;
+const SPLASH_MS = 1000;
+const OWNER = '9000000001';
 
-function jsFiles(dir) {
+// The browser-test helpers read the app's address when they load.
+process.env.E2E_APP_URL = appUrl;
+const { launch } = await import('../e2e/harness.mjs');
+const { signIn } = await import('../e2e/helpers/auth.mjs');
+const { fixtureUser } = await import('../e2e/helpers/properties.mjs');
+
+function filesIn(dir, pattern) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return filesIn(path, pattern);
+    return pattern.test(name) ? [path] : [];
   });
 }
 
-buildWeb({ quiet: true });
-const files = jsFiles(join(root, distDir, '_expo'));
-let raw = 0;
-let gzip = 0;
-for (const f of files) {
-  const bytes = readFileSync(f);
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+/** JavaScript of a web export, and how many font files it ships. */
+function exportFigures(dist) {
+  const files = filesIn(join(dist, '_expo'), /\.js$/);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  const fonts = filesIn(dist, /\.(ttf|otf)$/).length;
+  return { bytes: raw, gzipBytes: gzip, files: files.length, fontFiles: fonts };
 }
 
-const sandbox = await startSandbox();
-const browser = await launch();
-const times = [];
-try {
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const start = Date.now();
-    await page.goto(appUrl);
-    // The first screen is up when any element with a testID is drawn.
-    await page.locator('[data-testid]').first().waitFor({ timeout: 30000 });
-    times.push(Date.now() - start);
+/** Adds properties to the owner's list until it holds at least `rows`. */
+async function seedProperties(rows) {
+  const { token } = fixtureUser(OWNER);
+  const headers = { Authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const listed = await fetch(`${apiUrl}/property/list?pageNum=1&searchVal=&filter=`, { headers });
+  if (!listed.ok) throw new Error('property list failed');
+  for (let i = 0; i < rows; i += 1) {
+    const res = await fetch(`${apiUrl}/property/add/basic`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        propertyName: `Bench House ${i + 1}`,
+        ownerName: 'Bench Owner',
+        ownerMobile: OWNER,
+        city: 'Pune',
+        address: `${i + 1} Bench Road`,
+        type: 1,
+        floorCount: 2,
+        isGroundIncluded: 0,
+      }),
+    });
+    if (!res.ok) throw new Error(`seeding property ${i + 1} failed: ${res.status}`);
+  }
+}
+
+/** Signed in as the owner: the still dashboard, then the Properties tab's figures. */
+async function screenFigures(browser) {
+  const { context, page, cdp } = await openPage(browser);
+  const requests = watchRequests(page);
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  try {
+    await signIn(page, OWNER, { timeout: 30000 });
+    await requests.quiet();
+    const dashboard = await stillScreen(cdp);
+
+    await byTestId('tab-PropertiesScreen').click();
+    await byTestId('property-list').waitFor({ timeout: 30000 });
+    await requests.quiet();
+    const pagesWanted = Math.ceil(ROWS / 10);
+    const pagesRead = () =>
+      Math.max(
+        0,
+        ...requests
+          .urls('/api/property/list')
+          .map((u) => Number(/[?&]pageNum=(\d+)/.exec(u)?.[1] ?? 0)),
+      );
+    for (let tries = 0; pagesRead() < pagesWanted && tries < pagesWanted * 4; tries += 1) {
+      await byTestId('property-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await requests.quiet(400);
+    }
+    const rowsScrolled = pagesRead() * 10;
+    const properties = await stillScreen(cdp);
+
+    // Away to the dashboard and back to the list.
+    await byTestId('tab-HomeStack').click();
+    await requests.quiet();
+    requests.reset();
+    await byTestId('tab-PropertiesScreen').click();
+    await requests.quiet();
+    const onReturn = requests.count('/api/property/list');
+
+    requests.reset();
+    await byTestId('properties-filter-A').click();
+    await requests.quiet();
+    const chipTap = requests.count('/api/property/list');
+
+    return {
+      still: { dashboard, properties },
+      rereads: { rowsScrolled, onReturn, chipTap },
+    };
+  } finally {
     await context.close();
   }
+}
+
+/** The blank app's one screen, still. */
+async function blankStill(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.locator(`[data-testid="${BLANK_SCREEN_ID}"]`).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    return await stillScreen(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+buildWeb({ quiet: true });
+const ours = exportFigures(join(root, distDir));
+const blankBuild = buildBlankApp(join(root, 'node_modules'));
+const blank = exportFigures(blankBuild.distDir);
+
+const sandbox = await startSandbox();
+const blankServer = await serveStatic(blankBuild.distDir);
+const browser = await launch();
+let figures;
+try {
+  const start = await coldStarts(browser, appUrl, '[data-testid="signin-mobile"]', RUNS);
+  const blankStart = await coldStarts(
+    browser,
+    blankServer.url,
+    `[data-testid="${BLANK_SCREEN_ID}"]`,
+    RUNS,
+  );
+  await seedProperties(ROWS);
+  const screens = await screenFigures(browser);
+  const blankStillFigures = await blankStill(browser, blankServer.url);
+  const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+  figures = {
+    bundle: { ours, blank },
+    start: { ours: start, blank: blankStart },
+    ratios: {
+      bundleBytes: ratio(ours.bytes, blank.bytes),
+      jsBytesBeforeFirstScreen: ratio(start.jsBytes, blankStart.jsBytes),
+      firstPaint: ratio(start.firstPaintMs, blankStart.firstPaintMs),
+      firstScreenShown: ratio(start.shownMs, blankStart.shownMs),
+      firstScreenShownLessSplash: ratio(start.shownMs - SPLASH_MS, blankStart.shownMs),
+    },
+    still: { ...screens.still, blank: blankStillFigures },
+    rereads: screens.rereads,
+    runs: RUNS,
+  };
 } finally {
   await browser.close();
+  blankServer.close();
   sandbox.kill();
+  blankBuild.cleanup();
 }
-times.sort((a, b) => a - b);
-console.log(
-  JSON.stringify({
-    bundleBytes: raw,
-    bundleGzipBytes: gzip,
-    jsFiles: files.length,
-    firstScreenMsMedian: times[Math.floor(times.length / 2)],
-    runs: RUNS,
-  }),
-);
+console.log(JSON.stringify(figures));

@@ -19,19 +19,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'node_modules/@fontsource/metropolis/files');
 const outDir = path.join(root, 'src/assets/fonts');
 
-// Family name used by the app -> weight and style of the web font file.
+// Family name used by the app -> weight and style of the web font file. Only the faces
+// the screens draw with are converted; add a row when a screen starts using another.
 export const METROPOLIS_FACES = [
-  ['Metropolis-Thin', 100, 'normal'],
-  ['Metropolis-Light', 300, 'normal'],
   ['Metropolis-Regular', 400, 'normal'],
   ['Metropolis-Medium', 500, 'normal'],
   ['Metropolis-SemiBold', 600, 'normal'],
   ['Metropolis-Bold', 700, 'normal'],
-  ['Metropolis-ExtraBold', 800, 'normal'],
-  ['Metropolis-ExtraLightItalic', 200, 'italic'],
-  ['Metropolis-LightItalic', 300, 'italic'],
-  ['Metropolis-RegularItalic', 400, 'italic'],
-  ['Metropolis-MediumItalic', 500, 'italic'],
 ];
 
 const u32 = (buf, at) => buf.readUInt32BE(at);

@@ -67,12 +67,6 @@ const person = (cx, cy, s, color) => `
   <circle cx="${cx}" cy="${cy - 20 * s}" r="${13 * s}" fill="${color}"/>
   <path d="M${cx - 24 * s} ${cy + 30 * s}v-10a${24 * s} ${22 * s} 0 0 1 ${48 * s} 0v10z" fill="${color}"/>`;
 
-const logoMark = (color) => `
-  <path d="M22 50 64 16l42 34" ${line(color, 13)}/>
-  <circle cx="64" cy="76" r="26" ${line(color, 13)}/>
-  <circle cx="64" cy="72" r="6" fill="${color}"/>
-  <path d="M64 74v12" ${line(color, 7)}/>`;
-
 // A bed seen from the side; the occupied one has a sleeper under a blanket.
 const bed = (color, withSleeper) => {
   const cuts = withSleeper
@@ -113,12 +107,6 @@ const icons = {
       <rect x="-7" y="-37" width="14" height="44" rx="2"/>
       <path d="M-7 10h14L0 24z"/>
     </g>`,
-
-  'src/assets/images/Icons/agreement.png': () => `
-    <path d="${documentPath}" ${line(C.ink, 7)}/>
-    <path d="M74 12v20a6 6 0 0 0 6 6h20" ${line(C.ink, 7)}/>
-    <path d="M40 52h40M40 68h40M40 84h24" ${line(C.ink, 7)}/>
-    <path d="M62 102c5-7 9-7 11 0s7 3 11-2" ${line(C.accent, 6)}/>`,
 
   'src/assets/images/Icons/bank.png': () => `
     ${bankBuilding(C.accent, 8)}
@@ -178,12 +166,6 @@ const icons = {
       <path d="M40 40 100 100" stroke="${C.accent}" stroke-width="22" stroke-linecap="round"/>
     </g>`,
 
-  'src/assets/images/Icons/refresh.png': () => `
-    <path d="M104 54A42 42 0 0 0 26 44" ${line(C.accent, 9)}/>
-    <path d="M24 74a42 42 0 0 0 78 10" ${line(C.accent, 9)}/>
-    <path d="M106 22v32H74" ${line(C.accent, 9)}/>
-    <path d="M22 106V74h32" ${line(C.accent, 9)}/>`,
-
   'src/assets/images/Icons/registration.png': () => `
     ${cutout('reg', `<circle cx="94" cy="94" r="26" fill="#000"/>`)}
     <g mask="url(#reg)">
@@ -194,25 +176,10 @@ const icons = {
     <circle cx="94" cy="94" r="20" fill="${C.accent}"/>
     <path d="M94 84v20M84 94h20" ${line(C.white, 6)}/>`,
 
-  'src/assets/images/Icons/rupee.png': () => `
-    <circle cx="64" cy="64" r="52" ${line(C.accent, 8)}/>
-    <g transform="translate(-1 -3)">${rupeeGlyph(C.accent, 9)}</g>`,
-
   'src/assets/images/Icons/speaker.png': () => `
     <path d="M16 52a8 8 0 0 1 8-8h18l40-24v88L42 84H24a8 8 0 0 1-8-8z" fill="${C.accent}" stroke="${C.accent}" stroke-width="4" stroke-linejoin="round"/>
     <path d="M40 86l8 24" ${line(C.accent, 10)}/>
     <path d="M96 50a18 18 0 0 1 0 28M106 38a34 34 0 0 1 0 52" ${line(C.accent, 7)}/>`,
-
-  'src/assets/images/Icons/student.png': () => `
-    <path d="M64 22 120 46 64 70 8 46z" fill="${C.accent}" stroke="${C.accent}" stroke-width="4" stroke-linejoin="round"/>
-    <path d="M32 58v24c0 10 14 18 32 18s32-8 32-18V58L64 72z" fill="${C.accent}"/>
-    <path d="M110 50v32" ${line(C.accent, 6)}/>
-    <circle cx="110" cy="88" r="7" fill="${C.accent}"/>`,
-
-  'src/assets/images/Icons/UserIcon.png': () => `
-    <circle cx="64" cy="64" r="52" ${line(C.ink, 7)}/>
-    <circle cx="64" cy="50" r="18" ${line(C.ink, 7)}/>
-    <path d="M30 102a38 32 0 0 1 68 0" ${line(C.ink, 7)}/>`,
 
   // Drawn in one colour with see-through gaps, so it reads when a screen tints it.
   'src/assets/images/Icons/UserIcon2.png': () => `
@@ -229,18 +196,6 @@ const icons = {
     <rect x="12" y="36" width="104" height="76" rx="12" fill="${C.accent}" mask="url(#wal)"/>
     <rect x="84" y="64" width="32" height="16" rx="5" fill="${C.accent}"/>
     <circle cx="94" cy="72" r="4" fill="${C.white}"/>`,
-
-  'src/assets/images/Icons/professional.png': () => `
-    ${cutout('bc', `<path d="M12 66h104" ${line('#000', 6)}/><rect x="54" y="58" width="20" height="16" rx="4" fill="#000"/>`)}
-    <path d="M46 36V26a8 8 0 0 1 8-8h20a8 8 0 0 1 8 8v10" ${line(C.accent, 8)}/>
-    <rect x="12" y="36" width="104" height="76" rx="12" fill="${C.accent}" mask="url(#bc)"/>
-    <rect x="58" y="61" width="12" height="10" rx="2" fill="${C.accent}"/>`,
-
-  'src/assets/images/LINK.png': () => `
-    <g transform="rotate(-45 64 64)">
-      <rect x="14" y="46" width="58" height="36" rx="18" ${line(C.accent, 10)}/>
-      <rect x="56" y="46" width="58" height="36" rx="18" ${line(C.accent, 10)}/>
-    </g>`,
 
   'src/assets/images/vacant_bed.png': () => bed(C.ink, false),
   'src/assets/images/filled_bed.png': () => bed(C.ink, true),
@@ -275,12 +230,6 @@ const illustrations = {
     <path d="M26 98h68" ${line(C.ink, 6)}/>
     <path d="M88 90l10 8-10 8" ${line(C.ink, 6)}/>`,
 
-  'src/assets/images/splash_logo.png': () => logoMark(C.accent),
-
-  'src/assets/images/logo_1024.png': () => `
-    <rect x="0" y="0" width="128" height="128" rx="28" fill="${C.accent}"/>
-    <g transform="translate(12 12) scale(.8125)">${logoMark(C.white)}</g>`,
-
   'src/assets/images/not-found.png': () => `
     ${shadow}
     <ellipse cx="160" cy="212" rx="96" ry="10" fill="${C.gray200}"/>
@@ -307,51 +256,6 @@ const illustrations = {
         [170, 30, 3],
       ],
       C.gray300,
-    )}`,
-
-  'src/assets/images/no-data.jpg': () => `
-    <rect width="480" height="360" fill="${C.white}"/>
-    <ellipse cx="240" cy="292" rx="150" ry="14" fill="${C.gray100}"/>
-    <path d="M150 150 240 126l90 24v110l-90 26-90-26z" fill="${C.accentSoft}"/>
-    <path d="M240 176v110l90-26V150z" fill="${C.accent}" fill-opacity=".78"/>
-    <path d="M150 150l90 26 90-26" fill="none" stroke="${C.accentDark}" stroke-opacity=".35" stroke-width="2"/>
-    <path d="M150 150 112 188l90 26 38-38zM330 150l38 38-90 26-38-38z" fill="${C.white}" stroke="${C.accent}" stroke-width="4" stroke-linejoin="round"/>
-    <path d="M240 126 206 88l-90 24 34 38zM240 126l34-38 90 24-34 38z" fill="${C.white}" stroke="${C.accent}" stroke-width="4" stroke-linejoin="round"/>
-    <path d="M226 60c-2-14 8-26 22-24" fill="none" stroke="${C.gray300}" stroke-width="5" stroke-linecap="round" stroke-dasharray="2 12"/>
-    ${sparkles(
-      [
-        [120, 90, 8],
-        [380, 80, 7],
-        [400, 220, 6],
-      ],
-      C.accent,
-    )}
-    ${dots(
-      [
-        [90, 240, 5],
-        [300, 50, 4],
-        [180, 60, 4],
-      ],
-      C.gray300,
-    )}`,
-
-  'src/assets/images/approval_img.jpg': () => `
-    ${shadow}
-    <rect width="480" height="360" fill="${C.bluegrey}"/>
-    <circle cx="90" cy="300" r="70" fill="${C.accentPale}"/>
-    <circle cx="410" cy="60" r="54" fill="${C.accentPale}"/>
-    <rect x="150" y="50" width="180" height="240" rx="16" fill="${C.white}" filter="url(#sh)"/>
-    <rect x="176" y="80" width="80" height="12" rx="6" fill="${C.accent}"/>
-    <path d="M176 122h128M176 148h128M176 174h96M176 200h112" ${line(C.gray200, 10)}/>
-    <path d="M180 254c8-12 14-12 18 0s12 6 18-4" ${line(C.gray400, 5)}/>
-    <circle cx="318" cy="252" r="44" fill="${C.green}" stroke="${C.white}" stroke-width="8"/>
-    <path d="M298 252l14 14 26-28" ${line(C.white, 10)}/>
-    ${sparkles(
-      [
-        [118, 96, 8],
-        [372, 170, 7],
-      ],
-      C.accent,
     )}`,
 
   // A full-screen portrait backdrop: the contact page writes its message in
@@ -399,65 +303,6 @@ const illustrations = {
       <rect x="246" y="548" width="12" height="14" rx="2"/>
     </g>`,
 
-  'src/assets/images/signin_illus.png': () => `
-    ${shadow}
-    <circle cx="240" cy="186" r="150" fill="${C.accentPale}"/>
-    <path d="M70 170 130 124l60 46v86H70z" fill="${C.accentSoft}"/>
-    <rect x="114" y="206" width="32" height="50" rx="4" fill="${C.accent}" fill-opacity=".5"/>
-    <rect x="188" y="40" width="128" height="252" rx="22" fill="${C.ink}"/>
-    <rect x="198" y="58" width="108" height="214" rx="10" fill="${C.white}"/>
-    <path d="M252 92l30 11v22c0 20-13 32-30 38-17-6-30-18-30-38v-22z" fill="${C.accent}"/>
-    <path d="M240 126l9 9 17-18" ${line(C.white, 7)}/>
-    ${[0, 1, 2, 3, 4, 5].map((i) => `<rect x="${209 + i * 15}" y="190" width="11" height="16" rx="3" fill="${C.gray200}"/>`).join('')}
-    ${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${214.5 + i * 15}" cy="198" r="3" fill="${C.ink}"/>`).join('')}
-    <rect x="216" y="228" width="72" height="22" rx="11" fill="${C.accent}"/>
-    <g filter="url(#sh)">
-      <path d="M330 96h92a12 12 0 0 1 12 12v34a12 12 0 0 1-12 12h-74l-18 16z" fill="${C.white}"/>
-    </g>
-    <rect x="346" y="112" width="24" height="26" rx="4" fill="${C.accent}"/>
-    <path d="M351 112v-6a7 7 0 0 1 14 0v6" ${line(C.accent, 4)}/>
-    <path d="M382 118h36M382 132h24" ${line(C.gray300, 6)}/>
-    ${sparkles(
-      [
-        [100, 76, 8],
-        [410, 246, 7],
-      ],
-      C.accent,
-    )}`,
-
-  'src/assets/images/Dashboard.png': () => `
-    ${shadow}
-    <rect x="40" y="30" width="400" height="300" rx="18" fill="${C.white}" filter="url(#sh)"/>
-    <path d="M40 48a18 18 0 0 1 18-18h364a18 18 0 0 1 18 18v22H40z" fill="${C.accent}"/>
-    ${dots(
-      [
-        [62, 50, 5],
-        [80, 50, 5],
-        [98, 50, 5],
-      ],
-      C.white,
-    )}
-    ${[0, 1, 2]
-      .map(
-        (
-          i,
-        ) => `<rect x="${62 + i * 124}" y="88" width="108" height="58" rx="10" fill="${C.bluegrey}"/>
-      <rect x="${74 + i * 124}" y="102" width="44" height="8" rx="4" fill="${C.gray300}"/>
-      <rect x="${74 + i * 124}" y="120" width="${[70, 54, 62][i]}" height="14" rx="5" fill="${i === 1 ? C.green : C.accent}"/>`,
-      )
-      .join('')}
-    <rect x="62" y="162" width="220" height="146" rx="10" fill="${C.bluegrey}"/>
-    ${[52, 86, 64, 108, 78, 118]
-      .map(
-        (h, i) =>
-          `<rect x="${82 + i * 32}" y="${292 - h}" width="18" height="${h}" rx="4" fill="${i % 2 ? C.accent : C.accentSoft}"/>`,
-      )
-      .join('')}
-    <rect x="298" y="162" width="120" height="146" rx="10" fill="${C.bluegrey}"/>
-    <circle cx="358" cy="226" r="38" fill="none" stroke="${C.accentSoft}" stroke-width="16"/>
-    <circle cx="358" cy="226" r="38" fill="none" stroke="${C.accent}" stroke-width="16" stroke-dasharray="160 240" transform="rotate(-90 358 226)"/>
-    <rect x="322" y="282" width="72" height="8" rx="4" fill="${C.gray300}"/>`,
-
   'src/assets/images/infobg.jpg': () => `
     <defs>
       <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
@@ -480,14 +325,8 @@ const SIZES = {
   'src/assets/images/Icons/UserIcon2.png': [192, 192, 128, 128],
   'src/assets/images/currency.png': [192, 192, 128, 128],
   'src/assets/images/upi.png': [192, 192, 128, 128],
-  'src/assets/images/splash_logo.png': [384, 384, 128, 128],
-  'src/assets/images/logo_1024.png': [1024, 1024, 128, 128],
   'src/assets/images/not-found.png': [320, 240, 320, 240],
-  'src/assets/images/no-data.jpg': [480, 360, 480, 360],
-  'src/assets/images/approval_img.jpg': [480, 360, 480, 360],
   'src/assets/images/contact.png': [576, 1024, 360, 640],
-  'src/assets/images/signin_illus.png': [480, 360, 480, 360],
-  'src/assets/images/Dashboard.png': [480, 360, 480, 360],
   'src/assets/images/infobg.jpg': [720, 400, 720, 400],
 };
 

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ComplaintsSkeleton } from './ComplaintsSkeleton';
@@ -82,5 +84,110 @@ describe('ShineView', () => {
     });
     expect(band()).toBeGreaterThan(-300);
     expect(band()).toBeLessThan(-250);
+  });
+
+  describe('rests when nobody can see it', () => {
+    type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+    /** A screen whose focus the test sets, as the navigator would with focus and blur events. */
+    function fakeScreen(focused: boolean) {
+      const listeners = new Set<{ type: string; call: () => void }>();
+      const navigation = {
+        isFocused: () => focused,
+        addListener: (type: string, call: () => void) => {
+          const entry = { type, call };
+          listeners.add(entry);
+          return () => listeners.delete(entry);
+        },
+      } as unknown as Navigation;
+      const setFocused = (next: boolean) => {
+        focused = next;
+        listeners.forEach((l) => l.type === (next ? 'focus' : 'blur') && l.call());
+      };
+      return { navigation, setFocused };
+    }
+
+    /** Stands in for the browser's intersection observer; `show(false)` scrolls the box away. */
+    function fakeObserver() {
+      const observers: { call: IntersectionObserverCallback; nodes: unknown[] }[] = [];
+      class Observer {
+        nodes: unknown[] = [];
+        constructor(call: IntersectionObserverCallback) {
+          observers.push({ call, nodes: this.nodes });
+        }
+        observe(node: unknown) {
+          this.nodes.push(node);
+        }
+        disconnect() {
+          this.nodes.length = 0;
+        }
+      }
+      const show = (visible: boolean) =>
+        observers
+          .filter((o) => o.nodes.length > 0)
+          .forEach((o) =>
+            o.call(
+              [{ isIntersecting: visible } as IntersectionObserverEntry],
+              {} as IntersectionObserver,
+            ),
+          );
+      return { Observer, show };
+    }
+
+    const sweeps = async () => {
+      const before = band();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      return band() !== before;
+    };
+
+    afterEach(() => {
+      delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    });
+
+    it.each([
+      ['its screen loses focus', 'focus'],
+      ['it leaves the window', 'window'],
+    ])('stops when %s and starts over from the left when it is back', async (_case, cause) => {
+      const shown = fakeScreen(true);
+      const observer = fakeObserver();
+      (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = observer.Observer;
+      await render(
+        <NavigationContext.Provider value={shown.navigation}>
+          <ShineView testID="shine" width={100} height={30} />
+        </NavigationContext.Provider>,
+      );
+      const hide = (hidden: boolean) =>
+        act(async () => {
+          if (cause === 'focus') shown.setFocused(!hidden);
+          else observer.show(!hidden);
+        });
+
+      expect(await sweeps()).toBe(true);
+      await hide(true);
+      expect(band()).toBe(-100);
+      expect(await sweeps()).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(band()).toBe(-100);
+
+      await hide(false);
+      expect(band()).toBe(-100);
+      expect(await sweeps()).toBe(true);
+    });
+
+    it('does not start on a screen that is not focused', async () => {
+      const hidden = fakeScreen(false);
+      await render(
+        <NavigationContext.Provider value={hidden.navigation}>
+          <ShineView testID="shine" width={100} height={30} />
+        </NavigationContext.Provider>,
+      );
+      expect(await sweeps()).toBe(false);
+      await act(async () => hidden.setFocused(true));
+      expect(await sweeps()).toBe(true);
+    });
   });
 });

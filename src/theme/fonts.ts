@@ -33,6 +33,22 @@ export const fontFamilies = {
 
 export type FontShortcut = keyof typeof fontFamilies;
 
+export type FontFamily = (typeof fontFamilies)[FontShortcut];
+
+/**
+ * The faces the screens draw with. Only these files ship: the Android build embeds them at build
+ * time (the expo-font plugin in app.config.ts) and the web build loads them (useAppFonts.web.ts).
+ * Any other shortcut falls back to the system sans-serif until its face is added here.
+ */
+export const USED_FACES = [
+  'Metropolis-Regular',
+  'Metropolis-Medium',
+  'Metropolis-SemiBold',
+  'Metropolis-Bold',
+] as const satisfies readonly FontFamily[];
+
+export type UsedFace = (typeof USED_FACES)[number];
+
 /** `{ fontFamily }` for a shortcut, with the system sans-serif behind it. */
 export const font = (shortcut: FontShortcut) => ({ fontFamily: fontFamilies[shortcut] });
 

@@ -5,4 +5,4 @@ export type { TextSize } from './textStyles';
 export { baseStyles, styleSheet } from './baseStyles';
 export { fontFamilies, font, utilityColors } from './fonts';
 export type { FontShortcut } from './fonts';
-export { useAppFonts, appFontMap } from './useAppFonts';
+export { useAppFonts } from './useAppFonts';

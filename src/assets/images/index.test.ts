@@ -5,14 +5,11 @@ import * as images from './index';
 
 const PICTURES: [string, string][] = [
   ['AgreementFilled', 'src/assets/images/Icons/agreement-filled.png'],
-  ['AgreementOutlined', 'src/assets/images/Icons/agreement.png'],
-  ['Approval', 'src/assets/images/approval_img.jpg'],
   ['Bank', 'src/assets/images/currency.png'],
   ['BankTransfer', 'src/assets/images/Icons/bank.png'],
   ['ComplaintsIcon', 'src/assets/images/Icons/complaints-icon.png'],
   ['ContactUs', 'src/assets/images/contact.png'],
   ['CreditCard', 'src/assets/images/Icons/credit-card.png'],
-  ['Dashboard', 'src/assets/images/Dashboard.png'],
   ['Electricity', 'src/assets/images/Icons/electricity.png'],
   ['Family', 'src/assets/images/Icons/family.png'],
   ['Female', 'src/assets/images/Icons/female.png'],
@@ -20,26 +17,16 @@ const PICTURES: [string, string][] = [
   ['FindContact', 'src/assets/images/Icons/find-contact.png'],
   ['InfoBg', 'src/assets/images/infobg.jpg'],
   ['KycIcon', 'src/assets/images/Icons/kyc.png'],
-  ['Link', 'src/assets/images/LINK.png'],
-  ['Logo_1024', 'src/assets/images/logo_1024.png'],
   ['Maintenance', 'src/assets/images/Icons/maintenance.png'],
   ['Male', 'src/assets/images/Icons/male.png'],
-  ['NoData', 'src/assets/images/no-data.jpg'],
   ['NoDataFound', 'src/assets/images/not-found.png'],
-  ['Refresh', 'src/assets/images/Icons/refresh.png'],
   ['Registration', 'src/assets/images/Icons/registration.png'],
-  ['Rupee', 'src/assets/images/Icons/rupee.png'],
-  ['SigninIllustration', 'src/assets/images/signin_illus.png'],
   ['Speaker', 'src/assets/images/Icons/speaker.png'],
-  ['splashLogo', 'src/assets/images/splash_logo.png'],
-  ['Student', 'src/assets/images/Icons/student.png'],
   ['Success', 'src/assets/gifs/success.gif'],
   ['UnfilledBed', 'src/assets/images/vacant_bed.png'],
   ['Upi', 'src/assets/images/upi.png'],
-  ['UserIcon', 'src/assets/images/Icons/UserIcon.png'],
   ['UserIcon2', 'src/assets/images/Icons/UserIcon2.png'],
   ['Wallet', 'src/assets/images/Icons/wallet.png'],
-  ['Working', 'src/assets/images/Icons/professional.png'],
 ];
 
 const repo = path.resolve(__dirname, '../../..');
@@ -107,6 +94,17 @@ describe('image index', () => {
       ]),
     );
     expect(found).toEqual(Object.fromEntries(PICTURES));
+  });
+
+  it('ships no picture file that the index does not name', () => {
+    const files = (dir: string): string[] =>
+      fs.readdirSync(path.join(repo, dir), { withFileTypes: true }).flatMap((entry) => {
+        const rel = path.posix.join(dir, entry.name);
+        if (entry.isDirectory()) return files(rel);
+        return /\.(png|jpe?g|gif)$/.test(entry.name) ? [rel] : [];
+      });
+    const named = new Set(PICTURES.map(([, file]) => file));
+    expect(files('src/assets').filter((file) => !named.has(file))).toEqual([]);
   });
 
   it.each(PICTURES)('%s is a real picture of a sensible size (%s)', (_name, file) => {

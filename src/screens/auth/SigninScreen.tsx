@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -106,7 +106,11 @@ export default function SigninScreen({ navigation }: Props) {
           />
           {error !== '' ? (
             <View style={styles.errorRow} testID="signin-error">
-              <MaterialIcons name="error-outline" size={16} color={themeColors.red[600]} />
+              <MaterialCommunityIcons
+                name="alert-circle-outline"
+                size={16}
+                color={themeColors.red[600]}
+              />
               <Text style={[textStyles.sm, font('mr'), styles.errorText]}>{error}</Text>
             </View>
           ) : null}

@@ -1,6 +1,6 @@
 // The Properties tab: the signed-in user's properties page by page, with a search box, status
 // chips, activation switches and the way back into an unfinished add-property wizard.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';

@@ -1,6 +1,7 @@
 // One property in the property list: name, status pills, figures, public id, share, the
 // continue band while setup is missing, and the activation switch.
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

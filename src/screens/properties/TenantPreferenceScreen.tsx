@@ -1,5 +1,5 @@
 // Add-property wizard, step 2: whom the property is for and its agreement terms.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type DefaultValues } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
