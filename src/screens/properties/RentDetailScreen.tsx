@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
@@ -14,11 +13,11 @@ import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { fineReps, gracePeriod } from '../../constants/options';
 import { DayPicker } from '../../platform/DayPicker';
-import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from '../../validation/schemas';
 import { ChipRow, Field, NumberField, fieldStyles } from './fields';
+import { useAddRentDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
@@ -72,7 +71,7 @@ export function cycleLabel(rentalCycle: string): string {
 
 export default function RentDetailScreen({ navigation, route }: Props) {
   const { propId } = route.params;
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addRentDetails } = useAddRentDetailsMutation();
 
   // Fixed when the screen opens.
   const [bounds] = useState(() => monthBounds(new Date()));
@@ -110,18 +109,14 @@ export default function RentDetailScreen({ navigation, route }: Props) {
 
   const save = (values: RentDetailsValues) =>
     run(async () => {
-      await postApiCall(
-        '/property/add/rent',
-        {
-          rentalCycle: values.rentalCycle,
-          gracePeriod: values.gracePeriod,
-          hasFine: values.hasFine,
-          fine: values.fine,
-          fineType: values.fineType,
-          propId,
-        },
-        token,
-      );
+      await addRentDetails({
+        rentalCycle: values.rentalCycle,
+        gracePeriod: values.gracePeriod,
+        hasFine: values.hasFine,
+        fine: values.fine,
+        fineType: values.fineType,
+        propId,
+      });
       navigation.navigate('SubmitSuccess', {
         message: 'Property details added successfully',
         destination: 'TabNavigation',

@@ -4,7 +4,6 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Family, Female, Male } from '../../assets/images';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -15,13 +14,13 @@ import { SelectWithLabel } from '../../components/SelectWithLabel';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
 import {
   TenantPrefAndAgreementSchema,
   type TenantPrefAndAgreementValues,
 } from '../../validation/schemas';
 import { Field, NumberField } from './fields';
+import { useAddTenantPreferenceMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
@@ -60,7 +59,7 @@ const optionOf = (options: SelectOption<number>[], value: number | undefined) =>
 
 export default function TenantPreferenceScreen({ navigation, route }: Props) {
   const { propId } = route.params;
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addTenantPreference } = useAddTenantPreferenceMutation();
 
   const {
     control,
@@ -77,18 +76,14 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
 
   const save = (values: TenantPrefAndAgreementValues) =>
     run(async () => {
-      await postApiCall(
-        '/property/add/tenant',
-        {
-          tenantPreference: values.tenantPreference,
-          securityDeposit: values.securityDeposit,
-          agreementPeriod: values.agreementPeriod,
-          noticePeriod: values.noticePeriod,
-          lockInPeriod: values.lockInPeriod,
-          propId,
-        },
-        token,
-      );
+      await addTenantPreference({
+        tenantPreference: values.tenantPreference,
+        securityDeposit: values.securityDeposit,
+        agreementPeriod: values.agreementPeriod,
+        noticePeriod: values.noticePeriod,
+        lockInPeriod: values.lockInPeriod,
+        propId,
+      });
       navigation.replace('RentDetails', { propId });
     });
 
