@@ -182,6 +182,18 @@ describe('PropertyDetailsScreen', () => {
     expect(shown('activation-card')).toBe(false);
   });
 
+  it('keeps a crafted id inside its own endpoints', async () => {
+    signIn(OWNER);
+    view = await renderStack({ PropertyDetailsScreen }, [
+      { name: 'TabNavigation' },
+      { name: 'PropertyDetailsScreen', params: { propertyId: '../../bank/list' as never } },
+    ]);
+    await waitFor(() => expect(reads('/property/details/').length).toBeGreaterThan(0));
+    const paths = double.sent.map((s) => new URL(s.url).pathname);
+    expect(paths).toContain('/api/property/details/..%2F..%2Fbank%2Flist');
+    expect(paths.some((p) => p.endsWith('/bank/list'))).toBe(false);
+  });
+
   it('shows 0 for counts the reply lacks', async () => {
     delete details.summary;
     await open();
