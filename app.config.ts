@@ -24,6 +24,32 @@ if (!/^\d{10}$/.test(supportNumber)) {
   throw new Error('ORVELA_SUPPORT_NUMBER must be 10 digits');
 }
 
+// The pages the app opens in the browser, and the link it sends to tenants: https only, so a
+// setting can be neither a plain http page nor a script ("javascript:") or any other scheme.
+const pageSetting = (name: SettingName): string => {
+  const value = setting(name);
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // not an address at all
+  }
+  if (
+    !url ||
+    url.protocol !== 'https:' ||
+    url.hostname === '' ||
+    url.username !== '' ||
+    url.password !== '' ||
+    /[\s\u0000-\u001f\u007f]/.test(value)
+  ) {
+    throw new Error(`${name} must be an https address, got "${value}"`);
+  }
+  return value;
+};
+const termsUrl = pageSetting('ORVELA_TERMS_URL');
+const privacyUrl = pageSetting('ORVELA_PRIVACY_URL');
+const tenantAppUrl = pageSetting('ORVELA_TENANT_APP_URL');
+
 const config: ExpoConfig = {
   name: 'Orvela Business',
   slug: 'orvela-business',
@@ -35,6 +61,13 @@ const config: ExpoConfig = {
     package: 'in.orvela.business',
     allowBackup: false,
     softwareKeyboardLayoutMode: 'pan',
+    // Declared by the project template and by plugins, used by nothing in the app: no audio is
+    // recorded, contacts are only read, and nothing is drawn over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -60,9 +93,9 @@ const config: ExpoConfig = {
   extra: {
     baseUrl,
     supportNumber,
-    termsUrl: setting('ORVELA_TERMS_URL'),
-    privacyUrl: setting('ORVELA_PRIVACY_URL'),
-    tenantAppUrl: setting('ORVELA_TENANT_APP_URL'),
+    termsUrl,
+    privacyUrl,
+    tenantAppUrl,
   },
 };
 

@@ -4,6 +4,32 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Tests run as Android: `ToastAndroid` talks to the recorder of src/test/systemToasts.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: require('./src/test/systemToasts').nativeToastRecorder,
+}));
+
+// Libraries whose Android native modules jest has no stand-in for. The app reaches them only
+// through src/platform, whose own tests mock what they check.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  registerTaskAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-intent-launcher', () => ({
+  getApplicationIconAsync: jest.fn(async () => ''),
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
 // A loaded CI machine renders the first screen of a file slowly; give the
 // testing library's waits room so they time out only on real failures.
 // eslint-disable-next-line import/first

@@ -82,3 +82,31 @@ test('a hub without an account offers the banner, which links one and comes back
   assert.equal(await byTestId(page, 'linked-account-detail').textContent(), 'XXXX-7890');
   assert.equal(await byTestId(page, 'link-bank-banner').count(), 0);
 });
+
+test('the hub’s activation switch is drawn in the brand blue, thumb and track, once on', async () => {
+  await resetSandbox();
+  const page = await newPage(browser);
+  await signIn(page, SANDBOX_USERS.ownerEnrolled);
+
+  await openRoute(page, 'PropertyDetailsScreen', { propertyId: SUNRISE });
+  const toggle = byTestId(page, 'activation-switch');
+  await toggle.waitFor({ timeout: 20000 });
+  await toggle.click();
+  const brandBlue = 'rgb(0, 120, 189)';
+  const teal = 'rgb(0, 150, 136)';
+  // The switch's track and thumb are its inner blocks; each takes its colour as a fill.
+  const fillsWhenOn = async () =>
+    toggle.evaluate((el) =>
+      [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor),
+    );
+  await page.waitForFunction(
+    ([id, blue]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] div`)].filter(
+        (d) => getComputedStyle(d).backgroundColor === blue,
+      ).length >= 2,
+    ['activation-switch', brandBlue],
+    { timeout: 10000 },
+  );
+  const fills = await fillsWhenOn();
+  assert.ok(!fills.includes(teal), `no teal in ${fills.join(', ')}`);
+});

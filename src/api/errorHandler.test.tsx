@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { queryClient } from '../app/queryClient';
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { setToken } from '../state/authSlice';
 import { store } from '../state/store';
 import { installRequestDouble } from '../test/requestDouble';

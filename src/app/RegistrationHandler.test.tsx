@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BASE_URL, ERR_MSG } from '../constants';
 import * as pushToken from '../platform/pushToken';
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import {
   removeToken,
   setPhone,

@@ -14,12 +14,13 @@ import { showSystemToast } from '../platform/systemToast';
 import { setRegId, type AuthState } from '../state/authSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { installBackgroundMessageHandler } from './backgroundMessages';
+import { logPushMessage } from './pushLog';
 
 /** Where a user's device token is registered: owners and everyone else apart. */
 export { regIdPath };
 
 export function logForegroundMessage(message: PushMessage): void {
-  console.log('Push message received in the foreground', message);
+  logPushMessage('Push message received in the foreground', message);
 }
 
 /**

@@ -1,27 +1,32 @@
 // The app's one navigation stack: every route of the registry, each showing the screen its
 // area supplies, or the interim screen until the area has built it.
+//
+// A start holds only the sign-in road; every other area's screens load the first time one of
+// its routes opens (on the web build, as a file of their own).
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { componentScreens } from '../components/screens';
-import { authScreens } from '../screens/auth/routes';
-import { bankScreens } from '../screens/bank/routes';
-import { complaintsScreens } from '../screens/complaints/routes';
-import { duesScreens } from '../screens/dues/routes';
-import { expensesScreens } from '../screens/expenses/routes';
-import { homeScreens } from '../screens/home/routes';
-import { leadsScreens } from '../screens/leads/routes';
-import { noticesScreens } from '../screens/notices/routes';
-import { onboardingScreens } from '../screens/onboarding/routes';
-import { propertyHubScreens } from '../screens/properties/hub/routes';
-import { propertiesScreens } from '../screens/properties/routes';
-import { reportsScreens } from '../screens/reports/routes';
-import { roomsScreens } from '../screens/rooms/routes';
-import { staffScreens } from '../screens/staff/routes';
-import { tenantsScreens } from '../screens/tenants/routes';
+import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { componentsArea } from '../components/screens';
+import { shellArea, signInScreens } from '../screens/auth/routes';
+import { bankArea } from '../screens/bank/routes';
+import { complaintsArea } from '../screens/complaints/routes';
+import { duesArea } from '../screens/dues/routes';
+import { expensesArea } from '../screens/expenses/routes';
+import { homeArea } from '../screens/home/routes';
+import { leadsArea } from '../screens/leads/routes';
+import { noticesArea } from '../screens/notices/routes';
+import { onboardingArea } from '../screens/onboarding/routes';
+import { propertyHubArea } from '../screens/properties/hub/routes';
+import { propertiesArea } from '../screens/properties/routes';
+import { reportsArea } from '../screens/reports/routes';
+import { roomsArea } from '../screens/rooms/routes';
+import { staffArea } from '../screens/staff/routes';
+import { tenantsArea } from '../screens/tenants/routes';
+import { themeColors } from '../theme';
 import InterimScreen from './InterimScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -30,58 +35,82 @@ import {
   ROUTE_NAMES,
   type RootStackParamList,
   type RouteName,
+  type ScreenArea,
   type ScreenMap,
 } from './routes';
 
-export const AREA_SCREENS: Record<string, ScreenMap> = {
-  auth: authScreens,
-  home: homeScreens,
-  properties: propertiesScreens,
-  propertyHub: propertyHubScreens,
-  bank: bankScreens,
-  rooms: roomsScreens,
-  onboarding: onboardingScreens,
-  leads: leadsScreens,
-  tenants: tenantsScreens,
-  dues: duesScreens,
-  complaints: complaintsScreens,
-  notices: noticesScreens,
-  staff: staffScreens,
-  expenses: expensesScreens,
-  reports: reportsScreens,
-  components: componentScreens,
+/** Screens the start itself holds. */
+export const START_SCREENS: ScreenMap = signInScreens;
+
+/** The areas loaded when first opened. */
+export const SCREEN_AREAS: Record<string, ScreenArea> = {
+  shell: shellArea,
+  home: homeArea,
+  properties: propertiesArea,
+  propertyHub: propertyHubArea,
+  bank: bankArea,
+  rooms: roomsArea,
+  onboarding: onboardingArea,
+  leads: leadsArea,
+  tenants: tenantsArea,
+  dues: duesArea,
+  complaints: complaintsArea,
+  notices: noticesArea,
+  staff: staffArea,
+  expenses: expensesArea,
+  reports: reportsArea,
+  components: componentsArea,
 };
 
+type AnyScreen = ComponentType<object>;
+
+/** A route's screen that loads its area the first time it renders. */
+function areaScreen(area: ScreenArea, areaName: string, name: RouteName): AnyScreen {
+  return lazy(async () => {
+    const screen = (await area.load())[name];
+    if (!screen) throw new Error(`Area "${areaName}" lists the route "${name}" but has no screen.`);
+    return { default: screen as AnyScreen };
+  });
+}
+
 /**
- * One screen per route from the areas' maps, the interim screen where none is given.
- * Two areas claiming one route is a wiring mistake, so it fails loudly instead of one
- * silently winning.
+ * One screen per route: the start's screens as they are, the areas' routes loading their area,
+ * the interim screen where no area supplies one. Two areas claiming one route is a wiring
+ * mistake, so it fails loudly instead of one silently winning.
  */
 export function collectScreens(
-  areas: Record<string, ScreenMap>,
-  fallback: ComponentType<object>,
-): Record<RouteName, ComponentType<object>> {
+  start: ScreenMap,
+  areas: Record<string, ScreenArea>,
+  fallback: AnyScreen,
+): Record<RouteName, AnyScreen> {
   const owner = new Map<string, string>();
-  const screens = {} as Record<RouteName, ComponentType<object>>;
+  const screens = {} as Record<RouteName, AnyScreen>;
   for (const name of ROUTE_NAMES) screens[name] = fallback;
-  for (const [area, map] of Object.entries(areas)) {
-    for (const [name, component] of Object.entries(map)) {
-      if (!component) continue;
-      if (!(ROUTE_NAMES as readonly string[]).includes(name)) {
-        throw new Error(`Area "${area}" supplies a screen for the unknown route "${name}".`);
-      }
-      const earlier = owner.get(name);
-      if (earlier) {
-        throw new Error(`Route "${name}" is supplied by both "${earlier}" and "${area}".`);
-      }
-      owner.set(name, area);
-      screens[name as RouteName] = component;
+  const claim = (area: string, name: string) => {
+    if (!(ROUTE_NAMES as readonly string[]).includes(name)) {
+      throw new Error(`Area "${area}" supplies a screen for the unknown route "${name}".`);
+    }
+    const earlier = owner.get(name);
+    if (earlier) {
+      throw new Error(`Route "${name}" is supplied by both "${earlier}" and "${area}".`);
+    }
+    owner.set(name, area);
+  };
+  for (const [name, component] of Object.entries(start)) {
+    if (!component) continue;
+    claim('start', name);
+    screens[name as RouteName] = component as AnyScreen;
+  }
+  for (const [areaName, area] of Object.entries(areas)) {
+    for (const name of area.routes) {
+      claim(areaName, name);
+      screens[name] = areaScreen(area, areaName, name);
     }
   }
   return screens;
 }
 
-const screens = collectScreens(AREA_SCREENS, InterimScreen as ComponentType<object>);
+const screens = collectScreens(START_SCREENS, SCREEN_AREAS, InterimScreen as AnyScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -91,10 +120,23 @@ const documentTitle = { enabled: false };
 /** Every screen draws its own header. */
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
+/** A blank page while an area's screens load (a moment on the web build, none on the phone). */
+export function ScreenLayout({ children }: { children: ReactElement }) {
+  return (
+    <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
+      {children}
+    </Suspense>
+  );
+}
+
 export default function StackNavigation() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={screenOptions}
+        screenLayout={ScreenLayout}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
@@ -102,3 +144,7 @@ export default function StackNavigation() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: themeColors.white },
+});

@@ -1,7 +1,8 @@
 import { setBackgroundMessageHandler, type PushMessage } from '../platform/push';
+import { logPushMessage } from './pushLog';
 
 export function logBackgroundMessage(message: PushMessage): void {
-  console.log('Message handled in the background!', message);
+  logPushMessage('Message handled in the background!', message);
 }
 
 export function installBackgroundMessageHandler(): void {

@@ -1,9 +1,11 @@
 // The navigation container's handle, for code that runs outside any screen
 // (the expired-session handler, push handlers).
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { keepResetsOutOfHistory } from './resetHistory';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+keepResetsOutOfHistory(navigationRef);
 
 type ResetArgs<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [name: K, params?: RootStackParamList[K]]

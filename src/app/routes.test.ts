@@ -1,4 +1,14 @@
-import { INITIAL_ROUTE, ROUTE_NAMES, TAB_ROUTE_NAMES, type AppNavigation } from './routes';
+import {
+  INITIAL_ROUTE,
+  ROUTE_NAMES,
+  TAB_ROUTE_NAMES,
+  screenArea,
+  type AppNavigation,
+  type RootStackScreenProps,
+  type ScreenMap,
+} from './routes';
+import type { PropertyRow } from '../screens/properties/types';
+import { setPropertyDetails, type PropertyState } from '../state/propertySlice';
 import type { PropertyChoice } from './types';
 
 describe('route registry', () => {
@@ -48,4 +58,49 @@ export function navigationContract(navigation: AppNavigation, choice: PropertyCh
   navigation.navigate('LinkProperties', { linkedProperties: choice, routeName: 'ContactUs' });
   // @ts-expect-error route names are exact
   navigation.navigate('Signin');
+}
+
+// Checked by the type checker, never run: a screen fits only routes whose params it can read.
+function HubScreen({ route }: RootStackScreenProps<'PropertyDetailsScreen'>) {
+  return route.params.propertyId;
+}
+function NeedsPropId({ route }: { route: { params: { propId: number } } }) {
+  return route.params.propId;
+}
+function ReadsNothing() {
+  return null;
+}
+
+export const screenMapContract: ScreenMap[] = [
+  { PropertyDetailsScreen: HubScreen, LinkAccount: NeedsPropId, RentDetails: NeedsPropId },
+  { AccountListing: ReadsNothing, TenantPreferences: ReadsNothing },
+  // @ts-expect-error the account list opens without params, so the hub's screen cannot show it
+  { AccountListing: HubScreen },
+  // @ts-expect-error the hub's route has `propertyId`, not `propId`
+  { PropertyDetailsScreen: NeedsPropId },
+  // @ts-expect-error the wizard's first step opens without params
+  { PropertyNavigation: NeedsPropId },
+];
+
+export const screenAreaContract = [
+  screenArea({ routes: ['LinkAccount'], load: async () => ({ LinkAccount: NeedsPropId }) }),
+  screenArea({
+    routes: ['LinkAccount', 'AccountListing'],
+    // @ts-expect-error every route an area lists needs its screen
+    load: async () => ({ LinkAccount: NeedsPropId }),
+  }),
+  // @ts-expect-error the listed route's screen must fit it
+  screenArea({ routes: ['AccountListing'], load: async () => ({ AccountListing: HubScreen }) }),
+];
+
+// Checked by the type checker, never run: the selected property in the state and the rows and
+// params of the screens are one record.
+export function propertyContract(
+  navigation: AppNavigation,
+  state: PropertyState,
+  row: PropertyRow,
+) {
+  setPropertyDetails(row);
+  navigation.navigate('AddRoomsRetail', { propertyDetails: state.property });
+  navigation.navigate('ElectricityListingScreen', { property: row });
 }

@@ -389,9 +389,46 @@ export type TabScreenProps<K extends keyof TabParamList> = CompositeScreenProps<
 /** The stack's navigation handle. */
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** Screens an area supplies to the stack, by route name. Routes left out show the interim screen. */
-// Screens are typed by their own props; the map only needs to know they are components.
-export type ScreenMap = Partial<{ [K in RouteName]: ComponentType<any> }>;
+/** The component a stack route shows: it is handed that route's navigation and params. */
+export type ScreenOf<K extends RouteName> = ComponentType<RootStackScreenProps<K>>;
+
+/**
+ * Screens an area supplies to the stack, by route name. Routes left out show the interim screen.
+ * Each screen is checked against its own route: one that reads a param the route lacks does not fit.
+ */
+export type ScreenMap = { [K in RouteName]?: ScreenOf<K> };
+
+/**
+ * An area's screens as the stack knows them before they are loaded: the routes it supplies, and
+ * how to load their screens. The stack loads an area the first time one of its routes opens; on
+ * the web build each area is a file of its own, fetched then.
+ */
+export type ScreenArea = {
+  readonly routes: readonly RouteName[];
+  /** The area's screens; loads them once, later calls answer from the first. */
+  readonly load: () => Promise<ScreenMap>;
+};
+
+/**
+ * Declares an area; `load` must give a screen for every route listed, each fitting its route.
+ * A load that fails is tried again the next time.
+ */
+export function screenArea<R extends RouteName>(area: {
+  routes: readonly R[];
+  load: () => Promise<{ [K in NoInfer<R>]: ScreenOf<K> }>;
+}): ScreenArea {
+  let loading: Promise<ScreenMap> | undefined;
+  return {
+    routes: area.routes,
+    load: () => {
+      loading ??= area.load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    },
+  };
+}
 
 declare global {
   namespace ReactNavigation {

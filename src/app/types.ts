@@ -13,11 +13,21 @@ export type PropertyChoice = { id: number; name: string };
 /** A row of the link-toggle screens: whether a property is linked to a record (1) or not (0). */
 export type PropertyLink = { id: number; name: string; isLinked: number };
 
-/** A `property` record: a row of "property/list" or the `property` of a details reply. */
+/**
+ * A property as the server sends it: a row of "property/list", the `property` of a details
+ * reply, and the selected property the app keeps (src/state/propertySlice). A reply may leave
+ * fields out, so all but the id are optional.
+ */
 export type PropertyRecord = LooseRecord & {
   id: number;
+  /** The property's public id, shown with a "#" and sent in invitations. */
+  gId?: string;
   name?: string;
+  clientId?: number;
+  ownerName?: string;
+  ownerMobile?: string;
   address?: string;
+  streetAddress?: string;
   /** `PROP_TYPE`: 1 PG, 2 flat. */
   type?: number;
   status?: number;
@@ -26,6 +36,19 @@ export type PropertyRecord = LooseRecord & {
   floorCount?: number;
   roomCount?: number;
   bedCount?: number;
+  rentalCycle?: string;
+  gracePeriod?: number;
+  fine?: number;
+  tenantPreference?: number;
+  security?: number;
+  agreementPeriod?: number;
+  noticePeriod?: number;
+  lockInPeriod?: number;
+  bankId?: number;
+  isPoliceVerificationEnabled?: number;
+  isIdVerificationEnabled?: number;
+  createdAt?: string;
+  updatedAt?: string;
   /** Flat properties only: their flats, each with its id. */
   flats?: (LooseRecord & { id: number })[];
 };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
+import { colors } from '../theme';
 
 export interface BsModalProps {
   /** Resting heights as percentages of the screen height ("50%"), or plain heights in points. */
@@ -195,23 +196,23 @@ export function BsModal({
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, pointerEvents: 'box-none' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', pointerEvents: 'none' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text, pointerEvents: 'none' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 16,
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#495057' },
+  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
 });
 

@@ -6,7 +6,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { font, hp, textStyles, themeColors } from '../theme';
 import { formatCurrency } from '../utils';
+import { fittingFontSize } from './amountFit';
 import { MonthYearPicker } from './MonthYearPicker';
+import { Card } from './Card';
+import { IconBadge } from './IconBadge';
 
 /** The earliest month the collection card offers. */
 export const FIRST_COLLECTION_MONTH = new Date(2000, 5, 1);
@@ -71,11 +74,11 @@ export function CollectionSummary({
   };
 
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <View style={styles.head}>
-        <View style={styles.headIcon}>
+        <IconBadge size={hp(4)} tint={themeColors.green[100]}>
           <MaterialCommunityIcons name="chart-line" size={hp(2.4)} color={themeColors.green[600]} />
-        </View>
+        </IconBadge>
         <Text style={[textStyles.lg, font('ms'), styles.title]}>Collection</Text>
         <Pressable
           testID={`${testID}-month`}
@@ -172,7 +175,7 @@ export function CollectionSummary({
           </View>
         </Pressable>
       </Modal>
-    </View>
+    </Card>
   );
 }
 
@@ -199,12 +202,18 @@ function Figure({
   tall?: boolean;
   testID: string;
 }) {
-  const colors = TONES[tone];
+  const tones = TONES[tone];
+  // The amount gets smaller as far as needed to fit the tile on one line (a crore and more).
+  const [width, setWidth] = useState(0);
+  const fontSize = fittingFontSize(value, width, textStyles.xl.fontSize ?? 0);
   return (
-    <View style={[styles.figure, tall && styles.tall, { backgroundColor: colors.bg }]}>
+    <View
+      style={[styles.figure, tall && styles.tall, { backgroundColor: tones.bg }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * FIGURE_PADDING)}
+    >
       {icon ? <View style={styles.figureIcon}>{icon}</View> : null}
       <View style={styles.labelRow}>
-        <Text style={[textStyles.sm, font('mm'), { color: colors.fg }]}>{label}</Text>
+        <Text style={[textStyles.sm, font('mm'), { color: tones.fg }]}>{label}</Text>
         <Pressable
           testID={`${testID}-info`}
           accessibilityRole="button"
@@ -212,13 +221,11 @@ function Figure({
           onPress={onInfo}
           hitSlop={8}
         >
-          <Feather name="info" size={hp(1.6)} color={colors.fg} />
+          <Feather name="info" size={hp(1.6)} color={tones.fg} />
         </Pressable>
       </View>
       <Text
-        style={[textStyles.xl, font('mb'), { color: colors.fg }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        style={[textStyles.xl, font('mb'), { color: tones.fg, fontSize }]}
         testID={`${testID}-amount`}
       >
         {value}
@@ -227,22 +234,11 @@ function Figure({
   );
 }
 
+const FIGURE_PADDING = hp(1.4);
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: themeColors.white,
-    borderRadius: 12,
-    padding: hp(1.6),
-    gap: hp(1.4),
-  },
+  card: { padding: hp(1.6), gap: hp(1.4) },
   head: { flexDirection: 'row', alignItems: 'center', gap: hp(1) },
-  headIcon: {
-    width: hp(4),
-    height: hp(4),
-    borderRadius: hp(2),
-    backgroundColor: themeColors.green[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, color: themeColors.homeText },
   chip: {
     width: hp(16),
@@ -258,7 +254,7 @@ const styles = StyleSheet.create({
   chipText: { color: themeColors.gray[700] },
   figures: { flexDirection: 'row', gap: hp(1) },
   column: { flex: 1, gap: hp(1) },
-  figure: { borderRadius: 20, padding: hp(1.4), gap: hp(0.6), justifyContent: 'flex-end' },
+  figure: { borderRadius: 20, padding: FIGURE_PADDING, gap: hp(0.6), justifyContent: 'flex-end' },
   tall: { flex: 1 },
   figureIcon: { marginBottom: 'auto' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hp, textStyles, themeColors, wp } from '../theme';
+import { colors, hp, textStyles, themeColors, wp } from '../theme';
 
 export interface ConfirmOptions {
   confirmText: string;
@@ -94,22 +94,22 @@ const styles = StyleSheet.create({
   },
   box: {
     width: wp(80),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: hp(2),
     overflow: 'hidden',
   },
   texts: { paddingHorizontal: 20, paddingVertical: 20, gap: 8 },
-  title: { fontWeight: '700', color: '#000000', textAlign: 'center' },
-  message: { fontWeight: '400', color: '#000000', textAlign: 'center' },
+  title: { fontWeight: '700', color: colors.text, textAlign: 'center' },
+  message: { fontWeight: '400', color: colors.text, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: '#f3f4f6',
+    borderTopColor: colors.fieldBackground,
   },
   button: { flex: 1, height: hp(6), alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: 1, borderRightColor: '#f3f4f6' },
-  confirmText: { fontWeight: '700', color: '#0078BD' },
-  cancelText: { fontWeight: '700', color: '#fb7185' },
+  divider: { borderRightWidth: 1, borderRightColor: colors.fieldBackground },
+  confirmText: { fontWeight: '700', color: colors.tint },
+  cancelText: { fontWeight: '700', color: colors.cancel },
 });
 
 export default ConfirmModal;

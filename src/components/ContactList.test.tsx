@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { readContacts, requestContactsAccess, type DeviceContact } from '../platform/contacts';
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { ContactList, compareContacts, pickedContactFields, searchContacts } from './ContactList';
 
 jest.mock('../platform/contacts', () => ({

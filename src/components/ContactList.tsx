@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FindContact } from '../assets/images';
@@ -9,6 +9,8 @@ import { font, hp, textStyles, themeColors } from '../theme';
 import { cleanPhoneNumber } from '../utils';
 import { ContactListSkeleton } from './ContactListSkeleton';
 import { Header } from './Header';
+import { ScreenState } from './ScreenState';
+import { SearchBar } from './SearchBar';
 
 export type { DeviceContact };
 
@@ -137,37 +139,27 @@ export function ContactList({ handleSelect, onClose }: ContactListProps) {
           pressAction={onClose}
           testID="contact-list-header"
         />
-        {loading ? (
-          <ContactListSkeleton />
-        ) : (
-          <>
-            <View style={styles.searchBox}>
-              <TextInput
-                testID="contact-search"
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Search"
-                placeholderTextColor={themeColors.placeholder}
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={[textStyles.md, font('mr'), styles.searchInput]}
-              />
-              <Image source={FindContact} style={styles.searchPicture} />
-            </View>
-            {shown.length > 0 ? (
-              <FlatList
-                testID="contact-rows"
-                data={shown}
-                keyExtractor={(c) => c.recordID}
-                renderItem={({ item }) => <ContactRow contact={item} onPress={onPress} />}
-                ItemSeparatorComponent={Separator}
-                maxToRenderPerBatch={50}
-                windowSize={30}
-                keyboardShouldPersistTaps="handled"
-              />
-            ) : null}
-          </>
-        )}
+        <ScreenState loading={loading} hasReply skeleton={<ContactListSkeleton />}>
+          <SearchBar
+            testID="contact-search"
+            variant="filled"
+            value={search}
+            onChangeText={setSearch}
+            endIcon={<Image source={FindContact} style={styles.searchPicture} />}
+          />
+          {shown.length > 0 ? (
+            <FlatList
+              testID="contact-rows"
+              data={shown}
+              keyExtractor={(c) => c.recordID}
+              renderItem={({ item }) => <ContactRow contact={item} onPress={onPress} />}
+              ItemSeparatorComponent={Separator}
+              maxToRenderPerBatch={50}
+              windowSize={30}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : null}
+        </ScreenState>
       </SafeAreaView>
     </Modal>
   );
@@ -175,16 +167,6 @@ export function ContactList({ handleSelect, onClose }: ContactListProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.white },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: themeColors.gray[100],
-    borderRadius: 12,
-    marginHorizontal: hp(2),
-    marginVertical: hp(1.5),
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, height: hp(5.5), color: themeColors.black },
   searchPicture: { width: hp(3), height: hp(3), resizeMode: 'contain' },
   row: {
     flexDirection: 'row',

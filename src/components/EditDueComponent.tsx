@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { font, hp, textStyles, themeColors, wp } from '../theme';
+import { colors, font, hp, textStyles, themeColors, wp } from '../theme';
 import { Input } from './Input';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
 
@@ -118,7 +118,7 @@ export function EditDueComponent({
             gap={0}
           />
           <View style={styles.info}>
-            <Feather name="info" size={hp(2)} color="#6c757d" />
+            <Feather name="info" size={hp(2)} color={colors.info} />
             <Text style={[textStyles.sm, font('mr'), styles.infoText]}>
               To delete the due, set its value to zero.
             </Text>
@@ -141,7 +141,11 @@ export function EditDueComponent({
               style={[styles.button, styles.solid, disabled ? styles.dimmed : null]}
             >
               {isLoading ? (
-                <ActivityIndicator size="small" color="#ffffff" testID="edit-due-spinner" />
+                <ActivityIndicator
+                  size="small"
+                  color={colors.background}
+                  testID="edit-due-spinner"
+                />
               ) : (
                 <Text style={[textStyles.md, font('mm'), styles.updateText]}>Update</Text>
               )}
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
     gap: hp(2),
   },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { color: '#6c757d', flexShrink: 1 },
+  infoText: { color: colors.info, flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: wp(3) },
   button: {
     flex: 1,

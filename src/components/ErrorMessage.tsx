@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
-import { textStyles } from '../theme';
+import { colors, textStyles } from '../theme';
 
 export interface ErrorMessageProps {
   message?: string;
@@ -12,13 +12,13 @@ export interface ErrorMessageProps {
 export function ErrorMessage({ message, testID }: ErrorMessageProps) {
   return (
     <Text style={[textStyles.sm, styles.text]} testID={testID}>
-      <FontAwesome5 name="exclamation-circle" size={12} color="#b91c1c" /> {message}
+      <FontAwesome5 name="exclamation-circle" size={12} color={colors.errorIcon} /> {message}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#dc2626', marginTop: 8 },
+  text: { color: colors.error, marginTop: 8 },
 });
 
 export default ErrorMessage;

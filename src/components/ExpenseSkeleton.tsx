@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, themeColors } from '../theme';
+import { colors, hp, themeColors } from '../theme';
 import { Skeleton, SkeletonBlock } from './Skeleton';
 
 const LIST_CARDS = 6;
@@ -36,8 +36,8 @@ export function ExpenseSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7', padding: hp(2), gap: hp(2) },
-  card: { backgroundColor: '#ffffff', borderRadius: hp(1.5), padding: hp(2) },
+  page: { flex: 1, backgroundColor: colors.skeletonPage, padding: hp(2), gap: hp(2) },
+  card: { backgroundColor: colors.background, borderRadius: hp(1.5), padding: hp(2) },
   summaryCard: { height: hp(17) },
   listCard: { height: hp(15), justifyContent: 'center' },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from '../theme';
+import { colors, textStyles } from '../theme';
 
 export interface FormButtonProps {
   text: string;
@@ -42,7 +42,7 @@ export function FormButton({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color="#ffffff" testID={`${testID}-spinner`} />
+          <ActivityIndicator size="small" color={colors.background} testID={`${testID}-spinner`} />
         ) : (
           <Text style={[textStyles.md, styles.label]}>{text}</Text>
         )}
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   bar: {
     marginTop: 'auto',
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.1,
     shadowRadius: 6,
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 56,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grey: { backgroundColor: '#9ca3af' },
+  grey: { backgroundColor: colors.placeholder },
   pressed: { opacity: 0.6 },
-  label: { color: '#ffffff', letterSpacing: -0.3, fontWeight: '500' },
+  label: { color: colors.background, letterSpacing: -0.3, fontWeight: '500' },
 });
 
 export default FormButton;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/store';
-import { font, hp, textStyles, themeColors } from '../theme';
+import { colors, font, hp, textStyles, themeColors } from '../theme';
 
 /** Anything that can open the notifications list. */
 export type NotificationsNavigator = { navigate: (name: 'Notifications') => void };
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 3,
-    backgroundColor: '#e11d48',
+    backgroundColor: colors.mandatory,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { hp, textStyles, themeColors } from '../theme';
+import { colors, hp, textStyles, themeColors } from '../theme';
 
 export interface InputProps {
   value?: string;
@@ -70,16 +70,16 @@ export function Input({
 
 const styles = StyleSheet.create({
   field: {
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.fieldBackground,
     borderRadius: 8,
     height: hp(5.5),
     marginTop: hp(1),
     paddingHorizontal: 12,
-    color: '#000000',
+    color: colors.text,
     outlineWidth: 0,
   },
   noGap: { marginTop: 0 },
-  disabled: { backgroundColor: '#e5e7eb', color: '#6b7280' },
+  disabled: { backgroundColor: colors.disabledBackground, color: colors.textDim },
 });
 
 export default Input;

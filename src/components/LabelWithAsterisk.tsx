@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hp, textStyles } from '../theme';
+import { colors, hp, textStyles } from '../theme';
 
 export interface LabelWithAsteriskProps {
   label: string;
@@ -29,9 +29,14 @@ export function LabelWithAsterisk({ label, isMandatory, subtext, testID }: Label
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(0.5) },
-  label: { fontWeight: '500', color: '#404040' },
-  subtext: { color: '#6b7280', fontStyle: 'italic' },
-  asterisk: { color: '#e11d48', alignSelf: 'flex-start', lineHeight: undefined, marginTop: -2 },
+  label: { fontWeight: '500', color: colors.label },
+  subtext: { color: colors.textDim, fontStyle: 'italic' },
+  asterisk: {
+    color: colors.mandatory,
+    alignSelf: 'flex-start',
+    lineHeight: undefined,
+    marginTop: -2,
+  },
 });
 
 export default LabelWithAsterisk;

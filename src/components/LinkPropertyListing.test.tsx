@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PropertyChoice } from '../app/types';
 import { BASE_URL } from '../constants/config';
 import { AddAccountScreen } from '../screens/bank/AddAccountScreen';
-import { renderStack, signIn } from '../screens/bank/testHarness';
+import { renderStack, signIn } from '../test/renderScreen';
 import { installRequestDouble, type Sent } from '../test/requestDouble';
 import { LinkPropertyListing, toggleChoice } from './LinkPropertyListing';
 
@@ -40,10 +40,13 @@ async function openPicker(
   linkedProperties: PropertyChoice[] = [],
   routeName: 'AddAccount' | 'CreateNotice' | 'AddStaff' | 'CreateExtraCharges' = 'CreateNotice',
 ) {
-  view = await renderStack({ LinkProperties: LinkPropertyListing }, [
-    { name: routeName },
-    { name: 'LinkProperties', params: { linkedProperties, routeName } },
-  ]);
+  view = await renderStack({
+    screens: { LinkProperties: LinkPropertyListing },
+    stack: [
+      { name: routeName },
+      { name: 'LinkProperties', params: { linkedProperties, routeName } },
+    ],
+  });
   await screen.findByTestId('link-property-1');
   return view;
 }
@@ -144,22 +147,28 @@ describe('the picker screen', () => {
 
   it('shows "No property found" for an empty list', async () => {
     pages = { 1: { data: [] } };
-    view = await renderStack({ LinkProperties: LinkPropertyListing }, [
-      { name: 'CreateNotice' },
-      { name: 'LinkProperties', params: { linkedProperties: [], routeName: 'CreateNotice' } },
-    ]);
+    view = await renderStack({
+      screens: { LinkProperties: LinkPropertyListing },
+      stack: [
+        { name: 'CreateNotice' },
+        { name: 'LinkProperties', params: { linkedProperties: [], routeName: 'CreateNotice' } },
+      ],
+    });
     expect(await screen.findByText('No property found')).toBeTruthy();
   });
 
   it('after a failed read shows no panel and still returns a starting choice', async () => {
     pages = { 1: 'fail' };
-    view = await renderStack({ LinkProperties: LinkPropertyListing }, [
-      { name: 'AddStaff' },
-      {
-        name: 'LinkProperties',
-        params: { linkedProperties: [{ id: 5, name: 'Five' }], routeName: 'AddStaff' },
-      },
-    ]);
+    view = await renderStack({
+      screens: { LinkProperties: LinkPropertyListing },
+      stack: [
+        { name: 'AddStaff' },
+        {
+          name: 'LinkProperties',
+          params: { linkedProperties: [{ id: 5, name: 'Five' }], routeName: 'AddStaff' },
+        },
+      ],
+    });
     await screen.findByTestId('link-properties');
     await waitFor(() => expect(screen.getByTestId('link-properties-proceed')).toBeTruthy());
     expect(screen.queryByText('No property found')).toBeNull();
@@ -180,10 +189,10 @@ describe('the protocol with the bank-account form', () => {
   }
 
   it('replaces the form’s whole list with each return, and the trash button empties it', async () => {
-    view = await renderStack(
-      { AddAccount: AddAccountScreen, LinkProperties: LinkPropertyListing },
-      [{ name: 'AddAccount', params: { selectedProperties: [] } }],
-    );
+    view = await renderStack({
+      screens: { AddAccount: AddAccountScreen, LinkProperties: LinkPropertyListing },
+      stack: [{ name: 'AddAccount', params: { selectedProperties: [] } }],
+    });
     expect(screen.getByTestId('account-no-properties')).toBeTruthy();
 
     await pickFromForm(2, 1);

@@ -1,17 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { canLoadMore, useErrorHandler } from '../api';
 import type { RootStackScreenProps } from '../app/routes';
 import type { PropertyChoice } from '../app/types';
-import { hp, textStyles, themeColors } from '../theme';
+import { colors, hp } from '../theme';
 import { FormButton } from './FormButton';
 import { Header } from './Header';
+import { ListRow, RowSeparator } from './ListRow';
 import { NotFound } from './NotFound';
 import { useLinkablePropertiesQuery, type LinkablePage, type LinkableRow } from './queries';
 import { ScreenLoader } from './ScreenLoader';
+import { ScreenState } from './ScreenState';
 
 type Row = LinkableRow;
 type Page = LinkablePage;
@@ -59,7 +60,18 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
   const rows = useMemo(() => rowsOf(data?.pages), [data]);
   const chosen = useMemo(() => new Set(choice.map((entry) => entry.id)), [choice]);
 
-  if (isLoading) return <ScreenLoader testID="link-properties-loader" />;
+  // The first page: the loader alone, without the header.
+  if (isLoading) {
+    return (
+      <ScreenState
+        loading
+        hasReply={false}
+        skeleton={<ScreenLoader testID="link-properties-loader" />}
+      >
+        {null}
+      </ScreenState>
+    );
+  }
 
   const lastPage = data?.pages[data.pages.length - 1];
   const onEndReached = () => {
@@ -68,8 +80,6 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
       void fetchNextPage();
     }
   };
-
-  const showEmpty = rows.length === 0 && !isLoading && !isRefetching && !error;
 
   return (
     <View style={styles.screen} testID="link-properties">
@@ -81,37 +91,32 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
         keyExtractor={(item, index) => `${item.id}-${index}`}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={showEmpty ? <NotFound title="No property found" /> : null}
+        ItemSeparatorComponent={RowSeparator}
+        ListEmptyComponent={
+          // While a re-read runs, and after a failed read, the list stays empty without the panel.
+          <ScreenState
+            loading={isRefetching}
+            skeleton={null}
+            hasReply={!error}
+            isEmpty
+            empty={<NotFound title="No property found" />}
+          >
+            {null}
+          </ScreenState>
+        }
         ListFooterComponent={
           isFetchingNextPage ? (
             <ActivityIndicator style={styles.footer} color="midnightblue" />
           ) : null
         }
-        renderItem={({ item }) => {
-          const ticked = chosen.has(item.id);
-          return (
-            <View style={styles.row} testID={`link-property-${item.id}`}>
-              <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Pressable
-                testID={`link-property-${item.id}-toggle`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
-                accessibilityLabel={item.name}
-                hitSlop={8}
-                onPress={() => setChoice((current) => toggleChoice(current, item))}
-              >
-                <MaterialCommunityIcons
-                  name={ticked ? 'checkbox-marked' : 'plus-box-outline'}
-                  size={24}
-                  color={ticked ? themeColors.emerald[500] : themeColors.primaryBlue}
-                />
-              </Pressable>
-            </View>
-          );
-        }}
+        renderItem={({ item }) => (
+          <ListRow
+            testID={`link-property-${item.id}`}
+            title={item.name}
+            selected={chosen.has(item.id)}
+            onPress={() => setChoice((current) => toggleChoice(current, item))}
+          />
+        )}
       />
       {choice.length > 0 ? (
         <FormButton
@@ -127,24 +132,10 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: hp(2),
-    paddingVertical: hp(1.8),
-    gap: hp(1),
-  },
-  name: { flex: 1, color: '#1f2937' },
   footer: { paddingVertical: hp(2) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e7eb' },
 });
 
 export default LinkPropertyListing;

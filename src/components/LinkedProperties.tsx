@@ -2,7 +2,9 @@ import { Feather, FontAwesome5 } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PropertyChoice } from '../app/types';
-import { hp, textStyles, themeColors } from '../theme';
+import { colors, hp, textStyles, themeColors } from '../theme';
+import { Card } from './Card';
+import { IconBadge } from './IconBadge';
 
 export interface LinkedPropertiesProps {
   linkedProperties: PropertyChoice[];
@@ -28,10 +30,16 @@ export function LinkedProperties({
   return (
     <View style={styles.column} testID={testID}>
       {linkedProperties.map((entry, index) => (
-        <View key={`${entry.id}-${index}`} style={styles.card} testID={`${testID}-${entry.id}`}>
-          <View style={styles.iconCircle}>
-            <FontAwesome5 name="building" size={hp(2)} color={themeColors.primaryBlue} />
-          </View>
+        <Card
+          key={`${entry.id}-${index}`}
+          layout="row"
+          look="raised"
+          style={styles.card}
+          testID={`${testID}-${entry.id}`}
+        >
+          <IconBadge size={hp(4.5)}>
+            <FontAwesome5 name="building" size={hp(2)} color={colors.tint} />
+          </IconBadge>
           <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
             {entry.name}
           </Text>
@@ -44,7 +52,7 @@ export function LinkedProperties({
           >
             <Feather name="trash-2" size={hp(2.4)} color={themeColors.rose[600]} />
           </Pressable>
-        </View>
+        </Card>
       ))}
     </View>
   );
@@ -56,11 +64,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: hp(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingHorizontal: hp(1.5),
     paddingVertical: hp(1.2),
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 3,
@@ -74,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, color: '#1f2937', fontWeight: '500' },
+  name: { flex: 1, color: colors.textBody, fontWeight: '500' },
 });
 
 export default LinkedProperties;

@@ -1,11 +1,11 @@
-import { Feather } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { font, hp, textStyles, themeColors } from '../theme';
+import { colors, font, hp, textStyles, themeColors } from '../theme';
 import { FormButton } from './FormButton';
 import { Header } from './Header';
+import { SearchBar } from './SearchBar';
 
 /** A property row the picker offers: at least its id and name. */
 export type PropertyRow = { id: number; name: string; [field: string]: unknown };
@@ -63,18 +63,12 @@ export function LinkedPropertyList<T extends PropertyRow>({
           pressAction={onClose}
           testID="linked-property-header"
         />
-        <View style={styles.searchBar}>
-          <TextInput
-            testID="linked-property-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search"
-            placeholderTextColor={themeColors.placeholder}
-            autoCorrect={false}
-            style={[textStyles.md, font('mr'), styles.searchInput]}
-          />
-          <Feather name="search" size={hp(2.5)} color={themeColors.gray[500]} />
-        </View>
+        <SearchBar
+          testID="linked-property-search"
+          variant="bar"
+          value={search}
+          onChangeText={setSearch}
+        />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -117,15 +111,6 @@ export function LinkedPropertyList<T extends PropertyRow>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.homeBackground },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: themeColors.white,
-    paddingHorizontal: hp(2),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.gray[300],
-  },
-  searchInput: { flex: 1, height: hp(6), color: themeColors.black },
   list: { flex: 1 },
   listContent: { padding: hp(2), gap: hp(1.5) },
   card: {
@@ -140,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
     gap: 12,
   },
-  cardOn: { borderColor: '#0078BD' },
+  cardOn: { borderColor: colors.tint },
   name: { flex: 1, color: themeColors.black },
   radio: {
     width: 20,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NoDataFound } from '../assets/images';
-import { hp, textStyles } from '../theme';
+import { colors, hp, textStyles } from '../theme';
 
 export interface NotFoundProps {
   /** An empty or missing title shows "No Data Found". */
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   half: { height: '50%' },
   threeQuarters: { height: '75%' },
   picture: { width: hp(35), height: hp(25), opacity: 0.8 },
-  title: { marginTop: 24, fontWeight: '500', color: '#525252', textAlign: 'center' },
-  subTitle: { marginTop: 8, color: '#737373', textAlign: 'center' },
+  title: { marginTop: 24, fontWeight: '500', color: colors.emptyTitle, textAlign: 'center' },
+  subTitle: { marginTop: 8, color: colors.textMuted, textAlign: 'center' },
 });
 
 export default NotFound;

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textStyles, wp } from '../theme';
+import { colors, textStyles, wp } from '../theme';
 
 export interface SelectOption<T = unknown> {
   label: string;
@@ -54,7 +54,7 @@ export function Select<T = unknown>({
   defaultValue,
   searchEnabled = false,
   customStyles,
-  color = '#000',
+  color = colors.text,
   fontSize = textStyles.md.fontSize ?? 14,
   testID,
 }: SelectProps<T>) {
@@ -109,13 +109,13 @@ export function Select<T = unknown>({
           <Pressable style={styles.box} onPress={() => undefined}>
             {searchEnabled ? (
               <View style={styles.searchRow}>
-                <FontAwesome name="search" size={20} color="#000" />
+                <FontAwesome name="search" size={20} color={colors.text} />
                 <TextInput
                   testID={sub('search')}
                   value={search}
                   onChangeText={setSearch}
                   placeholder="Search..."
-                  placeholderTextColor="#000"
+                  placeholderTextColor={colors.text}
                   autoCorrect={false}
                   autoComplete="off"
                   style={[styles.searchInput, { fontSize }]}
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   box: {
     width: wp(80),
     maxHeight: 400,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 12,
     paddingVertical: 8,
     overflow: 'hidden',
@@ -176,17 +176,17 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     borderRadius: 999,
   },
-  searchInput: { flex: 1, color: '#000', paddingVertical: 8, outlineWidth: 0 },
+  searchInput: { flex: 1, color: colors.text, paddingVertical: 8, outlineWidth: 0 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: colors.separator,
   },
-  rowText: { color: '#000' },
+  rowText: { color: colors.text },
 });
 
 export default Select;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hp } from '../theme';
+import { colors, hp } from '../theme';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
 import { Select, type SelectOption } from './Select';
 
@@ -53,7 +53,7 @@ export function SelectWithLabel<T = unknown>({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 8, backgroundColor: '#f3f4f6', borderRadius: 8 },
+  box: { marginTop: 8, backgroundColor: colors.fieldBackground, borderRadius: 8 },
   defaultField: { height: hp(6) },
 });
 

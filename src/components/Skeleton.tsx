@@ -3,11 +3,12 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
+import { colors } from '../theme';
 
 export const SKELETON_DEFAULTS = {
   duration: 1200,
-  backgroundColor: '#e1e9ee',
-  highlightColor: '#f2f8fc',
+  backgroundColor: colors.skeleton,
+  highlightColor: colors.skeletonShine,
   borderRadius: 4,
 };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hp, textStyles } from '../theme';
+import { colors, hp, textStyles } from '../theme';
 
 export interface StepDetailsProps {
   /** From 1. */
@@ -31,8 +31,8 @@ export function StepDetails({
 
 const styles = StyleSheet.create({
   block: { marginTop: 16, gap: hp(0.5) },
-  count: { fontWeight: '300', color: '#6b7280' },
-  title: { fontWeight: '600', color: '#000000' },
+  count: { fontWeight: '300', color: colors.textDim },
+  title: { fontWeight: '600', color: colors.text },
 });
 
 export default StepDetails;

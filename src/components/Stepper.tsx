@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyles, themeColors } from '../theme';
+import { colors, textStyles, themeColors } from '../theme';
 
 export interface StepperProps {
   steps: number;
@@ -12,11 +12,11 @@ export interface StepperProps {
   testID?: string;
 }
 
-const GREY = '#e0e0e0';
+const GREY = colors.stepPending;
 
 export function stepColor(index: number, progress: number): string {
   if (index < progress) return themeColors.primaryBlue;
-  if (index === progress) return '#000000';
+  if (index === progress) return colors.text;
   return GREY;
 }
 
@@ -37,7 +37,7 @@ export function Stepper({ steps, progress, testID = 'stepper' }: StepperProps) {
             style={[styles.circle, { backgroundColor: stepColor(i, progress) }]}
           >
             {i < progress ? (
-              <FontAwesome name="check" size={20} color="#ffffff" />
+              <FontAwesome name="check" size={20} color={colors.background} />
             ) : (
               <Text style={[textStyles.sm, styles.number]}>{i + 1}</Text>
             )}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#ffffff' },
+  number: { color: colors.background },
   bar: { width: 40, height: 4, borderRadius: 2, marginHorizontal: 5 },
 });
 

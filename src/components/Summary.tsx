@@ -2,7 +2,7 @@ import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font, hp, textStyles, themeColors } from '../theme';
+import { colors, font, hp, textStyles, themeColors } from '../theme';
 
 export interface SummaryProps {
   bedCount: number;
@@ -32,8 +32,8 @@ export function Summary({
     {
       key: 'beds',
       label: 'Bed Count',
-      accent: '#f59e0b',
-      icon: <Ionicons name="bed-outline" size={ICON_SIZE} color="#f59e0b" />,
+      accent: colors.figure.beds,
+      icon: <Ionicons name="bed-outline" size={ICON_SIZE} color={colors.figure.beds} />,
       value: (
         <>
           {bedOccupied}
@@ -44,29 +44,35 @@ export function Summary({
     {
       key: 'tenants',
       label: 'Total Tenants',
-      accent: '#818cf8',
-      icon: <Ionicons name="person-outline" size={ICON_SIZE} color="#818cf8" />,
+      accent: colors.figure.tenants,
+      icon: <Ionicons name="person-outline" size={ICON_SIZE} color={colors.figure.tenants} />,
       value: tenantCount,
     },
     {
       key: 'verified',
       label: 'Verified Tenant',
-      accent: '#34d399',
-      icon: <MaterialCommunityIcons name="shield-check-outline" size={ICON_SIZE} color="#34d399" />,
+      accent: colors.figure.verified,
+      icon: (
+        <MaterialCommunityIcons
+          name="shield-check-outline"
+          size={ICON_SIZE}
+          color={colors.figure.verified}
+        />
+      ),
       value: verifiedTenant,
     },
     {
       key: 'reserved',
       label: 'Reserved',
-      accent: '#06b6d4',
-      icon: <Feather name="arrow-down-left" size={ICON_SIZE} color="#06b6d4" />,
+      accent: colors.figure.moveIn,
+      icon: <Feather name="arrow-down-left" size={ICON_SIZE} color={colors.figure.moveIn} />,
       value: moveinCount,
     },
     {
       key: 'movingOut',
       label: 'Movingout',
-      accent: '#f87171',
-      icon: <Feather name="arrow-up-right" size={ICON_SIZE} color="#f87171" />,
+      accent: colors.figure.moveOut,
+      icon: <Feather name="arrow-up-right" size={ICON_SIZE} color={colors.figure.moveOut} />,
       value: moveoutCount,
     },
   ];

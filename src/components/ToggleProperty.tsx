@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PropertyLink } from '../app/types';
-import { hp, textStyles, themeColors } from '../theme';
+import { colors } from '../theme';
 import { Header } from './Header';
+import { ListRow, RowSeparator } from './ListRow';
 import { NotFound } from './NotFound';
+import { ScreenState } from './ScreenState';
 
 export interface TogglePropertyProps {
   navigation: { goBack: () => void };
@@ -37,68 +38,37 @@ export function ToggleProperty(props: TogglePropertyProps) {
   return (
     <View style={styles.screen} testID="toggle-property">
       <Header title="Manage linked properties" pressAction={() => navigation.goBack()} />
-      {data ? (
+      <ScreenState
+        loading={false}
+        hasReply={Boolean(data)}
+        failure={<NotFound title="All properties linked to an account" />}
+      >
         <FlatList
           style={styles.list}
           data={data}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => {
-            const busy = item.id === togglingProperty && (isToggling || isRefetching);
-            const linked = item.isLinked === 1;
-            return (
-              <View style={styles.row} testID={`toggle-property-${item.id}`}>
-                <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                {busy ? (
-                  <ActivityIndicator
-                    size="small"
-                    color="#9ca3af"
-                    testID={`toggle-property-${item.id}-spinner`}
-                  />
-                ) : (
-                  <Pressable
-                    testID={`toggle-property-${item.id}-toggle`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: linked, disabled: isToggling }}
-                    accessibilityLabel={item.name}
-                    hitSlop={8}
-                    onPress={() => {
-                      if (acceptsTap(item.id, props)) handleSelect(item.id);
-                    }}
-                  >
-                    <MaterialCommunityIcons
-                      name={linked ? 'checkbox-marked' : 'plus-box-outline'}
-                      size={24}
-                      color={linked ? themeColors.emerald[500] : themeColors.primaryBlue}
-                    />
-                  </Pressable>
-                )}
-              </View>
-            );
-          }}
+          ItemSeparatorComponent={RowSeparator}
+          renderItem={({ item }) => (
+            <ListRow
+              testID={`toggle-property-${item.id}`}
+              title={item.name}
+              selected={item.isLinked === 1}
+              busy={item.id === togglingProperty && (isToggling || isRefetching)}
+              markDisabled={isToggling}
+              onPress={() => {
+                if (acceptsTap(item.id, props)) handleSelect(item.id);
+              }}
+            />
+          )}
         />
-      ) : (
-        <NotFound title="All properties linked to an account" />
-      )}
+      </ScreenState>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: hp(2),
-    paddingVertical: hp(1.8),
-    gap: hp(1),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
-  },
-  name: { flex: 1, color: '#1f2937' },
 });
 
 export default ToggleProperty;

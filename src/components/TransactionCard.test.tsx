@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setClipboardText } from '../platform/clipboard';
 import { downloadToDownloads, openDownloadedFile, type DownloadOutcome } from '../platform/files';
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { TransactionCard, modeLabel, signedAmount, type Transaction } from './TransactionCard';
 
 jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => true) }));

@@ -4,18 +4,18 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../constants';
-import { baseStyles, font, hp, textStyles, themeColors } from '../theme';
+import { baseStyles, colors, font, hp, textStyles, themeColors } from '../theme';
 import { copyToClipboard, formatCurrency } from '../utils';
 import { ProgressRing } from './ProgressRing';
 import { useReceiptDownload } from './useReceiptDownload';
 
 const { TRANSACTION_TYPES, TRANSACTION_MODES } = CONSTANTS;
 
-const BLUE_TEXT = '#0078BD';
-const GREY = '#737373';
-const GREEN = '#10b981';
-const RED = '#f43f5e';
-const YELLOW = '#eab308';
+const BLUE_TEXT = colors.tint;
+const GREY = colors.textMuted;
+const GREEN = colors.moneyIn;
+const RED = colors.moneyOut;
+const YELLOW = colors.moneyDue;
 
 /** One payment as the payment lists receive it. */
 export type Transaction = {
@@ -207,7 +207,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 4,
   },
-  separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#e5e5e5' },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: colors.rule,
+  },
 });
 
 export default TransactionCard;

@@ -17,3 +17,32 @@ export { ComplaintsSkeleton } from './ComplaintsSkeleton';
 export { ContactListSkeleton } from './ContactListSkeleton';
 export { ExpenseSkeleton } from './ExpenseSkeleton';
 export { ShineView, type ShineViewProps } from './ShineView';
+export {
+  FormField,
+  TextField,
+  NumberField,
+  NumberInput,
+  SelectField,
+  DateField,
+  ChoiceField,
+  YesNoField,
+  ChipRow,
+  digitsToNumber,
+  fieldBoxStyles,
+  type ZeroShowsEmpty,
+} from './FormFields';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { BrandSwitch, brandSwitchColors } from './BrandSwitch';
+export {
+  ScreenState,
+  FailurePanel,
+  readState,
+  FAILURE_TITLE,
+  type ReadState,
+  type ScreenStateProps,
+  type FailurePanelProps,
+} from './ScreenState';
+export { Card, type CardProps } from './Card';
+export { IconBadge, type IconBadgeProps } from './IconBadge';
+export { ListRow, RowSeparator, type ListRowProps } from './ListRow';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';

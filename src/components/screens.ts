@@ -1,9 +1,13 @@
-// Screens of the widget kit the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Screens of the widget kit the stack shows, by route name. Add each screen's route to `routes`
+// and its component to the load as it is built; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   LinkProperties → LinkPropertyListing
-import type { ScreenMap } from '../app/routes';
-import { LinkPropertyListing } from './LinkPropertyListing';
+import { screenArea } from '../app/routes';
 
-export const componentScreens: ScreenMap = { LinkProperties: LinkPropertyListing };
+export const componentsArea = screenArea({
+  routes: ['LinkProperties'],
+  load: async () => ({
+    LinkProperties: (await import('./LinkPropertyListing')).LinkPropertyListing,
+  }),
+});

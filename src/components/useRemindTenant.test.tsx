@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { createQueryClient } from '../app/queryClient';
 import { BASE_URL } from '../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { installRequestDouble } from '../test/requestDouble';
 import { useRemindTenant } from './useRemindTenant';
 

@@ -1,5 +1,5 @@
 import * as Contacts from 'expo-contacts/legacy';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { readContacts, requestContactsAccess } from './contacts';
 
@@ -12,9 +12,6 @@ jest.mock('expo-contacts/legacy', () => ({
 const getContacts = Contacts.getContactsAsync as jest.Mock;
 
 describe('requestContactsAccess on Android', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

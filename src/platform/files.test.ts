@@ -9,7 +9,7 @@ import {
   downloadToDownloads,
   openDownloadedFile,
 } from './files';
-import { resetSystemToasts, systemToastHistory } from './systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 
 type Progress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
 

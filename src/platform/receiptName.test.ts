@@ -1,4 +1,5 @@
 import {
+  MAX_FILE_NAME_BYTES,
   MAX_FILE_NAME_LENGTH,
   fallbackReceiptName,
   isDownloadAddress,
@@ -67,6 +68,19 @@ describe('receiptFileName', () => {
     ['/half%E2%82.pdf', 'half%E2%82.pdf'],
     // letters beyond ASCII are kept
     ['/%E0%A4%B0%E0%A4%B8%E0%A5%80%E0%A4%A6.pdf', 'रसीद.pdf'],
+    ['/caf%C3%A9%20%F0%9F%98%80.pdf', 'café 😀.pdf'],
+    // invisible formatting: a right-to-left override makes "receipt\u202Efdp.exe" read as a PDF
+    ['/receipt\u202Efdp.exe', 'receiptfdp.exe'],
+    ['/receipt%E2%80%AEfdp.exe', 'receiptfdp.exe'],
+    [
+      '/\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069h\u200Ei\u200Fj\u061Ck.pdf',
+      'abcdefghijk.pdf',
+    ],
+    ['/re%E2%80%8Bce\u200Cip\u200Dt\u2060s\uFEFF.pdf', 'receipts.pdf'],
+    ['/%E2%80%8B%E2%80%AE%EF%BB%BF', 'receipt-77.pdf'],
+    ['/\u200B.\u200B.\u200B', 'receipt-77.pdf'],
+    // halves of surrogate pairs are not characters
+    ['/\uD83Dname\uDE00.pdf', 'name.pdf'],
   ])('%p → %p', (path, expected) => {
     expect(receiptFileName(`${host}${path}`, 77)).toBe(expected);
   });
@@ -79,6 +93,58 @@ describe('receiptFileName', () => {
 
   it('cuts a long name without a short extension plainly', () => {
     expect(receiptFileName(`${host}/${'b'.repeat(300)}`, 1)).toBe('b'.repeat(MAX_FILE_NAME_LENGTH));
+  });
+
+  // Android allows 255 bytes per name; characters beyond ASCII take two to four bytes each.
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const graphemes = (text: string) =>
+    Array.from(
+      new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text),
+      (s) => s.segment,
+    );
+  const devanagari = 'रसीद'.repeat(30); // 120 characters, 360 bytes
+  const conjuncts = 'क्ष'.repeat(60); // consonant, virama, consonant: one letter on screen
+
+  it.each([
+    ['120 Devanagari characters', `${devanagari}.pdf`, '.pdf'],
+    ['120 Devanagari characters, no extension', devanagari, ''],
+    ['conjuncts', `${conjuncts}.pdf`, '.pdf'],
+    ['accents written as combining marks', `${'e\u0301'.repeat(100)}.pdf`, '.pdf'],
+    ['emoji', `${'😀'.repeat(100)}.pdf`, '.pdf'],
+    ['emoji with skin tones', `${'a'.repeat(115)}${'👍🏽'.repeat(5)}.pdf`, '.pdf'],
+    ['a surrogate pair at the character cut', `${'a'.repeat(115)}😀😀😀.pdf`, '.pdf'],
+    ['a surrogate pair at the byte cut', `${'₹'.repeat(78)}😀.pdf`, '.pdf'],
+  ])('cuts %s by bytes at a letter boundary', (_, name, extension) => {
+    const cut = receiptFileName(`${host}/${encodeURIComponent(name)}`, 1);
+    expect(bytes(cut)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(Array.from(cut).length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
+    expect(cut.isWellFormed()).toBe(true);
+    expect(cut.endsWith(extension)).toBe(true);
+    // What is kept is the name's first whole letters as they show on screen.
+    const stem = cut.slice(0, cut.length - extension.length);
+    const kept = graphemes(stem);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(graphemes(name).slice(0, kept.length)).toEqual(kept);
+  });
+
+  it.each([
+    [
+      'a surrogate pair at the character cut',
+      `${'a'.repeat(115)}😀😀😀.pdf`,
+      `${'a'.repeat(115)}😀.pdf`,
+    ],
+    ['a surrogate pair at the byte cut', `${'₹'.repeat(78)}😀.pdf`, `${'₹'.repeat(78)}.pdf`],
+    ['a skin tone at the cut', `${'a'.repeat(115)}👍🏽👍🏽.pdf`, `${'a'.repeat(115)}.pdf`],
+    ['a vowel sign at the cut', `${devanagari}.pdf`, `${'रसीद'.repeat(19)}र.pdf`],
+    ['a virama at the cut', `${'₹'.repeat(76)}क्ष.pdf`, `${'₹'.repeat(76)}.pdf`],
+  ])('does not split %s', (_, name, expected) => {
+    expect(receiptFileName(`${host}/${encodeURIComponent(name)}`, 1)).toBe(expected);
+  });
+
+  it('cuts one letter carrying more marks than the room plainly, within the limits', () => {
+    const cut = receiptFileName(`${host}/${encodeURIComponent(`a${'\u0301'.repeat(300)}`)}`, 1);
+    expect(cut.startsWith('a\u0301')).toBe(true);
+    expect(bytes(cut)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
   });
 });
 

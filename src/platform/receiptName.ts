@@ -4,11 +4,22 @@
 // the phone's shared Downloads folder, so it is treated as hostile: only http(s) addresses are
 // fetched, and the name is cut down to a plain file name before anything is written.
 
-/** Longest name we write; longer names are cut, keeping their extension. */
+/** Longest name we write, in characters; longer names are cut, keeping their extension. */
 export const MAX_FILE_NAME_LENGTH = 120;
+
+/**
+ * Longest name we write, in UTF-8 bytes. Android refuses names over 255 bytes; the rest is room
+ * for the " (n)" that `uniqueFileName`, or the storage provider itself, adds to a taken name.
+ */
+export const MAX_FILE_NAME_BYTES = 240;
 
 // Path separators, the signs Android's shared storage refuses, and control characters (C0, DEL, C1).
 const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
+// Invisible characters that change how a name reads without being seen: the bidirectional
+// embeddings, overrides, isolates and marks ("receipt\u202Efdp.exe" shows as "receiptexe.pdf"),
+// and the zero-width spaces, joiners and byte-order mark.
+const FORMATTING_CHARACTERS =
+  /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c\u200b-\u200d\u2060\ufeff]/g;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const HTTP_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
 
@@ -43,22 +54,111 @@ function percentDecode(text: string): string {
   }
 }
 
+// Half of a surrogate pair without its other half: not a character, and not valid UTF-8.
+const isLoneSurrogate = (character: string) =>
+  character.length === 1 && character >= '\ud800' && character <= '\udfff';
+
+const utf8Length = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+// The Indian scripts from Devanagari to Malayalam share one layout in blocks of 128: the signs at
+// 00–03, 3A–4F, 51–57 and 62–63 of each block (except 3D, a letter) are vowel signs, nuktas,
+// viramas and the like, which belong to the letter before them. 4D is the virama, which joins
+// the consonants around it into one conjunct.
+function indicOffset(codePoint: number): number | null {
+  return codePoint >= 0x0900 && codePoint <= 0x0d7f ? codePoint & 0x7f : null;
+}
+
+/** Whether a cut just before this character would split it from the one before it. */
+function joinsPrevious(codePoint: number): boolean {
+  const offset = indicOffset(codePoint);
+  if (offset !== null) {
+    return (
+      offset <= 0x03 ||
+      (offset >= 0x3a && offset <= 0x4f && offset !== 0x3d) ||
+      (offset >= 0x51 && offset <= 0x57) ||
+      offset === 0x62 ||
+      offset === 0x63
+    );
+  }
+  return (
+    (codePoint >= 0x0300 && codePoint <= 0x036f) || // combining diacritical marks
+    (codePoint >= 0x1ab0 && codePoint <= 0x1aff) ||
+    (codePoint >= 0x1dc0 && codePoint <= 0x1dff) ||
+    (codePoint >= 0x20d0 && codePoint <= 0x20ff) || // combining marks for symbols
+    (codePoint >= 0xfe00 && codePoint <= 0xfe0f) || // variation selectors
+    (codePoint >= 0xfe20 && codePoint <= 0xfe2f) || // combining half marks
+    (codePoint >= 0x1f3fb && codePoint <= 0x1f3ff) || // skin tones of an emoji
+    (codePoint >= 0xe0020 && codePoint <= 0xe007f) || // tags of a flag emoji
+    (codePoint >= 0xe0100 && codePoint <= 0xe01ef) // more variation selectors
+  );
+}
+
+/** Whether a cut just after this character would split a conjunct. */
+function joinsNext(codePoint: number): boolean {
+  return indicOffset(codePoint) === 0x4d;
+}
+
+/**
+ * The longest start of `text` within `maxLength` characters and `maxBytes` UTF-8 bytes that ends
+ * between two characters: never inside a surrogate pair, nor between a letter and its marks.
+ */
+function cutAt(text: string, maxLength: number, maxBytes: number): string {
+  const codePoints = Array.from(text, (character) => character.codePointAt(0) ?? 0);
+  let count = 0;
+  let bytes = 0;
+  while (count < codePoints.length && count < maxLength) {
+    const size = utf8Length(codePoints[count]);
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    count += 1;
+  }
+  if (count === codePoints.length) return text;
+  let end = count;
+  while (end > 0 && (joinsPrevious(codePoints[end]) || joinsNext(codePoints[end - 1]))) end -= 1;
+  // One letter with more marks than the room (a "zalgo" text) cannot be kept whole.
+  return String.fromCodePoint(...codePoints.slice(0, end > 0 ? end : count));
+}
+
+const byteLength = (text: string) =>
+  Array.from(text).reduce((sum, character) => sum + utf8Length(character.codePointAt(0) ?? 0), 0);
+
 function shorten(name: string): string {
-  if (name.length <= MAX_FILE_NAME_LENGTH) return name;
+  if (Array.from(name).length <= MAX_FILE_NAME_LENGTH && byteLength(name) <= MAX_FILE_NAME_BYTES) {
+    return name;
+  }
   const dot = name.lastIndexOf('.');
   const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
-  return name.slice(0, MAX_FILE_NAME_LENGTH - extension.length).trimEnd() + extension;
+  const stem = name.slice(0, name.length - extension.length);
+  const room = MAX_FILE_NAME_LENGTH - Array.from(extension).length;
+  return cutAt(stem, room, MAX_FILE_NAME_BYTES - byteLength(extension)).trimEnd() + extension;
+}
+
+/**
+ * A name that can be written in shared storage, made from untrusted text: separators, control
+ * characters, `: * ? " < > |`, invisible formatting characters and broken surrogates dropped,
+ * blanks trimmed, and cut to at most `MAX_FILE_NAME_LENGTH` characters and
+ * `MAX_FILE_NAME_BYTES` bytes without splitting a character, keeping a short extension.
+ * Null when nothing usable is left (an empty name, "." or "..").
+ */
+export function safeFileName(text: string): string | null {
+  const name = Array.from(text.replace(UNSAFE_CHARACTERS, '').replace(FORMATTING_CHARACTERS, ''))
+    .filter((character) => !isLoneSurrogate(character))
+    .join('')
+    .trim();
+  if (name === '' || name === '.' || name === '..') return null;
+  return shorten(name);
 }
 
 /**
  * The file name a receipt is saved under: the last path segment of its address, without query
- * or fragment, percent-decoded, with separators, control characters and `: * ? " < > |` dropped.
- * An empty result, "." or ".." falls back to a name built from the transaction's id.
+ * or fragment, percent-decoded and made safe by `safeFileName`. When nothing usable is left, a
+ * name built from the transaction's id.
  */
 export function receiptFileName(address: string, transactionId: unknown): string {
-  const name = percentDecode(lastPathSegment(address)).replace(UNSAFE_CHARACTERS, '').trim();
-  if (name === '' || name === '.' || name === '..') return fallbackReceiptName(transactionId);
-  return shorten(name);
+  return (
+    safeFileName(percentDecode(lastPathSegment(address))) ?? fallbackReceiptName(transactionId)
+  );
 }
 
 function splitExtension(name: string): [string, string] {

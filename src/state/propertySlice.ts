@@ -1,33 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-export type PropertyRecord = {
-  id: number;
-  gId: string;
-  name: string;
-  clientId: number;
-  ownerName: string;
-  ownerMobile: string;
-  address: string;
-  streetAddress: string;
-  type: number;
-  floorCount: number;
-  isGroundIncluded: number;
-  rentalCycle: string;
-  gracePeriod: number;
-  fine: number;
-  tenantPreference: number;
-  security: number;
-  agreementPeriod: number;
-  noticePeriod: number;
-  lockInPeriod: number;
-  status: number;
-  bankId: number;
-  isPoliceVerificationEnabled: number;
-  isIdVerificationEnabled: number;
-  createdAt: string;
-  updatedAt: string;
-  [field: string]: unknown;
-};
+import type { PropertyRecord } from '../app/types';
 
 export type PropertyState = { property: PropertyRecord };
 

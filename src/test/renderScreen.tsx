@@ -1,31 +1,110 @@
-// The app frame screen tests render in: the session store, a query cache, the safe-area metrics of
-// a phone, and one stack holding every route, each showing the component the test gives it.
+// The one frame every screen test renders in: the session store, a query cache, the safe-area
+// metrics of a phone, and either
+//  - `renderStack`: one stack holding every route of the app, with the screens a test names and a
+//    probe for every other route (a probe shows its route name and params), the tab shell at the
+//    bottom showing the user's tabs, each the test's own component or a probe; or
+//  - `renderScreen`: one screen on its own, with a navigation handle that records every call.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
-  type InitialState,
-  type NavigationContainerRefWithCurrent,
+  createNavigationContainerRef,
+  useFocusEffect,
+  type NavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
-import { removeToken, setToken, setUser, type SessionUser } from '../state/authSlice';
-import { store } from '../state/store';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { createQueryClient } from '../app/queryClient';
+import {
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RootStackScreenProps,
+  type RouteName,
+  type ScreenMap,
+  type TabParamList,
+} from '../app/routes';
+import { tabsFor, userClassOf } from '../screens/auth/TabNavigation';
+import {
+  initialAuthState,
+  removeToken,
+  setPendingRequests,
+  setPhone,
+  setRegId,
+  setStatus,
+  setToken,
+  setUser,
+  type AuthState,
+  type SessionUser,
+} from '../state/authSlice';
+import { store, useAppDispatch, useAppSelector } from '../state/store';
+import { resetSystemToasts } from './systemToasts';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// ---- the session ----
+
+export const OWNER: Partial<SessionUser> = {
+  id: 101,
+  name: 'Ramesh Kumar',
+  mobile: '9000000001',
+  city: 'Bengaluru, Karnataka',
+  userType: 1,
+  role: 0,
+};
+
+export const ADMIN: Partial<SessionUser> = {
+  id: 201,
+  name: 'Arjun Mehta',
+  mobile: '9000000011',
+  city: 'Bengaluru',
+  userType: 3,
+  role: 1,
+  ownerName: 'Ramesh Kumar',
+  ownerMobile: '9000000001',
+};
+
+export const WARDEN: Partial<SessionUser> = { ...ADMIN, id: 202, name: 'Meena Devi', role: 2 };
+
+type SessionFields = Partial<Omit<AuthState, 'user'>> & { user?: Partial<SessionUser> };
+
+/** Starts from the signed-out session, with the given fields set; returns the session expected. */
+export function startSession(fields: SessionFields = {}) {
+  store.dispatch(removeToken());
+  if (fields.token !== undefined) store.dispatch(setToken(fields.token));
+  if (fields.status !== undefined) store.dispatch(setStatus(fields.status));
+  if (fields.phoneNumber !== undefined) store.dispatch(setPhone(fields.phoneNumber));
+  if (fields.user !== undefined) store.dispatch(setUser(fields.user));
+  if (fields.regId !== undefined) store.dispatch(setRegId(fields.regId));
+  if (fields.pendingRequests !== undefined) {
+    store.dispatch(setPendingRequests(fields.pendingRequests));
+  }
+  return { ...initialAuthState, ...fields, user: { ...initialAuthState.user, ...fields.user } };
+}
+
+/** A signed-in session of `user` with the account status `status`, and no toasts shown yet. */
+export function signIn(user: Partial<SessionUser> = OWNER, status = 4, token = 'tok') {
+  startSession({ token, status, user });
+  resetSystemToasts();
+}
+
+/** The session state as the screens see it. */
+export const session = (): AuthState => store.getState().persistedReducer;
+
+/** The selected property as the screens see it. */
+export const selectedProperty = () => store.getState().persistedPropertyReducer.property;
+
+// ---- probes ----
 
 /** Shows the route it stands for and the params it was opened with. */
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -40,48 +119,176 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 export const probeParams = (name: RouteName) =>
   JSON.parse(String(screen.getByTestId(`probe-${name}-params`).props.children));
 
-/** Starts from a signed-out session and signs `user` in with `token`. */
-export function startSession(user: Partial<SessionUser>, token: string) {
-  store.dispatch(removeToken());
-  store.dispatch(setToken(token));
-  store.dispatch(setUser(user));
+/** Stands in for the requests list: marks the pending requests as seen each time it gains focus. */
+function RequestsProbe(props: { route: { name: string; params?: object } }) {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setPendingRequests(0));
+    }, [dispatch]),
+  );
+  return <RouteProbe {...props} />;
 }
 
-export type RouteStackOptions = {
-  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
-  client: QueryClient;
-  /** The component a route shows. */
-  screenOf: (name: RouteName) => ComponentType<any>;
-  initialState?: InitialState;
-  initialRouteName?: RouteName;
-  initialParams?: { [K in RouteName]?: RootStackParamList[K] };
-  /** Added to the stack's options; the header is hidden. */
-  screenOptions?: NativeStackNavigationOptions;
+// ---- the stack ----
+
+export type TabName = keyof TabParamList;
+type AnyScreen = ComponentType<any>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The stack of the last `renderStack`. */
+export const testNav = createNavigationContainerRef<RootStackParamList>();
+
+// The tab components of the rendered shell; set by `renderStack` before it renders.
+let shellTabs: Partial<Record<TabName, AnyScreen>> = {};
+
+/** The tab shell with the signed-in user's tabs, opened on the tab the route names. */
+function Shell({ route }: RootStackScreenProps<'TabNavigation'>) {
+  const userType = useAppSelector((s) => s.persistedReducer.user.userType);
+  const role = useAppSelector((s) => s.persistedReducer.user.role);
+  const tabs = tabsFor(userClassOf(userType, role));
+  const first = tabs.includes('HomeStack') ? 'HomeStack' : tabs[0];
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={route.params?.screen ?? first}
+    >
+      {tabs.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={shellTabs[name] ?? (name === 'RequestsScreen' ? RequestsProbe : RouteProbe)}
+          options={{ tabBarButtonTestID: `tab-${name}` }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+type Entry = { [K in RouteName]: { name: K; params?: RootStackParamList[K] } }[RouteName];
+
+export type StackOptions = {
+  /** The routes on the stack, bottom first, the last one shown; the tab shell alone by default. */
+  stack?: Entry[];
+  /** Real screens for some routes; the others show a probe (the tab shell, a shell of probes). */
+  screens?: ScreenMap;
+  /** Real components for some tabs of the shell; the others show a probe. */
+  tabs?: Partial<Record<TabName, AnyScreen>>;
+  /** The query cache; a fresh one by default. */
+  client?: QueryClient;
 };
 
-/** Renders every route of the app on one stack inside the app's providers. */
-export function renderRouteStack(options: RouteStackOptions) {
-  return render(
+function inProviders(client: QueryClient, element: ReactElement) {
+  return (
     <Provider store={store}>
-      <QueryClientProvider client={options.client}>
-        <SafeAreaProvider initialMetrics={testMetrics}>
-          <NavigationContainer ref={options.navigationRef} initialState={options.initialState}>
-            <Stack.Navigator
-              initialRouteName={options.initialRouteName}
-              screenOptions={{ headerShown: false, ...options.screenOptions }}
-            >
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={options.screenOf(name)}
-                  initialParams={options.initialParams?.[name] as never}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider initialMetrics={testMetrics}>{element}</SafeAreaProvider>
       </QueryClientProvider>
-    </Provider>,
+    </Provider>
   );
+}
+
+/** Renders every route of the app on one stack inside the app's providers. */
+export async function renderStack(options: StackOptions = {}) {
+  const client = options.client ?? createQueryClient();
+  shellTabs = options.tabs ?? {};
+  const entries = options.stack ?? [{ name: 'TabNavigation' }];
+  const initialState = {
+    index: entries.length - 1,
+    routes: entries.map((entry) => ({ name: entry.name, params: entry.params })),
+  } as unknown as NavigationState;
+  const screenOf = (name: RouteName): AnyScreen =>
+    (options.screens?.[name] as AnyScreen | undefined) ??
+    (name === 'TabNavigation' ? Shell : RouteProbe);
+  const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+  const utils = await render(
+    inProviders(
+      client,
+      <NavigationContainer ref={testNav} initialState={initialState}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={screenOf(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  return {
+    ...utils,
+    client,
+    ref: testNav,
+    /** Route names on the stack, bottom first. */
+    routes: stackNames,
+    /** The params of the route on top. */
+    topParams: () => topRoute().params as Record<string, unknown> | undefined,
+    /** Leaves for a probe route and comes back, so the screen gains focus again. */
+    leaveAndReturn: async () => {
+      await act(async () => testNav.navigate('Notifications'));
+      await act(async () => testNav.goBack());
+    },
+    unmount: () => {
+      utils.unmount();
+      client.clear();
+    },
+  };
+}
+
+/** The stack's state; the stack must be rendered. */
+export function rootState() {
+  const state = testNav.getRootState();
+  if (!state) throw new Error('The stack is not rendered');
+  return state;
+}
+
+/** The names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return testNav.isReady() ? rootState().routes.map((r) => r.name) : [];
+}
+
+/** The route on top of the stack, with its params. */
+export function topRoute(): { name: string; params?: object } {
+  const state = rootState();
+  const route = state.routes[state.index];
+  return { name: route.name, params: route.params as object | undefined };
+}
+
+// ---- one screen alone ----
+
+/** A navigation handle whose every operation is recorded. */
+export function mockNavigation() {
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+export type MockNavigation = ReturnType<typeof mockNavigation>;
+
+/** Renders one screen with a recorded navigation handle and the route's params. */
+export async function renderScreen(
+  Screen: AnyScreen,
+  navigation: MockNavigation = mockNavigation(),
+  params?: object,
+) {
+  const client = createQueryClient();
+  const utils = await render(
+    inProviders(
+      client,
+      <Screen navigation={navigation} route={{ key: 'screen', name: 'Screen', params }} />,
+    ),
+  );
+  return {
+    ...utils,
+    navigation,
+    unmount: () => {
+      utils.unmount();
+      client.clear();
+    },
+  };
 }

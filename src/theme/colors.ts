@@ -199,5 +199,111 @@ const themeColors = {
   } as Scale,
 };
 
+/**
+ * Colours by what they are for. Screens take these names; the palette above is where the values
+ * come from. A colour with a new purpose gets a name here before a screen uses it.
+ */
+const colors = {
+  /** The app's accent: the active tab, icons that lead on, spinners, chosen chips and tiles. */
+  tint: themeColors.primaryBlue,
+  /** A see-through wash of the accent behind a round icon button. */
+  tintWash: 'rgba(0,120,189,0.1)',
+  /** The light fill behind something chosen in the accent. */
+  tintSoft: themeColors.blue[50],
+  /** Body text and the usual icons. */
+  text: themeColors.black,
+  /** Screen titles in the top bar. */
+  heading: themeColors.peppercorn,
+  /** Headings and names in lists. */
+  textStrong: '#111827',
+  /** Text of rows and cards under a heading. */
+  textBody: '#1f2937',
+  /** Secondary text: hints, addresses, captions. */
+  textDim: '#6b7280',
+  /** Quieter still: empty-state subtitles, figures' captions. */
+  textMuted: '#737373',
+  /** The labels above form fields. */
+  label: '#404040',
+  /** The empty-state panel's title. */
+  emptyTitle: '#525252',
+  placeholder: themeColors.placeholder,
+  /** Screens, cards, sheets and the text on accent buttons. */
+  background: themeColors.white,
+  /** The grey fill of fields, plain chips and quiet boxes. */
+  fieldBackground: themeColors.gray[100],
+  /** A disabled field. */
+  disabledBackground: '#e5e7eb',
+  /** The circle behind a leading icon or a round icon button. */
+  badge: themeColors.blue[100],
+  /** The circle behind a delete button. */
+  badgeDanger: themeColors.rose[100],
+  /** Delete and remove icons. */
+  danger: themeColors.rose[500],
+  /** Labels inside sheets and unchosen tab texts. */
+  textSecondary: '#374151',
+  /** Grey informational lines and their icon. */
+  info: '#6c757d',
+  /** The grey icons before a panel's title. */
+  iconDim: '#4b5563',
+  /** The handle at the top of a bottom sheet. */
+  sheetHandle: '#495057',
+  /** The quiet "Cancel" of a dialog. */
+  cancel: '#fb7185',
+  /** Steps not reached yet in the wizard's stepper. */
+  stepPending: '#e0e0e0',
+  /** The page behind the expense skeleton. */
+  skeletonPage: '#f4f5f7',
+  /** The skeleton blocks and the shine that runs over them. */
+  skeleton: '#e1e9ee',
+  skeletonShine: '#f2f8fc',
+  /** The shine of the dashboard's skeleton. */
+  skeletonShineStrong: '#ced4da',
+  /** Money in, money out and money due on transaction cards. */
+  moneyIn: '#10b981',
+  moneyOut: '#f43f5e',
+  moneyDue: '#eab308',
+  /** The thin rule inside a transaction card. */
+  rule: '#e5e5e5',
+  /** The light fills of icon badges, one per tone (shortcut tiles, counters). */
+  badgeTint: {
+    blue: '#dbeafe',
+    pink: '#fce7f3',
+    green: '#dcfce7',
+    amber: '#fef3c7',
+    indigo: '#e0e7ff',
+    rose: '#ffe4e6',
+    cyan: '#cffafe',
+    violet: '#ede9fe',
+    orange: '#ffedd5',
+  },
+  /** Icons on a tinted badge, per tone. */
+  badgeIcon: { violet: '#7c3aed', orange: '#ea580c' },
+  /** The figures of the occupancy summary, one accent each. */
+  figure: {
+    beds: '#f59e0b',
+    tenants: '#818cf8',
+    verified: '#34d399',
+    moveIn: '#06b6d4',
+    moveOut: '#f87171',
+  },
+  /** Lines between rows. */
+  separator: '#e5e7eb',
+  /** Outlines of buttons, tiles and cards. */
+  border: '#d1d5db',
+  /** The line under the top bar. */
+  headerBorder: '#d4d4d4',
+  /** Error lines and the icon before them. */
+  error: '#dc2626',
+  errorIcon: '#b91c1c',
+  /** The mandatory mark after a label. */
+  mandatory: '#e11d48',
+  /** Something done or linked: ticks, the linked mark. */
+  success: themeColors.emerald[500],
+  /** Buttons that open WhatsApp. */
+  whatsapp: '#25D366',
+  /** The dim layer behind dialogs and sheets. */
+  backdrop: 'rgba(0,0,0,0.5)',
+} as const;
+
 export default themeColors;
-export { themeColors };
+export { themeColors, colors };

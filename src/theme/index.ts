@@ -1,4 +1,5 @@
-export { default as themeColors } from './colors';
+export { default as themeColors, colors } from './colors';
+export { spacing, type Spacing } from './spacing';
 export { textStyles, computeTextStyles, hp, wp, TEXT_FACTORS } from './textStyles';
 export type { TextSize } from './textStyles';
 export { baseStyles, styleSheet } from './baseStyles';

@@ -1,4 +1,4 @@
-import { resetSystemToasts, systemToastHistory } from '../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { setClipboardText } from '../platform/clipboard';
 import {
   addDays,

@@ -3,7 +3,7 @@ import { SUPPORT_NUMBER } from '../../constants';
 import { showSystemAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import ContactUs, { whatsAppChatUrl } from './ContactUs';
-import { renderScreen } from './testSupport';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));

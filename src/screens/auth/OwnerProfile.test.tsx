@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import OwnerProfile from './OwnerProfile';
-import { renderScreen, startSession } from './testSupport';
+import { renderScreen, startSession } from '../../test/renderScreen';
 
 describe('OwnerProfile', () => {
   it('shows the owner’s name, its first character as typed, and the mobile number', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BASE_URL, ERR_MSG } from '../../constants';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RegistrationScreen, { countFromText } from './RegistrationScreen';
-import { renderScreen, session, startSession } from './testSupport';
+import { renderScreen, session, startSession } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 

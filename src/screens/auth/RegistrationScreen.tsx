@@ -1,15 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import { ErrorMessage } from '../../components/ErrorMessage';
 import { FormButton } from '../../components/FormButton';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { Select, type SelectOption } from '../../components/Select';
+import { NumberField, SelectField, TextField } from '../../components/FormFields';
+import type { SelectOption } from '../../components/Select';
 import { CONSTANTS } from '../../constants';
 import { data as cities } from '../../constants/cities';
 import { showSystemToast } from '../../platform/systemToast';
@@ -27,12 +25,6 @@ export function countFromText(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
-type FormValues = {
-  name: string;
-  propertyCount: number | undefined;
-  city: string | undefined;
-};
-
 export interface RegisterOwnerProps {
   registerMutate: (values: RegisterValues) => void;
   isRegistering: boolean;
@@ -40,12 +32,8 @@ export interface RegisterOwnerProps {
 
 /** The registration form: full name, number of properties and city. */
 export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<FormValues, unknown, RegisterValues>({
-    resolver: yupResolver(RegisterSchema) as never,
+  const { control, handleSubmit } = useForm<RegisterValues>({
+    resolver: yupResolver(RegisterSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { name: '', propertyCount: undefined, city: undefined },
@@ -58,66 +46,31 @@ export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerPr
 
   return (
     <>
-      <View style={styles.field}>
-        <LabelWithAsterisk label="Full Name" isMandatory />
-        <Controller
+      <View style={styles.formFields}>
+        <TextField
           control={control}
           name="name"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Input
-              testID="register-name"
-              value={value}
-              onChange={onChange}
-              onBlur={onBlur}
-              placeholder="Enter your name"
-            />
-          )}
+          label="Full Name"
+          testID="register-name"
+          placeholder="Enter your name"
         />
-        {errors.name?.message ? (
-          <ErrorMessage message={errors.name.message} testID="register-name-error" />
-        ) : null}
-      </View>
-
-      <View style={styles.field}>
-        <LabelWithAsterisk label="No. of Properties" isMandatory />
-        <Controller
+        <NumberField
           control={control}
           name="propertyCount"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Input
-              testID="register-count"
-              value={value ? String(value) : ''}
-              onChange={(text) => onChange(countFromText(text))}
-              onBlur={onBlur}
-              inputMode="numeric"
-              placeholder="No. of properties you own"
-            />
-          )}
+          label="No. of Properties"
+          testID="register-count"
+          placeholder="No. of properties you own"
+          zeroShowsEmpty="always"
         />
-        {errors.propertyCount?.message ? (
-          <ErrorMessage message={errors.propertyCount.message} testID="register-count-error" />
-        ) : null}
-      </View>
-
-      <View style={styles.field}>
-        <LabelWithAsterisk label="City" isMandatory />
-        <Controller
+        <SelectField
           control={control}
           name="city"
-          render={({ field: { onChange } }) => (
-            <Select
-              testID="register-city"
-              data={cityOptions}
-              onValueChange={onChange}
-              placeholder="Select City"
-              searchEnabled
-              customStyles={styles.select}
-            />
-          )}
+          label="City"
+          testID="register-city"
+          options={cityOptions}
+          placeholder="Select City"
+          searchEnabled
         />
-        {errors.city?.message ? (
-          <ErrorMessage message={errors.city.message} testID="register-city-error" />
-        ) : null}
       </View>
 
       <FormButton
@@ -200,11 +153,5 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.primaryBlue,
     marginTop: hp(1),
   },
-  field: { marginBottom: hp(2.5), paddingHorizontal: wp(6) },
-  select: {
-    backgroundColor: '#f3f4f6',
-    borderRadius: 8,
-    height: hp(5.5),
-    marginTop: hp(1),
-  },
+  formFields: { paddingHorizontal: wp(6), marginTop: -hp(2.5), marginBottom: hp(2.5) },
 });

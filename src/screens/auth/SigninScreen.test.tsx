@@ -4,7 +4,7 @@ import { BASE_URL, PRIVACY_URL, TERMS_URL } from '../../constants';
 import { openUrl } from '../../platform/linking';
 import { installRequestDouble } from '../../test/requestDouble';
 import SigninScreen from './SigninScreen';
-import { renderScreen, session, startSession } from './testSupport';
+import { renderScreen, session, startSession } from '../../test/renderScreen';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { installRequestDouble } from '../../test/requestDouble';
 import SplashScreen from './SplashScreen';
-import { renderScreen, startSession } from './testSupport';
+import { renderScreen, startSession } from '../../test/renderScreen';
 
 let double: ReturnType<typeof installRequestDouble>;
 

@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { setPendingRequests } from '../../state/authSlice';
 import { store } from '../../state/store';
-import TabNavigation, { requestsBadge, tabsFor, userClassOf } from './TabNavigation';
-import { startSession, withStore } from './testSupport';
+import TabNavigation, {
+  requestsBadge,
+  tabLabelFontSize,
+  tabsFor,
+  userClassOf,
+} from './TabNavigation';
+import { renderStack, startSession } from '../../test/renderScreen';
 
 // The tab screens of other areas, as simple stand-ins.
 jest.mock('../home/tabs', () => {
@@ -21,20 +23,8 @@ jest.mock('../properties/tabs', () => {
   return { PropertiesTab: () => <T testID="properties-tab">Properties list</T> };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-async function renderShell(params?: RootStackParamList['TabNavigation']) {
-  await render(
-    withStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabNavigation" component={TabNavigation} initialParams={params} />
-          <Stack.Screen name="ComplaintsScreen" component={() => <Text>Complaints stack</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-}
+const renderShell = (params?: RootStackParamList['TabNavigation']) =>
+  renderStack({ screens: { TabNavigation }, stack: [{ name: 'TabNavigation', params }] });
 
 const signedInAs = (userType: number | null, role: number, pendingRequests = 0) =>
   startSession({ token: 't', status: 1, user: { userType, role }, pendingRequests });
@@ -113,5 +103,20 @@ describe('the Requests badge', () => {
     ${150}       | ${150}
   `('a count of $pending shows $badge', ({ pending, badge }) => {
     expect(requestsBadge(pending)).toBe(badge);
+  });
+});
+
+describe('the labels’ font size', () => {
+  it.each([
+    // width, tabs, the theme's small size → the labels' size
+    [412, 4, 15, 15],
+    [360, 4, 13, 13],
+    [412, 5, 15, 14],
+    [390, 5, 14, 13],
+    [360, 5, 13, 12],
+    [320, 5, 13, 10],
+    [320, 2, 12, 12],
+  ])('%p px wide with %p tabs, from %p px → %p px', (width, tabs, base, expected) => {
+    expect(tabLabelFontSize(width, tabs, base)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { RootStackScreenProps, TabParamList } from '../../app/routes';
 import { ComplaintsIcon } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
@@ -41,6 +41,20 @@ export function tabsFor(userClass: UserClass): readonly TabName[] {
 /** What the Requests badge shows: the count while it is not 0, else nothing. */
 export function requestsBadge(pending: unknown): number | undefined {
   return typeof pending === 'number' && pending !== 0 ? pending : undefined;
+}
+
+/** The navigation kit pads each tab button by 5 on every side. */
+const TAB_BUTTON_PADDING = 5;
+/** The widest label, "Complaints", is 5 times its font size wide in Metropolis-Regular. */
+const WIDEST_LABEL_EMS = 5.1;
+
+/**
+ * The labels' font size: the theme's small size, made smaller where the bar is too narrow for
+ * the widest label (five tabs on a 360-pixel-wide screen), so no label is cut.
+ */
+export function tabLabelFontSize(windowWidth: number, tabCount: number, baseSize: number) {
+  const room = windowWidth / Math.max(1, tabCount) - 2 * TAB_BUTTON_PADDING;
+  return Math.min(baseSize, Math.floor(room / WIDEST_LABEL_EMS));
 }
 
 type IconProps = { color: string };
@@ -108,11 +122,17 @@ export default function TabNavigation(_props: Props) {
   const pendingRequests = useAppSelector((s) => s.persistedReducer.pendingRequests);
   const tabs = tabsFor(userClassOf(userType, role));
   const badge = requestsBadge(pendingRequests);
+  const { width } = useWindowDimensions();
+  const labelSize = tabLabelFontSize(width, tabs.length, textStyles.sm.fontSize ?? 0);
+  const options: BottomTabNavigationOptions = {
+    ...screenOptions,
+    tabBarLabelStyle: [screenOptions.tabBarLabelStyle, { fontSize: labelSize }],
+  };
 
   return (
     <Tab.Navigator
       initialRouteName={tabs.includes('HomeStack') ? 'HomeStack' : tabs[0]}
-      screenOptions={screenOptions}
+      screenOptions={options}
     >
       {tabs.map((name) => {
         const setup = TAB_SETUP[name];

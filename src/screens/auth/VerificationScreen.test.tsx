@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BASE_URL, ERR_MSG } from '../../constants';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
-import { renderScreen, session, startSession } from './testSupport';
+import { renderScreen, session, startSession } from '../../test/renderScreen';
 import VerificationScreen from './VerificationScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';

@@ -8,21 +8,23 @@
 //   TabNavigation      → TabNavigation (mounts its own tabs; see TabNavigation.tsx)
 //   ContactUs          → ContactUs
 //   OwnerProfile       → OwnerProfile
-import type { ScreenMap } from '../../app/routes';
-import ContactUs from './ContactUs';
-import OwnerProfile from './OwnerProfile';
+//
+// The sign-in road (splash, sign-in, verification, registration) is what every start shows, so it
+// comes with the start; the signed-in shell is loaded when it first opens.
+import { screenArea, type ScreenMap } from '../../app/routes';
 import RegistrationScreen from './RegistrationScreen';
 import SigninScreen from './SigninScreen';
 import SplashScreen from './SplashScreen';
-import TabNavigation from './TabNavigation';
 import VerificationScreen from './VerificationScreen';
 
-export const authScreens: ScreenMap = {
+export const signInScreens = {
   SigninScreen,
   SplashScreen,
   VerificationScreen,
   RegistrationScreen,
-  TabNavigation,
-  ContactUs,
-  OwnerProfile,
-};
+} satisfies ScreenMap;
+
+export const shellArea = screenArea({
+  routes: ['TabNavigation', 'ContactUs', 'OwnerProfile'],
+  load: async () => (await import('./shellScreens')).shellScreens,
+});

@@ -1,17 +1,8 @@
-import {
-  Controller,
-  type Control,
-  type FieldErrors,
-  type FieldValues,
-  type Path,
-} from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { type Control, type FieldValues, type Path } from 'react-hook-form';
+import { View } from 'react-native';
 
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { TextField } from '../../components/FormFields';
 import type { BankDetailsValues, UpiValues } from '../../validation';
-import { hp } from '../../theme';
 
 type FieldSpec<V> = {
   name: Path<V>;
@@ -23,43 +14,27 @@ type FieldSpec<V> = {
 
 function Fields<V extends FieldValues>({
   control,
-  errors,
   fields,
   testID,
 }: {
   control: Control<V>;
-  errors: FieldErrors<V>;
   fields: FieldSpec<V>[];
   testID: string;
 }) {
   return (
-    <View style={styles.form} testID={testID}>
-      {fields.map((field) => {
-        const message = errors[field.name]?.message;
-        return (
-          <View key={field.name} style={styles.field}>
-            <LabelWithAsterisk label={field.label} isMandatory />
-            <Controller
-              control={control}
-              name={field.name}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <Input
-                  testID={`account-form-${field.name}`}
-                  value={value}
-                  onChange={onChange}
-                  onBlur={onBlur}
-                  placeholder={field.placeholder}
-                  inputMode={field.numeric ? 'numeric' : 'text'}
-                  capitalize={field.capitalize}
-                />
-              )}
-            />
-            {typeof message === 'string' ? (
-              <ErrorMessage message={message} testID={`account-form-${field.name}-error`} />
-            ) : null}
-          </View>
-        );
-      })}
+    <View testID={testID}>
+      {fields.map((field) => (
+        <TextField
+          key={field.name}
+          control={control}
+          name={field.name}
+          label={field.label}
+          testID={`account-form-${field.name}`}
+          placeholder={field.placeholder}
+          numeric={field.numeric}
+          capitalize={field.capitalize}
+        />
+      ))}
     </View>
   );
 }
@@ -86,18 +61,10 @@ const UPI_FIELDS: FieldSpec<UpiValues>[] = [
   { name: 'upiId', label: 'UPI ID', placeholder: 'Example: meravan@upi' },
 ];
 
-export function BankAccountForm(props: {
-  control: Control<BankDetailsValues>;
-  errors: FieldErrors<BankDetailsValues>;
-}) {
+export function BankAccountForm(props: { control: Control<BankDetailsValues> }) {
   return <Fields {...props} fields={BANK_FIELDS} testID="bank-account-form" />;
 }
 
-export function UpiForm(props: { control: Control<UpiValues>; errors: FieldErrors<UpiValues> }) {
+export function UpiForm(props: { control: Control<UpiValues> }) {
   return <Fields {...props} fields={UPI_FIELDS} testID="upi-form" />;
 }
-
-const styles = StyleSheet.create({
-  form: { gap: hp(1.8) },
-  field: {},
-});

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { AccountListing, splitAccounts } from './AccountListing';
-import { probeParams, renderStack, signIn } from './testHarness';
+import { probeParams, renderStack, signIn } from '../../test/renderScreen';
 
 const bank = {
   id: 501,
@@ -31,7 +31,7 @@ const listReads = () => double.sent.filter((s) => s.url.endsWith('/bank/list')).
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open() {
-  view = await renderStack({ AccountListing }, [{ name: 'AccountListing' }]);
+  view = await renderStack({ screens: { AccountListing }, stack: [{ name: 'AccountListing' }] });
   await screen.findByText('Bank Accounts');
   return view;
 }
@@ -72,6 +72,20 @@ describe('AccountListing', () => {
     expect(sheetShown()).toBe(true);
     expect(screen.getByTestId('bank-details-accountNum').props.children).toBe('50100234567890');
     expect(screen.getByTestId('bank-details-ifsc').props.children).toBe('HDFC0000123');
+  });
+
+  it('announces a UPI card as a plain container and its two buttons as usable; a bank card is a button', async () => {
+    await open();
+    const upiCard = screen.getByTestId('account-502');
+    expect(upiCard.props.accessibilityState?.disabled).not.toBe(true);
+    expect(upiCard.props['aria-disabled']).not.toBe(true);
+    expect(upiCard.props.accessibilityRole).toBeUndefined();
+    for (const id of ['account-502-link', 'account-502-remove']) {
+      const button = screen.getByTestId(id);
+      expect(button.props.accessibilityRole).toBe('button');
+      expect(button.props.accessibilityState?.disabled).not.toBe(true);
+    }
+    expect(screen.getByTestId('account-501').props.accessibilityRole).toBe('button');
   });
 
   it.each([

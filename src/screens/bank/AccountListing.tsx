@@ -6,11 +6,13 @@ import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } f
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { ConfirmModal } from '../../components/ConfirmModal';
+import { Card } from '../../components/Card';
 import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { IconBadge } from '../../components/IconBadge';
+import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import { BankDetailsBs } from './BankDetailsBs';
 import { useAccountsQuery, useRemoveAccountMutation } from './queries';
 
@@ -87,9 +89,7 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
           <Text style={[textStyles.md, styles.addText]}>Add Account</Text>
         </Pressable>
       </Header>
-      {isLoading ? (
-        <ScreenLoader />
-      ) : data ? (
+      <ScreenState loading={isLoading} hasReply={Boolean(data)}>
         <SectionList
           sections={sections}
           keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -121,7 +121,7 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
             />
           )}
         />
-      ) : null}
+      </ScreenState>
       {sheetOpen && chosen ? (
         <BankDetailsBs
           bankDetails={chosen}
@@ -159,13 +159,9 @@ function AccountCard({
   onRemove: () => void;
 }) {
   const isBank = account.type === CONSTANTS.BANK_TYPES.BANK;
+  // A UPI card opens nothing: it stays a plain container, so its buttons are announced as usable.
   return (
-    <Pressable
-      testID={`account-${account.id}`}
-      onPress={onOpen}
-      disabled={!onOpen}
-      style={styles.card}
-    >
+    <Card testID={`account-${account.id}`} onPress={onOpen} layout="row" look="outline">
       <View style={styles.cardText}>
         {isBank ? (
           <>
@@ -182,25 +178,24 @@ function AccountCard({
           </Text>
         )}
       </View>
-      <Pressable
+      <IconBadge
         testID={`account-${account.id}-link`}
-        accessibilityRole="button"
+        size={hp(4.5)}
         accessibilityLabel="Link properties"
         onPress={onLink}
-        style={[styles.round, styles.roundBlue]}
       >
-        <Feather name="link" size={hp(2)} color={themeColors.primaryBlue} />
-      </Pressable>
-      <Pressable
+        <Feather name="link" size={hp(2)} color={colors.tint} />
+      </IconBadge>
+      <IconBadge
         testID={`account-${account.id}-remove`}
-        accessibilityRole="button"
+        size={hp(4.5)}
+        tint={colors.badgeDanger}
         accessibilityLabel="Remove account"
         onPress={onRemove}
-        style={[styles.round, styles.roundRose]}
       >
-        <Feather name="trash-2" size={hp(2)} color={themeColors.rose[500]} />
-      </Pressable>
-    </Pressable>
+        <Feather name="trash-2" size={hp(2)} color={colors.danger} />
+      </IconBadge>
+    </Card>
   );
 }
 
@@ -208,37 +203,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.gray[50] },
   addText: { color: themeColors.primaryBlue, fontWeight: '600' },
   content: { padding: hp(2), gap: hp(1.2) },
-  heading: { color: '#111827', fontWeight: '600', marginTop: hp(1), marginBottom: hp(0.5) },
+  heading: { color: colors.textStrong, fontWeight: '600', marginTop: hp(1), marginBottom: hp(0.5) },
   emptyBox: {
     backgroundColor: themeColors.gray[100],
     borderRadius: 10,
     paddingVertical: hp(2.5),
     alignItems: 'center',
   },
-  emptyText: { color: '#6b7280' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: hp(1.2),
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: hp(1.8),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
-  },
+  emptyText: { color: colors.textDim },
   cardText: { flex: 1, gap: hp(0.4) },
   bankName: { color: themeColors.primaryBlue, fontWeight: '600' },
-  sub: { color: '#6b7280' },
-  upi: { color: '#111827', fontWeight: '500' },
-  round: {
-    width: hp(4.5),
-    height: hp(4.5),
-    borderRadius: hp(2.25),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundBlue: { backgroundColor: themeColors.blue[100] },
-  roundRose: { backgroundColor: themeColors.rose[100] },
+  sub: { color: colors.textDim },
+  upi: { color: colors.textStrong, fontWeight: '500' },
 });
 
 export default AccountListing;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { AddAccountScreen } from './AddAccountScreen';
-import { renderStack, signIn } from './testHarness';
+import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };
 let answer: () => Answer | Promise<Answer> = () => ({ status: 200, data: { msg: 'Saved' } });
@@ -15,18 +15,21 @@ beforeEach(async () => {
   signIn();
   double.sent.splice(0);
   answer = () => ({ status: 200, data: { msg: 'Saved' } });
-  view = await renderStack({ AddAccount: AddAccountScreen }, [
-    { name: 'AccountListing' },
-    {
-      name: 'AddAccount',
-      params: {
-        selectedProperties: [
-          { id: 4, name: 'Green Nest' },
-          { id: 9, name: 'Lake View' },
-        ],
+  view = await renderStack({
+    screens: { AddAccount: AddAccountScreen },
+    stack: [
+      { name: 'AccountListing' },
+      {
+        name: 'AddAccount',
+        params: {
+          selectedProperties: [
+            { id: 4, name: 'Green Nest' },
+            { id: 9, name: 'Lake View' },
+          ],
+        },
       },
-    },
-  ]);
+    ],
+  });
 });
 afterEach(() => view?.unmount());
 

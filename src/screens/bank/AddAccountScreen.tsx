@@ -10,11 +10,12 @@ import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
+import { IconBadge } from '../../components/IconBadge';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedProperties } from '../../components/LinkedProperties';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import {
   BankDetailsSchema,
   UpiSchema,
@@ -144,15 +145,16 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
           />
         </View>
         {mode === BANK ? (
-          <BankAccountForm control={bankForm.control} errors={bankForm.formState.errors} />
+          <BankAccountForm control={bankForm.control} />
         ) : (
-          <UpiForm control={upiForm.control} errors={upiForm.formState.errors} />
+          <UpiForm control={upiForm.control} />
         )}
         <View style={styles.linkRow}>
           <LabelWithAsterisk label="Link Properties" />
-          <Pressable
+          <IconBadge
             testID="account-link-properties"
-            accessibilityRole="button"
+            size={hp(3.4)}
+            tint={colors.tint}
             accessibilityLabel="Link properties"
             onPress={() =>
               navigation.navigate('LinkProperties', {
@@ -160,10 +162,9 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
                 routeName: 'AddAccount',
               })
             }
-            style={styles.linkButton}
           >
-            <Feather name="link" size={hp(1.8)} color="#ffffff" />
-          </Pressable>
+            <Feather name="link" size={hp(1.8)} color={colors.background} />
+          </IconBadge>
         </View>
         {properties.length > 0 ? (
           <LinkedProperties
@@ -211,9 +212,9 @@ function ModeButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
-  intro: { color: '#6b7280' },
+  intro: { color: colors.textDim },
   modes: { flexDirection: 'row', gap: hp(1.5) },
   mode: {
     flex: 1,
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.4),
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -234,24 +235,16 @@ const styles = StyleSheet.create({
     borderBottomColor: themeColors.primaryBlue,
   },
   modeImage: { width: 24, height: 24 },
-  modeText: { color: '#374151' },
+  modeText: { color: colors.textSecondary },
   modeTextActive: { color: themeColors.primaryBlue, fontWeight: '600' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
-  linkButton: {
-    width: hp(3.4),
-    height: hp(3.4),
-    borderRadius: hp(1.7),
-    backgroundColor: themeColors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   noneBanner: {
     backgroundColor: themeColors.gray[100],
     borderRadius: 10,
     paddingVertical: hp(2),
     alignItems: 'center',
   },
-  noneText: { color: '#6b7280' },
+  noneText: { color: colors.textDim },
 });
 
 export default AddAccountScreen;

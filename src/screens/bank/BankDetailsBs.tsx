@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankDetails } from '../../app/types';
 import { BsModal } from '../../components/BsModal';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 
 export interface BankDetailsBsProps {
   bankDetails: BankDetails;
@@ -52,7 +52,7 @@ export function BankDetailsBs({
             onPress={onLinkProperties}
             style={[styles.button, styles.black]}
           >
-            <Feather name="link" size={hp(2)} color="#ffffff" />
+            <Feather name="link" size={hp(2)} color={colors.background} />
             <Text style={[textStyles.md, styles.buttonText]}>Link Properties</Text>
           </Pressable>
           <Pressable
@@ -61,7 +61,7 @@ export function BankDetailsBs({
             onPress={onRemove}
             style={[styles.button, styles.rose]}
           >
-            <Feather name="trash-2" size={hp(2)} color="#ffffff" />
+            <Feather name="trash-2" size={hp(2)} color={colors.background} />
             <Text style={[textStyles.md, styles.buttonText]}>Remove Account</Text>
           </Pressable>
         </View>
@@ -72,11 +72,11 @@ export function BankDetailsBs({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: hp(2.5), paddingBottom: hp(2), gap: hp(1.4) },
-  title: { fontWeight: '600', color: '#111827' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d1d5db' },
+  title: { fontWeight: '600', color: colors.textStrong },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: hp(2) },
-  label: { color: '#374151', fontWeight: '500' },
-  value: { flex: 1, color: '#6b7280', textAlign: 'right' },
+  label: { color: colors.textSecondary, fontWeight: '500' },
+  value: { flex: 1, color: colors.textDim, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: hp(1.5), marginTop: hp(1) },
   button: {
     flex: 1,
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     height: hp(5.5),
     borderRadius: 8,
   },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colors.text },
   rose: { backgroundColor: themeColors.rose[500] },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: colors.background, fontWeight: '500' },
 });
 
 export default BankDetailsBs;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { acceptsTap } from '../../components/ToggleProperty';
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { EditAccount, createToggleGuard } from './EditAccount';
-import { renderStack, signIn } from './testHarness';
+import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };
 type Gate = { promise: Promise<void>; open: () => void };
@@ -97,10 +97,13 @@ describe('EditAccount', () => {
     toggleGate = null;
     listGate = null;
     toggleAnswer = () => ({ status: 200, data: { msg: 'ok' } });
-    view = await renderStack({ EditAccount }, [
-      { name: 'AccountListing' },
-      { name: 'EditAccount', params: { upiDetails: { id: 502, type: 2, upiId: 'asha@ok' } } },
-    ]);
+    view = await renderStack({
+      screens: { EditAccount },
+      stack: [
+        { name: 'AccountListing' },
+        { name: 'EditAccount', params: { upiDetails: { id: 502, type: 2, upiId: 'asha@ok' } } },
+      ],
+    });
     await screen.findByTestId('toggle-property-1-toggle');
   });
   afterEach(() => view?.unmount());

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
 
@@ -94,17 +94,17 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
     [rows, guard, bankId, toggleLink, errorHandler, navigation, refetch],
   );
 
-  if (isLoading) return <ScreenLoader />;
-
   return (
-    <ToggleProperty
-      navigation={navigation}
-      data={Array.isArray(rows) ? rows : undefined}
-      isToggling={isToggling}
-      isRefetching={isRefetching}
-      handleSelect={(id) => void handleSelect(id)}
-      togglingProperty={togglingProperty}
-    />
+    <ScreenState loading={isLoading} hasReply>
+      <ToggleProperty
+        navigation={navigation}
+        data={Array.isArray(rows) ? rows : undefined}
+        isToggling={isToggling}
+        isRefetching={isRefetching}
+        handleSelect={(id) => void handleSelect(id)}
+        togglingProperty={togglingProperty}
+      />
+    </ScreenState>
   );
 }
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../platform/systemToast';
+import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { LinkBankAccount, accountRowTexts } from './LinkBankAccount';
-import { renderStack, signIn } from './testHarness';
+import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };
 const bank = { id: 501, type: 1, bankName: 'HDFC Bank', accountNum: '50100234567890', upiId: '' };
@@ -22,10 +22,13 @@ const toggles = () => double.sent.filter((s) => s.url.endsWith('/bank/toggle')).
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open() {
-  view = await renderStack({ LinkAccount: LinkBankAccount }, [
-    { name: 'PropertyDetailsScreen', params: { propertyId: 7 } },
-    { name: 'LinkAccount', params: { propId: 7 } },
-  ]);
+  view = await renderStack({
+    screens: { LinkAccount: LinkBankAccount },
+    stack: [
+      { name: 'PropertyDetailsScreen', params: { propertyId: 7 } },
+      { name: 'LinkAccount', params: { propId: 7 } },
+    ],
+  });
   return view;
 }
 beforeEach(() => {

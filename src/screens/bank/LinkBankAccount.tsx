@@ -1,15 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { ListRow, RowSeparator } from '../../components/ListRow';
+import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
-import { hp, textStyles, themeColors } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 import { lastFour } from './masking';
 import { useAccountsQuery, useToggleLinkMutation } from './queries';
 
@@ -59,73 +59,50 @@ export function LinkBankAccount({ navigation, route }: RootStackScreenProps<'Lin
   return (
     <View style={styles.screen} testID="link-bank-account">
       <Header title="Link Bank Account" pressAction={() => navigation.goBack()} />
-      {isLoading && !data ? (
-        <ScreenLoader />
-      ) : accounts.length === 0 ? (
-        <NotFound title="No bank account found">
-          <Pressable
-            testID="link-bank-add"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('AccountListing')}
-            style={styles.addButton}
-          >
-            <Text style={[textStyles.md, styles.addText]}>Add Bank Account</Text>
-          </Pressable>
-        </NotFound>
-      ) : (
+      {/* A failed read shows the same panel as an empty list. */}
+      <ScreenState
+        loading={isLoading && !data}
+        hasReply={accounts.length > 0}
+        failure={
+          <NotFound title="No bank account found">
+            <Pressable
+              testID="link-bank-add"
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('AccountListing')}
+              style={styles.addButton}
+            >
+              <Text style={[textStyles.md, styles.addText]}>Add Bank Account</Text>
+            </Pressable>
+          </NotFound>
+        }
+      >
         <FlatList
           data={accounts}
           keyExtractor={(_, index) => String(index)}
+          ItemSeparatorComponent={RowSeparator}
           renderItem={({ item }) => {
             const { title, detail } = accountRowTexts(item);
             const isMarked = marked === item.id;
             return (
-              <Pressable
+              <ListRow
                 testID={`link-bank-${item.id}`}
-                accessibilityRole="button"
+                pressTarget="row"
+                title={title}
+                detail={detail}
+                selected={isMarked}
+                busy={running && isMarked}
                 onPress={() => void tap(item)}
-                style={styles.row}
-              >
-                <View style={styles.texts}>
-                  <Text style={[textStyles.md, styles.title]} numberOfLines={1}>
-                    {title}
-                  </Text>
-                  <Text style={[textStyles.sm, styles.detail]} numberOfLines={1}>
-                    {detail}
-                  </Text>
-                </View>
-                {running && isMarked ? (
-                  <ActivityIndicator size="small" color="#9ca3af" />
-                ) : (
-                  <MaterialCommunityIcons
-                    name={isMarked ? 'checkbox-marked' : 'plus-box-outline'}
-                    size={24}
-                    color={isMarked ? themeColors.emerald[500] : themeColors.primaryBlue}
-                  />
-                )}
-              </Pressable>
+              />
             );
           }}
         />
-      )}
+      </ScreenState>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: hp(1.5),
-    paddingHorizontal: hp(2),
-    paddingVertical: hp(1.8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
-  },
-  texts: { flex: 1, gap: hp(0.3) },
-  title: { color: '#111827', fontWeight: '600' },
-  detail: { color: '#6b7280' },
+  screen: { flex: 1, backgroundColor: colors.background },
   addButton: {
     marginTop: hp(2),
     borderWidth: 1,

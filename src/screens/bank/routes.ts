@@ -1,20 +1,14 @@
-// Bank account screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Bank account screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   LinkAccount    → LinkBankAccount
 //   AddAccount     → AddAccountScreen
 //   AccountListing → AccountListing
 //   EditAccount    → EditAccount
-import type { ScreenMap } from '../../app/routes';
-import { AccountListing } from './AccountListing';
-import { AddAccountScreen } from './AddAccountScreen';
-import { EditAccount } from './EditAccount';
-import { LinkBankAccount } from './LinkBankAccount';
+import { screenArea } from '../../app/routes';
 
-export const bankScreens: ScreenMap = {
-  LinkAccount: LinkBankAccount,
-  AddAccount: AddAccountScreen,
-  AccountListing,
-  EditAccount,
-};
+export const bankArea = screenArea({
+  routes: ['LinkAccount', 'AddAccount', 'AccountListing', 'EditAccount'],
+  load: async () => (await import('./screens')).bankScreens,
+});

@@ -1,5 +1,5 @@
-// Complaint screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Complaint screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   ComplaintsScreen         → ComplaintScreen
@@ -11,6 +11,7 @@
 //   SearchScreen             → SearchProperty
 //
 // ComplaintScreen is also the tab shell's Complaints tab; the tab shell mounts that one itself.
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const complaintsScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const complaintsArea = screenArea({ routes: [], load: async () => ({}) });

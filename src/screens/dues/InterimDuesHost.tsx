@@ -13,7 +13,7 @@ import { NotFound } from '../../components/NotFound';
 import { useRemindTenant } from '../../components/useRemindTenant';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { font, hp, textStyles, themeColors } from '../../theme';
+import { colors, font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { useDueEditMutation } from './queries';
 
@@ -139,7 +139,7 @@ export default function InterimDuesHost({ navigation, route }: Props) {
                     style={[styles.action, styles.solid]}
                   >
                     {reminding ? (
-                      <ActivityIndicator size="small" color="#ffffff" />
+                      <ActivityIndicator size="small" color={colors.background} />
                     ) : (
                       <Text style={[textStyles.sm, font('ms'), styles.white]}>Send Reminder</Text>
                     )}
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: themeColors.white, borderRadius: 12, padding: hp(2), gap: hp(1.5) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   who: { flex: 1 },
-  grey: { color: '#737373' },
+  grey: { color: colors.textMuted },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,

@@ -1,5 +1,5 @@
-// Dues and payment screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Dues and payment screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   MarkAsPaid               → MarkAsPaid
@@ -15,12 +15,9 @@
 //   AddElectricityBill       → AddElectricityBill
 //   ElectricityListingScreen → ElectricityListingScreen
 //   PendingRentScreen        → PendingRentScreen
-import type { ScreenMap } from '../../app/routes';
-import InterimDuesHost from './InterimDuesHost';
-import InterimPassbookHost from './InterimPassbookHost';
+import { screenArea } from '../../app/routes';
 
-export const duesScreens: ScreenMap = {
-  // Interim hosts of the shared due editor, tenant reminder and transaction card.
-  DuesListing: InterimDuesHost,
-  Passbook: InterimPassbookHost,
-};
+export const duesArea = screenArea({
+  routes: ['DuesListing', 'Passbook'],
+  load: async () => (await import('./screens')).duesScreens,
+});

@@ -1,9 +1,10 @@
-// Expense screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Expense screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   CreateExpenseScreen → CreateExpenseScreen
 //   Expenses            → Expenses
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const expensesScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const expensesArea = screenArea({ routes: [], load: async () => ({}) });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { queryClient } from '../../app/queryClient';
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import {
   removeToken,
   setPendingRequests,
@@ -19,7 +19,12 @@ import { launchRoute } from '../auth/routing';
 import { formatCurrency } from '../../utils';
 import type { Dashboard, IncomeSummary } from './dashboard';
 import { ADD_PROPERTY_FIRST } from './QuickActions';
-import { renderShell, stackRouteNames } from './testHarness';
+import { renderStack, stackNames } from '../../test/renderScreen';
+import { HomeTab, MoreTab } from './tabs';
+
+/** The tab shell on its Home tab, with the app's query cache. */
+const renderHome = () =>
+  renderStack({ client: queryClient, tabs: { HomeStack: HomeTab, more: MoreTab } });
 
 // ---------------------------------------------------------------- the fake server
 
@@ -94,7 +99,7 @@ const waitForBlocks = () => screen.findByTestId('home-blocks');
 
 async function showHome(user = OWNER, status = 4) {
   signIn(user, status);
-  await renderShell('HomeStack');
+  await renderHome();
   await waitForBlocks();
 }
 
@@ -208,7 +213,7 @@ describe('HomeScreen blocks', () => {
     const gate = deferred();
     dashboardAnswer = () => gate.promise;
     signIn(OWNER, 4);
-    await renderShell();
+    await renderHome();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     await act(async () => gate.release(ok(ownerDashboard)));
     await waitForBlocks();
@@ -222,7 +227,7 @@ describe('HomeScreen failures', () => {
   it('a first read that fails shows the failure panel and the server’s message', async () => {
     dashboardAnswer = () => ({ status: 500, data: { msg: 'Server is down' } });
     signIn(OWNER, 4);
-    await renderShell();
+    await renderHome();
     expect(await screen.findByTestId('home-failure-title')).toHaveTextContent(
       'Oops, something went wrong',
     );
@@ -242,11 +247,11 @@ describe('HomeScreen failures', () => {
   it('an expired session ends it and leaves only the sign-in screen', async () => {
     dashboardAnswer = () => ({ status: 401, data: { msg: 'Unauthorized' } });
     signIn(OWNER, 4);
-    await renderShell();
+    await renderHome();
     await screen.findByTestId('probe-SigninScreen');
     expect(systemToastHistory()).toEqual(['Unauthorized', 'Session Expired']);
     expect(session().token).toBe('');
-    expect(stackRouteNames()).toEqual(['SigninScreen']);
+    expect(stackNames()).toEqual(['SigninScreen']);
   });
 
   it('a failed income read keeps the figures held', async () => {
@@ -371,7 +376,7 @@ describe('HomeScreen keeps the session current', () => {
     signIn(OWNER, 4);
     store.dispatch(setUnreadNotifications(9));
     store.dispatch(setPendingRequests(8));
-    await renderShell();
+    await renderHome();
     expect([session().unreadNotifications, session().pendingRequests]).toEqual([0, 0]);
     await act(async () => gate.release(ok(ownerDashboard)));
     await waitForBlocks();
@@ -433,7 +438,7 @@ describe('HomeScreen keeps the session current', () => {
 
 // ---------------------------------------------------------------- where taps lead
 
-const params = () => JSON.parse(screen.getByTestId('probe-params').props.children as string);
+const params = () => JSON.parse(screen.getByTestId(/^probe-\w+-params$/).props.children as string);
 
 describe('HomeScreen navigation', () => {
   it.each<[string, Dashboard, string, string, unknown]>([
@@ -473,7 +478,7 @@ describe('HomeScreen navigation', () => {
     await showHome();
     await press('home-continue-property');
     await screen.findByTestId('probe-PropertiesScreen');
-    expect(stackRouteNames()).toEqual(['TabNavigation']);
+    expect(stackNames()).toEqual(['TabNavigation']);
   });
 });
 
@@ -493,7 +498,7 @@ describe('QuickActions', () => {
     await press(id);
     await screen.findByTestId(`probe-${route}`);
     expect(params()).toEqual(expected);
-    expect(stackRouteNames()).toEqual(['TabNavigation', route]);
+    expect(stackNames()).toEqual(['TabNavigation', route]);
   });
 
   it.each([true, false])(
@@ -514,7 +519,7 @@ describe('QuickActions', () => {
         await press(`quick-action-${id}`);
       }
       expect(systemToastHistory()).toEqual(Array(8).fill(ADD_PROPERTY_FIRST));
-      expect(stackRouteNames()).toEqual(['TabNavigation']);
+      expect(stackNames()).toEqual(['TabNavigation']);
       await press('quick-action-addProperty');
       await screen.findByTestId('probe-PropertyNavigation');
     },

@@ -18,11 +18,13 @@ import { useStore } from 'react-redux';
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import { CollectionSummary } from '../../components/CollectionSummary';
 import { HomeNavbar } from '../../components/HomeNavbar';
-import { NotFound } from '../../components/NotFound';
+import { Card } from '../../components/Card';
+import { IconBadge } from '../../components/IconBadge';
+import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { Summary } from '../../components/Summary';
 import { setPendingRequests, setStatus, setUnreadNotifications } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { font, hp, textStyles, themeColors, wp } from '../../theme';
+import { colors, font, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { ActionCard } from './ActionCard';
 import {
@@ -155,14 +157,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         );
       case 'todaysCollection':
         return (
-          <View key={block} style={[styles.card, styles.todayRow]} testID="home-todays-collection">
-            <View style={styles.todayIcon}>
+          <Card key={block} layout="row" style={styles.card} testID="home-todays-collection">
+            <IconBadge size={hp(4)} tint={themeColors.green[50]}>
               <MaterialCommunityIcons
                 name="cash-plus"
                 size={hp(2.6)}
                 color={themeColors.green[600]}
               />
-            </View>
+            </IconBadge>
             <Text style={[textStyles.md, font('mm'), styles.todayLabel]}>
               Today&apos;s collection
             </Text>
@@ -172,7 +174,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             >
               {formatCurrency(numberOr0(dashboard.todaysCollection))}
             </Text>
-          </View>
+          </Card>
         );
       case 'collection':
         return (
@@ -226,15 +228,21 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             <Counter
               title="Pending Requests"
               value={dashboard.pendingRequests}
-              tint="#ede9fe"
-              icon={<Ionicons name="bed" size={hp(1.8)} color="#7c3aed" />}
+              tint={colors.badgeTint.violet}
+              icon={<Ionicons name="bed" size={hp(1.8)} color={colors.badgeIcon.violet} />}
               testID="home-pending-requests"
             />
             <Counter
               title="Pending Complaints"
               value={dashboard.pendingComplaintsCount}
-              tint="#ffedd5"
-              icon={<MaterialCommunityIcons name="tools" size={hp(1.8)} color="#ea580c" />}
+              tint={colors.badgeTint.orange}
+              icon={
+                <MaterialCommunityIcons
+                  name="tools"
+                  size={hp(1.8)}
+                  color={colors.badgeIcon.orange}
+                />
+              }
               testID="home-pending-complaints"
             />
           </View>
@@ -250,18 +258,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     }
   };
 
-  let content;
-  if (held !== undefined) {
-    content = (
-      <View style={styles.blocks} testID="home-blocks">
-        {dashboardBlocks(userClass, dashboard).map(renderBlock)}
-      </View>
-    );
-  } else if (dashboardQuery.isError) {
-    content = <NotFound title="Oops, something went wrong" testID="home-failure" />;
-  } else {
-    content = <HomeScreenSkeleton />;
-  }
+  const content = (
+    <ScreenState
+      loading={held === undefined && !dashboardQuery.isError}
+      hasReply={held !== undefined}
+      skeleton={<HomeScreenSkeleton />}
+      failure={<FailurePanel testID="home-failure" />}
+    >
+      {() => (
+        <View style={styles.blocks} testID="home-blocks">
+          {dashboardBlocks(userClass, dashboard).map(renderBlock)}
+        </View>
+      )}
+    </ScreenState>
+  );
 
   return (
     <View
@@ -327,15 +337,17 @@ function Counter({
   testID: string;
 }) {
   return (
-    <View style={[styles.card, styles.counter]} testID={testID}>
+    <Card style={[styles.card, styles.counter]} testID={testID}>
       <View style={styles.counterHead}>
-        <View style={[styles.counterIcon, { backgroundColor: tint }]}>{icon}</View>
+        <IconBadge size={hp(3)} tint={tint}>
+          {icon}
+        </IconBadge>
         <Text style={[textStyles.sm, font('mm'), styles.counterTitle]}>{title}</Text>
       </View>
       <Text style={[textStyles['4xl'], font('mb'), styles.counterValue]} testID={`${testID}-value`}>
         {value === undefined || value === null ? '' : String(value)}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -345,28 +357,12 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: hp(3), flexGrow: 1 },
   blocks: { gap: hp(2), paddingTop: hp(2), paddingHorizontal: wp(4), alignItems: 'stretch' },
   bleed: { marginHorizontal: -wp(4) },
-  card: { backgroundColor: themeColors.white, borderRadius: 12, padding: hp(1.6) },
-  todayRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
-  todayIcon: {
-    width: hp(4),
-    height: hp(4),
-    borderRadius: hp(2),
-    backgroundColor: themeColors.green[50],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: { padding: hp(1.6) },
   todayLabel: { flex: 1, color: themeColors.homeText },
   todayAmount: { color: themeColors.green[600] },
   counters: { flexDirection: 'row', gap: hp(1.5) },
   counter: { flex: 1, gap: hp(1) },
   counterHead: { flexDirection: 'row', alignItems: 'center', gap: hp(0.8) },
-  counterIcon: {
-    width: hp(3),
-    height: hp(3),
-    borderRadius: hp(1.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   counterTitle: { color: themeColors.gray[600], flexShrink: 1 },
   counterValue: { color: themeColors.homeText, textAlign: 'center' },
   webRefresh: {

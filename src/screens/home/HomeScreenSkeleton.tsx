@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton, SkeletonBlock } from '../../components/Skeleton';
-import { hp, themeColors } from '../../theme';
+import { colors, hp, themeColors } from '../../theme';
 
 const BAR_HEIGHTS = [5, 10, 10, 25];
 
@@ -11,7 +11,7 @@ export function HomeScreenSkeleton() {
     <Skeleton
       duration={1000}
       borderRadius={10}
-      highlightColor="#ced4da"
+      highlightColor={colors.skeletonShineStrong}
       backgroundColor={themeColors.zinc[100]}
     >
       <View style={styles.wrap} testID="home-skeleton">

@@ -15,7 +15,8 @@ import {
 import { setPropertyDetails } from '../../state/propertySlice';
 import { store } from '../../state/store';
 import { installRequestDouble } from '../../test/requestDouble';
-import { renderShell, stackRouteNames } from './testHarness';
+import { renderStack, stackNames } from '../../test/renderScreen';
+import { HomeTab, MoreTab } from './tabs';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -44,7 +45,11 @@ async function showMore(user: typeof OWNER, status: number) {
   store.dispatch(setToken('tok-123'));
   store.dispatch(setUser(user));
   store.dispatch(setStatus(status));
-  await renderShell('more');
+  await renderStack({
+    client: queryClient,
+    stack: [{ name: 'TabNavigation', params: { screen: 'more' } }],
+    tabs: { HomeStack: HomeTab, more: MoreTab },
+  });
   await screen.findByTestId('more-screen');
 }
 
@@ -81,7 +86,7 @@ describe('More menu entries', () => {
   it('a dimmed entry opens nothing; once the status is enrolled it opens its screen', async () => {
     await showMore(OWNER, 3);
     await press('more-entry-reports');
-    expect(stackRouteNames()).toEqual(['TabNavigation']);
+    expect(stackNames()).toEqual(['TabNavigation']);
     await act(() => store.dispatch(setStatus(4)));
     expect(isDisabled('more-entry-reports')).toBe(false);
     await press('more-entry-reports');
@@ -100,8 +105,8 @@ describe('More menu entries', () => {
     await showMore(OWNER, 4);
     await press(`more-entry-${key}`);
     await screen.findByTestId(`probe-${route}`);
-    expect(screen.getByTestId('probe-params')).toHaveTextContent('null');
-    expect(stackRouteNames()).toEqual(['TabNavigation', route]);
+    expect(screen.getByTestId(`probe-${route}-params`)).toHaveTextContent('null');
+    expect(stackNames()).toEqual(['TabNavigation', route]);
   });
 });
 
@@ -174,7 +179,7 @@ describe('Logout', () => {
     await press('logout-modal-cancel');
     expect(screen.queryByTestId('logout-modal')).toBeNull();
     expect(session().token).toBe('tok-123');
-    expect(stackRouteNames()).toEqual(['TabNavigation']);
+    expect(stackNames()).toEqual(['TabNavigation']);
   });
 
   it('"Yes" clears the session, the storage and the cache, and leaves only sign-in', async () => {
@@ -194,7 +199,7 @@ describe('Logout', () => {
     });
 
     await screen.findByTestId('probe-SigninScreen');
-    expect(stackRouteNames()).toEqual(['SigninScreen']);
+    expect(stackNames()).toEqual(['SigninScreen']);
     const { _persist, ...auth } = session() as ReturnType<typeof session> & { _persist?: unknown };
     expect(auth).toEqual(initialAuthState);
     expect(queryClient.getQueryCache().find({ queryKey: ['dashboard'] })).toBeUndefined();

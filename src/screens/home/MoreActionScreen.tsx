@@ -7,7 +7,7 @@ import { PRIVACY_URL, SUPPORT_NUMBER, TERMS_URL } from '../../constants/config';
 import { openUrl } from '../../platform/linking';
 import { removeToken } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { font, hp, textStyles, themeColors, utilityColors, wp } from '../../theme';
+import { colors, font, hp, textStyles, themeColors, utilityColors, wp } from '../../theme';
 import { moreEntriesFor, type MoreEntry } from './dashboard';
 import { openTarget, resetToSignIn, type HomeNavigation } from './navigation';
 
@@ -97,15 +97,21 @@ export function MoreActionScreen({ navigation }: MoreActionScreenProps) {
           <View style={styles.contactPanel} testID="more-contact-panel">
             <ContactCard
               title="Call us"
-              tile="#000000"
-              icon={<MaterialCommunityIcons name="phone-in-talk" size={hp(2.6)} color="#ffffff" />}
+              tile={colors.text}
+              icon={
+                <MaterialCommunityIcons
+                  name="phone-in-talk"
+                  size={hp(2.6)}
+                  color={colors.background}
+                />
+              }
               onPress={() => void openUrl(supportCallUrl(SUPPORT_NUMBER))}
               testID="more-call-us"
             />
             <ContactCard
               title="WhatsApp us"
               tile={utilityColors.whatsappGreen}
-              icon={<FontAwesome name="whatsapp" size={hp(2.8)} color="#ffffff" />}
+              icon={<FontAwesome name="whatsapp" size={hp(2.8)} color={colors.background} />}
               onPress={() => void openWhatsApp()}
               testID="more-whatsapp-us"
             />
@@ -260,7 +266,7 @@ const styles = StyleSheet.create({
     padding: hp(1.5),
     gap: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -3,9 +3,10 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserIcon2 } from '../../assets/images';
+import { IconBadge } from '../../components/IconBadge';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { font, hp, textStyles, themeColors } from '../../theme';
+import { colors, font, hp, textStyles, themeColors } from '../../theme';
 import { quickActionsFor, type QuickAction } from './dashboard';
 import { openTarget, type HomeNavigation } from './navigation';
 
@@ -17,19 +18,19 @@ const glyph = (name: ComponentProps<typeof MaterialCommunityIcons>['name']) => (
 );
 
 const TILE_LOOK: Record<string, { color: string; icon: ReactNode }> = {
-  addProperty: { color: '#dbeafe', icon: glyph('home-import-outline') },
-  tenants: { color: '#fce7f3', icon: glyph('home-account') },
-  bank: { color: '#dcfce7', icon: glyph('bank-plus') },
-  notice: { color: '#fef3c7', icon: glyph('alert-circle-outline') },
-  staff: { color: '#e0e7ff', icon: glyph('account-tie') },
-  dues: { color: '#ffe4e6', icon: glyph('cash') },
+  addProperty: { color: colors.badgeTint.blue, icon: glyph('home-import-outline') },
+  tenants: { color: colors.badgeTint.pink, icon: glyph('home-account') },
+  bank: { color: colors.badgeTint.green, icon: glyph('bank-plus') },
+  notice: { color: colors.badgeTint.amber, icon: glyph('alert-circle-outline') },
+  staff: { color: colors.badgeTint.indigo, icon: glyph('account-tie') },
+  dues: { color: colors.badgeTint.rose, icon: glyph('cash') },
   charges: {
-    color: '#cffafe',
+    color: colors.badgeTint.cyan,
     icon: <FontAwesome5 name="money-bill-wave" size={ICON - 2} color={themeColors.peppercorn} />,
   },
-  expenses: { color: '#ede9fe', icon: glyph('wallet-outline') },
+  expenses: { color: colors.badgeTint.violet, icon: glyph('wallet-outline') },
   leads: {
-    color: '#ffedd5',
+    color: colors.badgeTint.orange,
     icon: (
       <Image
         source={UserIcon2}
@@ -69,9 +70,9 @@ export function QuickActions({ navigation, isPropertyExists }: QuickActionsProps
             onPress={() => open(action)}
             style={styles.cell}
           >
-            <View style={[styles.tile, { backgroundColor: TILE_LOOK[action.key]?.color }]}>
+            <IconBadge size={48} shape="rounded" tint={TILE_LOOK[action.key]?.color}>
               {TILE_LOOK[action.key]?.icon}
-            </View>
+            </IconBadge>
             <Text style={[textStyles.sm, font('mm'), styles.title]} numberOfLines={2}>
               {action.title}
             </Text>
@@ -87,13 +88,6 @@ const styles = StyleSheet.create({
   heading: { color: themeColors.homeText, paddingHorizontal: hp(2) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: hp(2) },
   cell: { width: '33.33%', alignItems: 'center', gap: hp(0.8) },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { color: themeColors.homeText, textAlign: 'center' },
 });
 

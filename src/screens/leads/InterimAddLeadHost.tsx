@@ -10,7 +10,7 @@ import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { logFailure } from '../../api/failure';
-import { font, hp, textStyles, themeColors } from '../../theme';
+import { colors, font, hp, textStyles, themeColors } from '../../theme';
 import { useLeadPropertiesQuery } from './queries';
 
 type Props = RootStackScreenProps<'AddLeads'>;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   form: { padding: hp(2), gap: hp(1) },
   note: { color: themeColors.gray[500], marginBottom: hp(1) },
   field: {
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.fieldBackground,
     borderRadius: 8,
     height: hp(5.5),
     justifyContent: 'center',

@@ -1,14 +1,13 @@
-// Lead screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Lead screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   LeadListing → LeadListing
 //   AddLeads    → CreateLead
 //   EditLeads   → EditLeads
-import type { ScreenMap } from '../../app/routes';
-import InterimAddLeadHost from './InterimAddLeadHost';
+import { screenArea } from '../../app/routes';
 
-export const leadsScreens: ScreenMap = {
-  // Interim host of the shared single-choice property picker.
-  AddLeads: InterimAddLeadHost,
-};
+export const leadsArea = screenArea({
+  routes: ['AddLeads'],
+  load: async () => (await import('./screens')).leadsScreens,
+});

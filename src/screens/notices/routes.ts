@@ -1,10 +1,11 @@
-// Notice and notification screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Notice and notification screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   NoticeBoard   → NoticeBoard
 //   CreateNotice  → CreateNoticeScreen
 //   Notifications → Notifications
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const noticesScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const noticesArea = screenArea({ routes: [], load: async () => ({}) });

@@ -1,5 +1,5 @@
-// Tenant onboarding screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Tenant onboarding screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   SelectPropertyScreen → SelectProperty
@@ -13,10 +13,9 @@
 //   UploadAadhaar        → UploadAadhaar
 //
 // The Requests tab (tab route RequestsScreen, component RequestList) is mounted by the tab shell.
-import type { ScreenMap } from '../../app/routes';
-import InterimAddTenantHost from './InterimAddTenantHost';
+import { screenArea } from '../../app/routes';
 
-export const onboardingScreens: ScreenMap = {
-  // Interim host of the shared contact picker.
-  TenantNavigation: InterimAddTenantHost,
-};
+export const onboardingArea = screenArea({
+  routes: ['TenantNavigation'],
+  load: async () => (await import('./screens')).onboardingScreens,
+});

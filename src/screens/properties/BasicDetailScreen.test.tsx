@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { REQUIRED } from '../../validation/testUtils';
 import BasicDetailScreen from './BasicDetailScreen';
-import { ADMIN, OWNER, WARDEN, renderStack, signIn, stackNames, topRoute } from './testHarness';
+import {
+  ADMIN,
+  OWNER,
+  WARDEN,
+  renderStack,
+  signIn,
+  stackNames,
+  topRoute,
+} from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -22,14 +30,23 @@ afterEach(() => double.restore());
 
 const open = () =>
   renderStack({
-    initial: 'PropertyNavigation',
-    below: [{ name: 'TabNavigation' }],
+    stack: [{ name: 'TabNavigation' }, { name: 'PropertyNavigation' }],
     screens: { PropertyNavigation: BasicDetailScreen },
   });
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const errorText = (id: string) => screen.queryByTestId(id)?.props.children?.[2] ?? null;
+
+type Rendered = { props?: { testID?: string }; children?: (Rendered | string)[] | null } | null;
+
+/** The test ids of the rendered tree in the order they are drawn, top to bottom. */
+function testIdsInOrder(node: Rendered | Rendered[] | string): string[] {
+  if (!node || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(testIdsInOrder);
+  const own = node.props?.testID ? [node.props.testID] : [];
+  return [...own, ...(node.children ?? []).flatMap(testIdsInOrder)];
+}
 
 async function fillPg() {
   await type('basic-property-name', '  Rose Villa  ');
@@ -90,6 +107,30 @@ describe('BasicDetailScreen', () => {
     expect(errorText(errorId)).toBe('Count should be greater than 0');
     expect(double.sent).toHaveLength(0);
   });
+
+  it('puts the floor count’s message right under that field, above the ground-floor box', async () => {
+    await open();
+    await press('basic-type-1');
+    await proceed();
+    const ids = testIdsInOrder(screen.toJSON());
+    const at = (id: string) => ids.indexOf(id);
+    expect(at('basic-floor-count-error')).toBeGreaterThan(at('basic-floor-count'));
+    expect(at('basic-floor-count-error')).toBeLessThan(at('basic-ground-included'));
+  });
+
+  it.each([
+    ['PG then flat', '1', '2', 'basic-flat-count'],
+    ['flat then PG', '2', '1', 'basic-floor-count'],
+  ])(
+    'switching %s shows the new count field empty, with its placeholder',
+    async (_, first, next, id) => {
+      await open();
+      await press(`basic-type-${first}`);
+      await press(`basic-type-${next}`);
+      expect(screen.getByTestId(id).props.value).toBe('');
+      expect(screen.getByTestId(id).props.placeholder).toMatch(/^Enter no\. of/);
+    },
+  );
 
   it('sends the trimmed values; choosing PG after flats drops the flats, keeps ground floor', async () => {
     await open();

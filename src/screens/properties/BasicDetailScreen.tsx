@@ -1,17 +1,20 @@
 // Add-property wizard, step 1: the property's basic details. Saving them creates the property
 // on the server; its id travels on to the next step as the route param `propId`.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, type DefaultValues } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { ErrorMessage } from '../../components/ErrorMessage';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { Select } from '../../components/Select';
+import {
+  FormField,
+  NumberField,
+  SelectField,
+  TextField,
+  YesNoField,
+} from '../../components/FormFields';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { propertyTypes } from '../../constants/api';
@@ -21,10 +24,9 @@ import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import type { SessionUser } from '../../state/authSlice';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
 import { AddPropertySchema, type AddPropertyValues } from '../../validation/schemas';
-import { Field, NumberField, fieldStyles } from './fields';
 import { useAddBasicDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
@@ -34,24 +36,8 @@ type Props = RootStackScreenProps<'PropertyNavigation'>;
 
 const MOBILE_LENGTH = 10;
 
-/** The form as it is being filled in: the layout and its counts are chosen later. */
-type BasicForm = {
-  propertyName: string;
-  ownerName: string;
-  ownerMobile: string;
-  city: string;
-  address: string;
-  type?: number;
-  flatCount?: number;
-  floorCount?: number;
-  isGroundIncluded: number;
-};
-
-const resolver = yupResolver(AddPropertySchema) as unknown as Resolver<
-  BasicForm,
-  unknown,
-  AddPropertyValues
->;
+/** The form's values; the layout and its counts are chosen later, so they start unset. */
+type BasicForm = DefaultValues<AddPropertyValues>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -91,8 +77,8 @@ export default function BasicDetailScreen({ navigation }: Props) {
     handleSubmit,
     setValue,
     formState: { errors, isSubmitted },
-  } = useForm<BasicForm, unknown, AddPropertyValues>({
-    resolver,
+  } = useForm<AddPropertyValues>({
+    resolver: yupResolver(AddPropertySchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: defaults,
@@ -154,8 +140,6 @@ export default function BasicDetailScreen({ navigation }: Props) {
     void handleSubmit(save)();
   };
 
-  const isGroundIncluded = useWatch({ control, name: 'isGroundIncluded' });
-
   return (
     <View style={baseStyles.container} testID="basic-details-screen">
       <Header title="Add Property" actionType="back" pressAction={() => navigation.goBack()} />
@@ -169,110 +153,52 @@ export default function BasicDetailScreen({ navigation }: Props) {
       >
         <StepDetails currentStep={1} totalSteps={3} stepTitle="Basic Details" />
 
-        <Controller
+        <TextField
           control={control}
           name="propertyName"
-          render={({ field }) => (
-            <Field
-              label="Property Name"
-              error={errors.propertyName?.message}
-              errorTestID="basic-property-name-error"
-            >
-              <Input
-                testID="basic-property-name"
-                placeholder="Enter your property's name"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </Field>
-          )}
+          label="Property Name"
+          testID="basic-property-name"
+          placeholder="Enter your property's name"
         />
-
-        <Controller
+        <TextField
           control={control}
           name="ownerName"
-          render={({ field }) => (
-            <Field
-              label="Owner's Name"
-              error={errors.ownerName?.message}
-              errorTestID="basic-owner-name-error"
-            >
-              <Input
-                testID="basic-owner-name"
-                placeholder="Enter owner's name"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </Field>
-          )}
+          label="Owner's Name"
+          testID="basic-owner-name"
+          placeholder="Enter owner's name"
         />
-
-        <Controller
+        <TextField
           control={control}
           name="ownerMobile"
-          render={({ field }) => (
-            <Field
-              label="Owner's Contact"
-              error={errors.ownerMobile?.message}
-              errorTestID="basic-owner-mobile-error"
-            >
-              <Input
-                testID="basic-owner-mobile"
-                inputMode="numeric"
-                placeholder="Enter owner's contact number"
-                value={field.value}
-                onChange={(typed) => {
-                  if (typed.length <= MOBILE_LENGTH) field.onChange(typed);
-                }}
-                onBlur={field.onBlur}
-              />
-            </Field>
-          )}
+          label="Owner's Contact"
+          testID="basic-owner-mobile"
+          placeholder="Enter owner's contact number"
+          numeric
+          maxLength={MOBILE_LENGTH}
         />
-
-        <Controller
+        <SelectField
           control={control}
           name="city"
-          render={({ field }) => (
-            <Field label="City" error={errors.city?.message} errorTestID="basic-city-error">
-              <View style={fieldStyles.box}>
-                <Select
-                  testID="basic-city"
-                  data={cityOptions as { label: string; value: string }[]}
-                  placeholder="Select City"
-                  defaultValue={cityDefault}
-                  searchEnabled
-                  onValueChange={(value) => field.onChange(value)}
-                  customStyles={styles.selectField}
-                />
-              </View>
-            </Field>
-          )}
+          label="City"
+          testID="basic-city"
+          options={cityOptions as { label: string; value: string }[]}
+          placeholder="Select City"
+          defaultOption={cityDefault}
+          searchEnabled
         />
-
-        <Controller
+        <TextField
           control={control}
           name="address"
-          render={({ field }) => (
-            <Field
-              label="Block/House/Flat no."
-              error={errors.address?.message}
-              errorTestID="basic-address-error"
-            >
-              <Input
-                testID="basic-address"
-                placeholder="Enter block/house/flat number"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </Field>
-          )}
+          label="Block/House/Flat no."
+          testID="basic-address"
+          placeholder="Enter block/house/flat number"
         />
 
-        <Field label="Property Type" error={errors.type?.message} errorTestID="basic-type-error">
+        <FormField
+          label="Property Type"
+          error={errors.type?.message}
+          errorTestID="basic-type-error"
+        >
           <View style={styles.tiles}>
             {propertyTypes.map((option) => {
               const chosen = chosenType === option.id;
@@ -295,70 +221,37 @@ export default function BasicDetailScreen({ navigation }: Props) {
               );
             })}
           </View>
-        </Field>
+        </FormField>
 
         {chosenType === PROP_TYPE.FLAT ? (
-          <Controller
+          <NumberField
             control={control}
             name="flatCount"
-            render={({ field }) => (
-              <Field
-                label="No. of flats"
-                error={errors.flatCount?.message}
-                errorTestID="basic-flat-count-error"
-              >
-                <NumberField
-                  testID="basic-flat-count"
-                  placeholder="Enter no. of flats"
-                  value={field.value}
-                  onChange={field.onChange}
-                />
-              </Field>
-            )}
+            label="No. of flats"
+            testID="basic-flat-count"
+            placeholder="Enter no. of flats"
+            zeroShowsEmpty="onAppear"
           />
         ) : null}
 
         {chosenType === PROP_TYPE.PG ? (
-          <Controller
-            control={control}
-            name="floorCount"
-            render={({ field }) => (
-              <View>
-                <Field label="No. of floors">
-                  <NumberField
-                    testID="basic-floor-count"
-                    placeholder="Enter no. of floors"
-                    value={field.value}
-                    onChange={field.onChange}
-                  />
-                </Field>
-                <Pressable
-                  testID="basic-ground-included"
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isGroundIncluded === 1 }}
-                  onPress={() =>
-                    setValue('isGroundIncluded', isGroundIncluded === 1 ? 0 : 1, {
-                      shouldValidate: isSubmitted,
-                    })
-                  }
-                  style={styles.checkRow}
-                >
-                  <MaterialCommunityIcons
-                    name={isGroundIncluded === 1 ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                    size={hp(3)}
-                    color={themeColors.primaryBlue}
-                  />
-                  <Text style={[textStyles.md, styles.checkText]}>Is ground included?</Text>
-                </Pressable>
-                {errors.floorCount?.message ? (
-                  <ErrorMessage
-                    message={errors.floorCount.message}
-                    testID="basic-floor-count-error"
-                  />
-                ) : null}
-              </View>
-            )}
-          />
+          <>
+            <NumberField
+              control={control}
+              name="floorCount"
+              label="No. of floors"
+              testID="basic-floor-count"
+              placeholder="Enter no. of floors"
+              zeroShowsEmpty="onAppear"
+            />
+            <YesNoField
+              control={control}
+              name="isGroundIncluded"
+              variant="checkbox"
+              label="Is ground included?"
+              testID="basic-ground-included"
+            />
+          </>
         ) : null}
       </ScrollView>
       <FormButton text="Proceed" testID="basic-proceed" isLoading={busy} handlePress={onProceed} />
@@ -369,7 +262,6 @@ export default function BasicDetailScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-  selectField: { height: '100%', paddingHorizontal: 0 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
   tile: {
     width: '48%',
@@ -380,10 +272,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  tilePlain: { borderColor: '#d1d5db', backgroundColor: '#ffffff' },
-  tileChosen: { borderColor: themeColors.primaryBlue, backgroundColor: themeColors.blue[50] },
-  tileText: { color: '#6b7280' },
-  tileTextChosen: { color: themeColors.primaryBlue, fontWeight: '600' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: hp(1.5) },
-  checkText: { color: '#404040' },
+  tilePlain: { borderColor: colors.border, backgroundColor: colors.background },
+  tileChosen: { borderColor: colors.tint, backgroundColor: colors.tintSoft },
+  tileText: { color: colors.textDim },
+  tileTextChosen: { color: colors.tint, fontWeight: '600' },
 });

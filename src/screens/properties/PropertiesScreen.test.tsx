@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { store } from '../../state/store';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import PropertiesScreen, { listQuery } from './PropertiesScreen';
@@ -14,7 +14,7 @@ import {
   stackNames,
   testNav,
   topRoute,
-} from './testHarness';
+} from '../../test/renderScreen';
 import type { PropertyRow } from './types';
 
 jest.mock('../../platform/share', () => ({ shareToWhatsApp: jest.fn(async () => true) }));
@@ -79,8 +79,8 @@ afterEach(() => {
 
 const open = async () => {
   const utils = await renderStack({
-    params: { screen: 'PropertiesScreen' },
-    propertiesTab: PropertiesScreen,
+    stack: [{ name: 'TabNavigation', params: { screen: 'PropertiesScreen' } }],
+    tabs: { PropertiesScreen },
   });
   return utils;
 };
@@ -335,7 +335,7 @@ describe('activation', () => {
     const usual = answer;
     answer = (req) => (req.url.includes('/property/status/') ? held.promise : usual(req));
     await fireEvent(switchOf(2), 'valueChange', true);
-    expect(switchOf(2).props.value).toBe(true);
+    expect(switchOf(2).props.on).toBe(true);
     await act(async () =>
       held.release({ status: 200, data: { msg: 'Property activated', data: null } }),
     );
@@ -373,10 +373,10 @@ describe('activation', () => {
     await fireEvent(switchOf(2), 'valueChange', false);
     await act(async () => post.release({ status: 200, data: { msg: 'Done' } }));
     await fireEvent(switchOf(2), 'valueChange', false);
-    expect(switchOf(2).props.value).toBe(true);
+    expect(switchOf(2).props.on).toBe(true);
     // The server kept the property as it was: the switch says so once the list is back.
     await act(async () => reread.release({ status: 200, data: { data: LIST } }));
-    await waitFor(() => expect(switchOf(2).props.value).toBe(false));
+    await waitFor(() => expect(switchOf(2).props.on).toBe(false));
     const writes = double.sent.filter((s) => s.url.includes('/property/status/'));
     expect(writes.map((s) => s.url.split('/').pop())).toEqual(['activate']);
   });
@@ -394,7 +394,7 @@ describe('activation', () => {
     const before = listRequests().length;
     answer = () => failure;
     await fireEvent(switchOf(2), 'valueChange', true);
-    await waitFor(() => expect(switchOf(2).props.value).toBe(false));
+    await waitFor(() => expect(switchOf(2).props.on).toBe(false));
     expect(systemToastHistory()).toEqual([toast]);
     expect(listRequests()).toHaveLength(before);
   });

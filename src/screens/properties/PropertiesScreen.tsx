@@ -1,11 +1,11 @@
 // The Properties tab: the signed-in user's properties page by page, with a search box, status
 // chips, activation switches and the way back into an unfinished add-property wizard.
-import { Feather, Ionicons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
 import { describeFailure, logFailure } from '../../api/failure';
@@ -15,10 +15,12 @@ import type { TabScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
+import { ScreenState } from '../../components/ScreenState';
+import { SearchBar } from '../../components/SearchBar';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
@@ -183,37 +185,17 @@ export default function PropertiesScreen({ navigation }: Props) {
           accessibilityLabel="Search"
           onPress={() => setSearchShown((shown) => !shown)}
         >
-          <Feather name="search" size={hp(2.8)} color="#000000" />
+          <Feather name="search" size={hp(2.8)} color={colors.text} />
         </Pressable>
       </Header>
 
       {searchShown ? (
-        <View style={styles.searchBox}>
-          <TextInput
-            testID="properties-search"
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="Search"
-            placeholderTextColor={themeColors.placeholder}
-            autoFocus
-            autoCorrect={false}
-            autoComplete="off"
-            style={[textStyles.md, styles.searchInput]}
-          />
-          {searchText !== '' ? (
-            <Pressable
-              testID="properties-search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => setSearchText('')}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={hp(2.6)} color="#6b7280" />
-            </Pressable>
-          ) : (
-            <Feather name="search" size={hp(2.4)} color="#6b7280" />
-          )}
-        </View>
+        <SearchBar
+          testID="properties-search"
+          value={searchText}
+          onChangeText={setSearchText}
+          autoFocus
+        />
       ) : null}
 
       <View>
@@ -253,9 +235,14 @@ export default function PropertiesScreen({ navigation }: Props) {
         </ScrollView>
       </View>
 
-      {showSkeleton ? (
-        <ComplaintsSkeleton />
-      ) : rows.length > 0 ? (
+      {/* A failed first read leaves the header, the search box and the chips alone. */}
+      <ScreenState
+        loading={showSkeleton}
+        hasReply={firstLoadOver}
+        isEmpty={rows.length === 0}
+        skeleton={<ComplaintsSkeleton />}
+        empty={<NotFound title="No properties listed yet." />}
+      >
         <PropertyList
           propertyList={rows}
           navigation={navigation}
@@ -269,9 +256,7 @@ export default function PropertiesScreen({ navigation }: Props) {
           handleRefresh={handleRefresh}
           onViewableItemsChanged={list.onViewableItemsChanged}
         />
-      ) : firstLoadOver ? (
-        <NotFound title="No properties listed yet." />
-      ) : null}
+      </ScreenState>
     </View>
   );
 }
@@ -279,18 +264,6 @@ export default function PropertiesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   locked: { pointerEvents: 'none' },
   addText: { color: themeColors.primaryBlue, fontWeight: '600' },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: wp(4),
-    marginTop: hp(1.5),
-    paddingHorizontal: 16,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    height: hp(5.5),
-  },
-  searchInput: { flex: 1, color: '#000000', height: '100%' },
   chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.5) },
   chip: {
     paddingHorizontal: 18,
@@ -299,7 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipPlain: { backgroundColor: '#f3f4f6' },
-  chipText: { color: '#000000' },
-  chipTextChosen: { color: '#ffffff', fontWeight: '600' },
+  chipPlain: { backgroundColor: colors.fieldBackground },
+  chipText: { color: colors.text },
+  chipTextChosen: { color: colors.background, fontWeight: '600' },
 });

@@ -100,8 +100,7 @@ describe('PropertyCard', () => {
     expect(has('property-card-band')).toBe(expected.band !== null);
     if (expected.band) expect(screen.getByText(expected.band)).toBeTruthy();
     expect(has('property-card-switch')).toBe(expected.toggle);
-    if (expected.toggle)
-      expect(screen.getByTestId('property-card-switch-5').props.value).toBe(false);
+    if (expected.toggle) expect(screen.getByTestId('property-card-switch-5').props.on).toBe(false);
     expect(screen.getByTestId('property-card-gid-5').props.children).toBe('#ORV1005');
   });
 
@@ -191,7 +190,7 @@ describe('PropertyCard activation switch', () => {
     const values: boolean[] = [];
     for (const step of steps) {
       if (step === 'flip') {
-        await fireEvent(toggle(), 'valueChange', !toggle().props.value);
+        await fireEvent(toggle(), 'valueChange', !toggle().props.on);
       } else {
         const outcome =
           step === 'fail'
@@ -199,7 +198,7 @@ describe('PropertyCard activation switch', () => {
             : { ok: true, active: step === 'ok' ? undefined : step === 'ok:on' };
         await act(async () => finish(outcome));
       }
-      values.push(toggle().props.value);
+      values.push(toggle().props.on);
     }
     expect(values).toEqual(expected.value);
     expect(sent).toEqual(expected.sent);

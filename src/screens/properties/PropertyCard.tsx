@@ -2,11 +2,12 @@
 // continue band while setup is missing, and the activation switch.
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BrandSwitch } from '../../components/BrandSwitch';
 import { ShineView } from '../../components/ShineView';
 import { CONSTANTS } from '../../constants/constants';
-import { hp, textStyles, themeColors, wp } from '../../theme';
+import { colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils/format';
 import { useActivationSwitch } from './activation';
 import { continueMessage, offersActivation } from './routing';
@@ -14,7 +15,7 @@ import type { ActivationMutate, PropertyRow } from './types';
 
 const { PROPERTY_STATUS, GENDER } = CONSTANTS;
 
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = colors.whatsapp;
 const CARD_WIDTH = wp(92);
 
 export type PropertyCardProps = {
@@ -159,7 +160,7 @@ function PropertyCardView({
               {`#${row.gId ?? ''}`}
             </Text>
             {isActive ? (
-              <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color="#ffffff">
+              <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color={colors.background}>
                 <Pressable
                   testID={`property-card-share-${id}`}
                   accessibilityRole="button"
@@ -198,12 +199,10 @@ function PropertyCardView({
           <Pressable style={styles.activationLabel} onPress={press}>
             <Text style={[textStyles.md, styles.activationText]}>Activate Property</Text>
           </Pressable>
-          <Switch
+          <BrandSwitch
             testID={`property-card-switch-${id}`}
             value={switchOn}
             onValueChange={flip}
-            trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
-            thumbColor="#ffffff"
           />
         </View>
       ) : null}
@@ -218,27 +217,27 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.separator,
     overflow: 'hidden',
   },
   body: { padding: wp(4) },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: '600', color: '#000000' },
+  name: { flex: 1, fontWeight: '600', color: colors.text },
   pills: { flexDirection: 'row', gap: 6 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { fontWeight: '600' },
-  address: { color: '#6b7280', marginTop: 4 },
+  address: { color: colors.textDim, marginTop: 4 },
   figures: { flexDirection: 'row', marginTop: hp(2) },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontWeight: '600', color: '#000000' },
-  figureLabel: { color: '#6b7280', textTransform: 'uppercase', marginTop: 2 },
+  figureValue: { fontWeight: '600', color: colors.text },
+  figureLabel: { color: colors.textDim, textTransform: 'uppercase', marginTop: 2 },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#d4d4d4',
+    borderColor: colors.headerBorder,
     marginVertical: hp(1.5),
   },
   idLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -271,8 +270,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingVertical: hp(1),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e7eb',
+    borderTopColor: colors.separator,
   },
   activationLabel: { flex: 1, paddingVertical: hp(0.5) },
-  activationText: { color: '#000000', fontWeight: '500' },
+  activationText: { color: colors.text, fontWeight: '500' },
 });

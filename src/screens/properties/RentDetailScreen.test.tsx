@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RentDetailScreen, { cycleLabel, monthBounds, pickerStart } from './RentDetailScreen';
-import { OWNER, renderStack, signIn, topRoute } from './testHarness';
+import { OWNER, renderStack, signIn, topRoute } from '../../test/renderScreen';
 
 // The native date dialog stands in as buttons for the days it would offer.
 jest.mock('../../platform/DayPicker', () => {
@@ -49,9 +49,7 @@ afterEach(() => double.restore());
 
 const open = () =>
   renderStack({
-    initial: 'RentDetails',
-    params: { propId: 42 },
-    below: [{ name: 'TabNavigation' }],
+    stack: [{ name: 'TabNavigation' }, { name: 'RentDetails', params: { propId: 42 } }],
     screens: { RentDetails: RentDetailScreen },
   });
 

@@ -1,45 +1,24 @@
 // Add-property wizard, step 3: the rental cycle day, the grace period and the late fine.
-import { FontAwesome } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
+import { ChoiceField, DateField, NumberField, YesNoField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { fineReps, gracePeriod } from '../../constants/options';
-import { DayPicker } from '../../platform/DayPicker';
-import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, hp, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from '../../validation/schemas';
-import { ChipRow, Field, NumberField, fieldStyles } from './fields';
 import { useAddRentDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
-
-type RentForm = {
-  rentalCycle?: string;
-  gracePeriod?: number;
-  hasFine?: number;
-  fine?: number;
-  fineType?: number;
-};
-
-const resolver = yupResolver(RentDetailsSchema) as unknown as Resolver<
-  RentForm,
-  unknown,
-  RentDetailsValues
->;
-
-const FINE_CHOICES = [
-  { label: 'Yes', value: 1 },
-  { label: 'No', value: 0 },
-] as const;
 
 export const RENT_FAILURE_MSG = 'Something went wrong';
 
@@ -75,34 +54,28 @@ export default function RentDetailScreen({ navigation, route }: Props) {
 
   // Fixed when the screen opens.
   const [bounds] = useState(() => monthBounds(new Date()));
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   const {
     control,
     handleSubmit,
     setValue,
-    formState: { errors, isSubmitted },
-  } = useForm<RentForm, unknown, RentDetailsValues>({
-    resolver,
+    trigger,
+    formState: { isSubmitted },
+  } = useForm<RentDetailsValues>({
+    resolver: yupResolver(RentDetailsSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: {},
   });
 
-  const rentalCycle = useWatch({ control, name: 'rentalCycle' });
   const hasFine = useWatch({ control, name: 'hasFine' });
 
-  const pickDay = (date: Date) => {
-    setPickerOpen(false);
-    setValue('rentalCycle', dayjs(date).format('DD'), { shouldValidate: true });
-  };
-
-  const chooseFine = (value: number) => {
-    setValue('hasFine', value, { shouldValidate: true });
-    if (value === 0) {
-      setValue('fine', 0, { shouldValidate: isSubmitted });
-      setValue('fineType', 0, { shouldValidate: isSubmitted });
-    }
+  // The fine choice is checked at once; "No" sends a fine of 0 of no type.
+  const onFineChosen = (value: number) => {
+    void trigger('hasFine');
+    if (value !== 0) return;
+    setValue('fine', 0, { shouldValidate: isSubmitted });
+    setValue('fineType', 0, { shouldValidate: isSubmitted });
   };
 
   const { busy, run } = useStepSave('Saving rent details', RENT_FAILURE_MSG);
@@ -141,104 +114,52 @@ export default function RentDetailScreen({ navigation, route }: Props) {
       >
         <StepDetails currentStep={3} totalSteps={3} stepTitle="Rent Details" />
 
-        <Field
+        <DateField
+          control={control}
+          name="rentalCycle"
           label="Monthly Rental Cycle"
-          error={errors.rentalCycle?.message}
-          errorTestID="rent-cycle-error"
-        >
-          <Pressable
-            testID="rent-cycle"
-            accessibilityRole="button"
-            onPress={() => setPickerOpen(true)}
-            style={fieldStyles.box}
-          >
-            <Text
-              testID="rent-cycle-text"
-              style={[textStyles.md, rentalCycle ? styles.valueText : styles.placeholderText]}
-            >
-              {rentalCycle ? cycleLabel(rentalCycle) : 'Select a date'}
-            </Text>
-            <FontAwesome name="calendar" size={hp(2.4)} color={themeColors.primaryBlue} />
-          </Pressable>
-        </Field>
-        <DayPicker
-          testID="rent-day-picker"
-          visible={pickerOpen}
-          value={pickerStart(rentalCycle, bounds.first, bounds.last, new Date())}
+          testID="rent-cycle"
+          pickerTestID="rent-day-picker"
+          placeholder="Select a date"
+          format={cycleLabel}
+          fromDate={(date) => dayjs(date).format('DD')}
+          startDate={(cycle) => pickerStart(cycle, bounds.first, bounds.last, new Date())}
           minimumDate={bounds.first}
           maximumDate={bounds.last}
-          onPick={pickDay}
-          onDismiss={() => setPickerOpen(false)}
         />
 
-        <Controller
+        <ChoiceField
           control={control}
           name="gracePeriod"
-          render={({ field }) => (
-            <Field
-              label="Grace Period"
-              error={errors.gracePeriod?.message}
-              errorTestID="rent-grace-error"
-            >
-              <ChipRow
-                testID="rent-grace"
-                options={gracePeriod}
-                value={field.value}
-                onChange={field.onChange}
-              />
-            </Field>
-          )}
+          label="Grace Period"
+          testID="rent-grace"
+          options={gracePeriod}
         />
 
-        <Field label="Fine" error={errors.hasFine?.message} errorTestID="rent-has-fine-error">
-          <Text style={[textStyles.sm, styles.subline]}>
-            Do you want to apply a fine for late payments?
-          </Text>
-          <ChipRow
-            testID="rent-has-fine"
-            options={FINE_CHOICES}
-            value={hasFine}
-            onChange={chooseFine}
-          />
-        </Field>
+        <YesNoField
+          control={control}
+          name="hasFine"
+          label="Fine"
+          question="Do you want to apply a fine for late payments?"
+          testID="rent-has-fine"
+          onChosen={onFineChosen}
+        />
 
         {hasFine === 1 ? (
           <>
-            <Controller
+            <NumberField
               control={control}
               name="fine"
-              render={({ field }) => (
-                <Field
-                  label="Fine Amount"
-                  error={errors.fine?.message}
-                  errorTestID="rent-fine-error"
-                >
-                  <NumberField
-                    testID="rent-fine"
-                    placeholder="Enter fine"
-                    value={field.value}
-                    onChange={field.onChange}
-                  />
-                </Field>
-              )}
+              label="Fine Amount"
+              testID="rent-fine"
+              placeholder="Enter fine"
             />
-            <Controller
+            <ChoiceField
               control={control}
               name="fineType"
-              render={({ field }) => (
-                <Field
-                  label="Fine Type"
-                  error={errors.fineType?.message}
-                  errorTestID="rent-fine-type-error"
-                >
-                  <ChipRow
-                    testID="rent-fine-type"
-                    options={fineReps}
-                    value={field.value}
-                    onChange={field.onChange}
-                  />
-                </Field>
-              )}
+              label="Fine Type"
+              testID="rent-fine-type"
+              options={fineReps}
             />
           </>
         ) : null}
@@ -251,7 +172,4 @@ export default function RentDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-  valueText: { color: '#000000' },
-  placeholderText: { color: themeColors.placeholder },
-  subline: { color: '#6b7280', marginTop: 4 },
 });

@@ -10,7 +10,7 @@ import {
   stackNames,
   testNav,
   topRoute,
-} from './testHarness';
+} from '../../test/renderScreen';
 
 let double: ReturnType<typeof installRequestDouble>;
 
@@ -26,13 +26,18 @@ afterEach(() => {
 
 const open = () =>
   renderStack({
-    initial: 'SubmitSuccess',
-    params: {
-      message: 'Property details added successfully',
-      destination: 'TabNavigation',
-      state: { routes: [{ name: 'PropertiesScreen' }] },
-    },
-    below: [{ name: 'TabNavigation' }, { name: 'RentDetails', params: { propId: 42 } }],
+    stack: [
+      { name: 'TabNavigation' },
+      { name: 'RentDetails', params: { propId: 42 } },
+      {
+        name: 'SubmitSuccess',
+        params: {
+          message: 'Property details added successfully',
+          destination: 'TabNavigation',
+          state: { routes: [{ name: 'PropertiesScreen' }] },
+        },
+      },
+    ],
     screens: { SubmitSuccess },
   });
 

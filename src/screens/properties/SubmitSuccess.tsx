@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { Success } from '../../assets/images';
-import { hp, textStyles } from '../../theme';
+import { colors, hp, textStyles } from '../../theme';
 
 type Props = RootStackScreenProps<'SubmitSuccess'>;
 
@@ -42,11 +42,11 @@ export default function SubmitSuccess({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   picture: { width: hp(32), height: hp(32) },
-  message: { fontWeight: '900', color: '#000000', textAlign: 'center' },
+  message: { fontWeight: '900', color: colors.text, textAlign: 'center' },
 });

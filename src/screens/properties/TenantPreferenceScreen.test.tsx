@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../constants/config';
-import { resetSystemToasts, systemToastHistory } from '../../platform/systemToast';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { REQUIRED } from '../../validation/testUtils';
 import TenantPreferenceScreen from './TenantPreferenceScreen';
-import { OWNER, renderStack, signIn, stackNames, topRoute } from './testHarness';
+import { OWNER, renderStack, signIn, stackNames, topRoute } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -22,9 +22,7 @@ afterEach(() => double.restore());
 
 const open = () =>
   renderStack({
-    initial: 'TenantPreferences',
-    params: { propId: 42 },
-    below: [{ name: 'TabNavigation' }],
+    stack: [{ name: 'TabNavigation' }, { name: 'TenantPreferences', params: { propId: 42 } }],
     screens: { TenantPreferences: TenantPreferenceScreen },
   });
 

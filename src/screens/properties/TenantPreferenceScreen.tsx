@@ -1,46 +1,30 @@
 // Add-property wizard, step 2: whom the property is for and its agreement terms.
 import { Feather } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type DefaultValues } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { Family, Female, Male } from '../../assets/images';
-import { ErrorMessage } from '../../components/ErrorMessage';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import type { SelectOption } from '../../components/Select';
-import { SelectWithLabel } from '../../components/SelectWithLabel';
+import { FormField, NumberField, SelectField } from '../../components/FormFields';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { baseStyles, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import {
   TenantPrefAndAgreementSchema,
   type TenantPrefAndAgreementValues,
 } from '../../validation/schemas';
-import { Field, NumberField } from './fields';
 import { useAddTenantPreferenceMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
 
-type PreferenceForm = {
-  tenantPreference?: number;
-  securityDeposit?: number;
-  agreementPeriod: number;
-  lockInPeriod: number;
-  noticePeriod: number;
-};
-
-const resolver = yupResolver(TenantPrefAndAgreementSchema) as unknown as Resolver<
-  PreferenceForm,
-  unknown,
-  TenantPrefAndAgreementValues
->;
-
 /** A resumed property starts from these too: nothing is loaded from the server. */
-export const PREFERENCE_DEFAULTS: PreferenceForm = {
+export const PREFERENCE_DEFAULTS: DefaultValues<TenantPrefAndAgreementValues> = {
   agreementPeriod: 11,
   lockInPeriod: 1,
   noticePeriod: 1,
@@ -54,19 +38,13 @@ const PREFERENCES = [
 
 const agreementOptions = [...agreementMonthlyPeriods] as SelectOption<number>[];
 const noticeOptions = [...noticeMonthlyPeriods] as SelectOption<number>[];
-const optionOf = (options: SelectOption<number>[], value: number | undefined) =>
-  options.find((o) => o.value === value) ?? null;
 
 export default function TenantPreferenceScreen({ navigation, route }: Props) {
   const { propId } = route.params;
   const { mutateAsync: addTenantPreference } = useAddTenantPreferenceMutation();
 
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<PreferenceForm, unknown, TenantPrefAndAgreementValues>({
-    resolver,
+  const { control, handleSubmit } = useForm<TenantPrefAndAgreementValues>({
+    resolver: yupResolver(TenantPrefAndAgreementSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: PREFERENCE_DEFAULTS,
@@ -107,9 +85,13 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
         <Controller
           control={control}
           name="tenantPreference"
-          render={({ field }) => (
-            <View style={styles.block}>
-              <Text style={[textStyles.md, styles.heading]}>A perfect fit for</Text>
+          render={({ field, fieldState }) => (
+            <FormField
+              label="A perfect fit for"
+              isMandatory={false}
+              error={fieldState.error?.message}
+              errorTestID="tenant-pref-error"
+            >
               <View style={styles.pills}>
                 {PREFERENCES.map((option) => {
                   const chosen = field.value === option.value;
@@ -132,107 +114,46 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
                   );
                 })}
               </View>
-              {errors.tenantPreference?.message ? (
-                <ErrorMessage
-                  message={errors.tenantPreference.message}
-                  testID="tenant-pref-error"
-                />
-              ) : null}
-            </View>
+            </FormField>
           )}
         />
 
-        <Controller
+        <NumberField
           control={control}
           name="securityDeposit"
-          render={({ field }) => (
-            <Field label="Security Deposit">
-              <NumberField
-                testID="tenant-security"
-                placeholder="Enter security deposit amount"
-                value={field.value}
-                onChange={field.onChange}
-              />
-              <View style={styles.hint}>
-                <Feather name="info" size={hp(1.8)} color="#6b7280" />
-                <Text style={[textStyles.sm, styles.hintText]}>
-                  This amount can be changed later
-                </Text>
-              </View>
-              {errors.securityDeposit?.message ? (
-                <ErrorMessage
-                  message={errors.securityDeposit.message}
-                  testID="tenant-security-error"
-                />
-              ) : null}
-            </Field>
-          )}
-        />
+          label="Security Deposit"
+          testID="tenant-security"
+          placeholder="Enter security deposit amount"
+        >
+          <View style={styles.hint}>
+            <Feather name="info" size={hp(1.8)} color={colors.textDim} />
+            <Text style={[textStyles.sm, styles.hintText]}>This amount can be changed later</Text>
+          </View>
+        </NumberField>
 
-        <Controller
+        <SelectField
           control={control}
           name="agreementPeriod"
-          render={({ field }) => (
-            <View style={styles.block}>
-              <SelectWithLabel
-                testID="tenant-agreement"
-                label="Agreement Period"
-                isMandatory
-                placeholder="Select agreement period"
-                data={agreementOptions}
-                defaultValue={optionOf(agreementOptions, PREFERENCE_DEFAULTS.agreementPeriod)}
-                onValueChange={(value) => field.onChange(value)}
-              />
-              {errors.agreementPeriod?.message ? (
-                <ErrorMessage
-                  message={errors.agreementPeriod.message}
-                  testID="tenant-agreement-error"
-                />
-              ) : null}
-            </View>
-          )}
+          label="Agreement Period"
+          testID="tenant-agreement"
+          placeholder="Select agreement period"
+          options={agreementOptions}
         />
-
-        <Controller
+        <SelectField
           control={control}
           name="lockInPeriod"
-          render={({ field }) => (
-            <View style={styles.block}>
-              <SelectWithLabel
-                testID="tenant-lock-in"
-                label="Lock-in Period"
-                isMandatory
-                placeholder="Select lock-in period"
-                data={agreementOptions}
-                defaultValue={optionOf(agreementOptions, PREFERENCE_DEFAULTS.lockInPeriod)}
-                onValueChange={(value) => field.onChange(value)}
-              />
-              {errors.lockInPeriod?.message ? (
-                <ErrorMessage message={errors.lockInPeriod.message} testID="tenant-lock-in-error" />
-              ) : null}
-            </View>
-          )}
+          label="Lock-in Period"
+          testID="tenant-lock-in"
+          placeholder="Select lock-in period"
+          options={agreementOptions}
         />
-
-        <Controller
+        <SelectField
           control={control}
           name="noticePeriod"
-          render={({ field }) => (
-            <View style={styles.block}>
-              <SelectWithLabel
-                testID="tenant-notice"
-                label="Notice Period"
-                isMandatory
-                placeholder="Select notice period"
-                data={noticeOptions}
-                defaultValue={optionOf(noticeOptions, PREFERENCE_DEFAULTS.noticePeriod)}
-                onValueChange={(value) => field.onChange(value)}
-              />
-              {errors.noticePeriod?.message ? (
-                <ErrorMessage message={errors.noticePeriod.message} testID="tenant-notice-error" />
-              ) : null}
-            </View>
-          )}
+          label="Notice Period"
+          testID="tenant-notice"
+          placeholder="Select notice period"
+          options={noticeOptions}
         />
       </ScrollView>
       <FormButton text="Proceed" testID="tenant-proceed" isLoading={busy} handlePress={onProceed} />
@@ -243,8 +164,6 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-  block: { marginTop: hp(2.5) },
-  heading: { fontWeight: '500', color: '#404040' },
   pills: { flexDirection: 'row', gap: 10, marginTop: hp(1) },
   pill: {
     flexDirection: 'row',
@@ -254,11 +173,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
-  pillPlain: { backgroundColor: '#f3f4f6' },
-  pillChosen: { backgroundColor: themeColors.blue[50] },
+  pillPlain: { backgroundColor: colors.fieldBackground },
+  pillChosen: { backgroundColor: colors.tintSoft },
   pillPicture: { width: hp(3), height: hp(3), resizeMode: 'contain' },
-  pillText: { color: '#000000' },
-  pillTextChosen: { color: themeColors.primaryBlue, fontWeight: '600' },
+  pillText: { color: colors.text },
+  pillTextChosen: { color: colors.tint, fontWeight: '600' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  hintText: { color: '#6b7280' },
+  hintText: { color: colors.textDim },
 });

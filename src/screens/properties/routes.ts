@@ -1,5 +1,5 @@
-// Property screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Property screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   PropertyNavigation    → BasicDetailScreen
@@ -9,15 +9,9 @@
 //
 // The property hub (`PropertyDetailsScreen`) has its own map in ./hub/routes, and the Properties
 // tab (`PropertiesScreen`) is mounted by the tab shell from ./tabs.
-import type { ScreenMap } from '../../app/routes';
-import BasicDetailScreen from './BasicDetailScreen';
-import RentDetailScreen from './RentDetailScreen';
-import SubmitSuccess from './SubmitSuccess';
-import TenantPreferenceScreen from './TenantPreferenceScreen';
+import { screenArea } from '../../app/routes';
 
-export const propertiesScreens: ScreenMap = {
-  PropertyNavigation: BasicDetailScreen,
-  TenantPreferences: TenantPreferenceScreen,
-  RentDetails: RentDetailScreen,
-  SubmitSuccess,
-};
+export const propertiesArea = screenArea({
+  routes: ['PropertyNavigation', 'TenantPreferences', 'RentDetails', 'SubmitSuccess'],
+  load: async () => (await import('./screens')).propertiesScreens,
+});

@@ -3,12 +3,6 @@ import type { PropertyRecord } from '../../app/types';
 
 /** A row of "property/list": the property record with the list's counts beside it. */
 export type PropertyRow = PropertyRecord & {
-  gId?: string;
-  ownerName?: string;
-  ownerMobile?: string;
-  tenantPreference?: number;
-  agreementPeriod?: number;
-  rentalCycle?: string;
   occupiedBedCount?: number;
   vacantBedCount?: number;
   totalCollection?: number;

@@ -1,8 +1,9 @@
-// Report screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Report screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   Reports → ReportsScreen
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const reportsScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const reportsArea = screenArea({ routes: [], load: async () => ({}) });

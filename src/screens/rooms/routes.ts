@@ -1,5 +1,5 @@
-// Room and bed screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Room and bed screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   EditRoom          → EditRoom
@@ -17,6 +17,7 @@
 //   AddBedsRetail     → AddBeds
 //   ViewBedsRetail    → ViewBedsRetail
 //   EditBedsRetail    → EditBedsRetail
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const roomsScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const roomsArea = screenArea({ routes: [], load: async () => ({}) });

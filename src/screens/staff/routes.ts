@@ -1,5 +1,5 @@
-// Staff screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Staff screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   StaffListing       → StaffListingScreen
@@ -9,6 +9,7 @@
 //   EditStaffDetails   → EditStaffDetails
 //   StaffNavigation    → StaffHomeScreen
 //   StaffProfileScreen → StaffProfileScreen
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const staffScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const staffArea = screenArea({ routes: [], load: async () => ({}) });

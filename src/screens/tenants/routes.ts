@@ -1,5 +1,5 @@
-// Tenant management screens the stack shows, by route name. Add each screen here as it is built;
-// a route left out shows the interim screen.
+// Tenant management screens the stack shows, by route name. Add each screen to ./screens.ts as it
+// is built and its route to `routes` below; a route left out shows the interim screen.
 //
 // Routes of this area (route → component):
 //   ExtendStay       → ExtendStay
@@ -15,6 +15,7 @@
 //   UserSettings     → UserSettings
 //   TenantFeedback   → TenantFeedback
 //   TenantInfo       → TenantInfo
-import type { ScreenMap } from '../../app/routes';
+import { screenArea } from '../../app/routes';
 
-export const tenantsScreens: ScreenMap = {};
+// No screen of this area is built yet.
+export const tenantsArea = screenArea({ routes: [], load: async () => ({}) });

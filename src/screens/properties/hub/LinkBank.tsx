@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShineView } from '../../../components/ShineView';
-import { hp, textStyles, wp } from '../../../theme';
+import { colors, hp, textStyles, wp } from '../../../theme';
 
 export interface LinkBankProps {
   navigation: { navigate: (name: 'LinkAccount', params: { propId: number }) => void };
@@ -20,11 +20,11 @@ export function LinkBank({ navigation, propId }: LinkBankProps) {
     >
       <ShineView width={wp(92)} height={hp(6)} borderRadius={10} color="#7161ef">
         <View style={styles.content}>
-          <MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color="#ffffff" />
+          <MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color={colors.background} />
           <Text style={[textStyles.md, styles.text]} numberOfLines={1}>
             Please link your bank account
           </Text>
-          <Feather name="arrow-right" size={hp(2.4)} color="#ffffff" />
+          <Feather name="arrow-right" size={hp(2.4)} color={colors.background} />
         </View>
       </ShineView>
     </Pressable>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     gap: hp(1.5),
     paddingHorizontal: hp(2),
   },
-  text: { flex: 1, color: '#ffffff', fontWeight: '600' },
+  text: { flex: 1, color: colors.background, fontWeight: '600' },
 });
 
 export default LinkBank;

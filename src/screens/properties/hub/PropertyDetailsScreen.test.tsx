@@ -1,11 +1,11 @@
 import { activationMessage } from '../activation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemToastHistory } from '../../../platform/systemToast';
+import { systemToastHistory } from '../../../test/systemToasts';
 import { store } from '../../../state/store';
 import { installRequestDouble, type Sent } from '../../../test/requestDouble';
 import { formatCurrency } from '../../../utils';
-import { ADMIN, OWNER, WARDEN, probeParams, renderStack, signIn } from '../../bank/testHarness';
+import { ADMIN, OWNER, WARDEN, probeParams, renderStack, signIn } from '../../../test/renderScreen';
 import {
   PropertyDetailsScreen,
   inventoryRoute,
@@ -65,10 +65,13 @@ const detailReads = () => reads('/property/details/7').length;
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open(user = OWNER) {
   signIn(user);
-  view = await renderStack({ PropertyDetailsScreen }, [
-    { name: 'TabNavigation' },
-    { name: 'PropertyDetailsScreen', params: { propertyId: 7 } },
-  ]);
+  view = await renderStack({
+    screens: { PropertyDetailsScreen },
+    stack: [
+      { name: 'TabNavigation' },
+      { name: 'PropertyDetailsScreen', params: { propertyId: 7 } },
+    ],
+  });
   await screen.findByTestId('property-details-name');
   return view;
 }
@@ -85,7 +88,7 @@ afterEach(() => {
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const switchValue = () => screen.getByTestId('activation-switch').props.value;
+const switchValue = () => screen.getByTestId('activation-switch').props.on;
 
 describe('inventoryRoute', () => {
   it.each([
@@ -184,10 +187,13 @@ describe('PropertyDetailsScreen', () => {
 
   it('keeps a crafted id inside its own endpoints', async () => {
     signIn(OWNER);
-    view = await renderStack({ PropertyDetailsScreen }, [
-      { name: 'TabNavigation' },
-      { name: 'PropertyDetailsScreen', params: { propertyId: '../../bank/list' as never } },
-    ]);
+    view = await renderStack({
+      screens: { PropertyDetailsScreen },
+      stack: [
+        { name: 'TabNavigation' },
+        { name: 'PropertyDetailsScreen', params: { propertyId: '../../bank/list' as never } },
+      ],
+    });
     await waitFor(() => expect(reads('/property/details/').length).toBeGreaterThan(0));
     const paths = double.sent.map((s) => new URL(s.url).pathname);
     expect(paths).toContain('/api/property/details/..%2F..%2Fbank%2Flist');
@@ -269,9 +275,10 @@ describe('PropertyDetailsScreen', () => {
   it('a failed details read shows the server’s message and only the header', async () => {
     detailsAnswer = () => ({ status: 500, data: { msg: 'Property not found' } });
     signIn();
-    view = await renderStack({ PropertyDetailsScreen }, [
-      { name: 'PropertyDetailsScreen', params: { propertyId: 7 } },
-    ]);
+    view = await renderStack({
+      screens: { PropertyDetailsScreen },
+      stack: [{ name: 'PropertyDetailsScreen', params: { propertyId: 7 } }],
+    });
     await waitFor(() => expect(systemToastHistory()).toEqual(['Property not found']));
     expect(shown('header')).toBe(true);
     expect(shown('summary')).toBe(false);

@@ -1,7 +1,7 @@
 import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../../api';
 import type { RootStackScreenProps } from '../../../app/routes';
@@ -9,14 +9,18 @@ import type { BankDetails, PropertyRecord } from '../../../app/types';
 import { UserIcon2 } from '../../../assets/images';
 import { CollectionSummary } from '../../../components/CollectionSummary';
 import { Header } from '../../../components/Header';
+import { BrandSwitch } from '../../../components/BrandSwitch';
+import { Card } from '../../../components/Card';
+import { IconBadge } from '../../../components/IconBadge';
 import { ScreenLoader } from '../../../components/ScreenLoader';
+import { ScreenState } from '../../../components/ScreenState';
 import { Summary } from '../../../components/Summary';
 import { CONSTANTS } from '../../../constants';
 import { openUrl } from '../../../platform/linking';
 import { showSystemToast } from '../../../platform/systemToast';
 import { setPropertyDetails } from '../../../state/propertySlice';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { hp, textStyles, themeColors } from '../../../theme';
+import { colors, hp, textStyles, themeColors } from '../../../theme';
 import { formatCurrency, getChargeRepType, getRole } from '../../../utils';
 import { lastFour } from '../../bank/masking';
 import {
@@ -138,14 +142,22 @@ export function PropertyDetailsScreen({
 
   const [showAllStaff, setShowAllStaff] = useState(false);
 
-  if (details.isLoading) return <ScreenLoader testID="property-details-loader" />;
-
   const header = <Header title="Property Details" pressAction={() => navigation.goBack()} />;
-  if (!data) {
+  if (details.isLoading || !data) {
+    // The first read: the loader alone, then, without a reply, the header alone.
     return (
-      <View style={styles.screen} testID="property-details">
-        {header}
-      </View>
+      <ScreenState
+        loading={details.isLoading}
+        hasReply={false}
+        skeleton={<ScreenLoader testID="property-details-loader" />}
+        failure={
+          <View style={styles.screen} testID="property-details">
+            {header}
+          </View>
+        }
+      >
+        {null}
+      </ScreenState>
     );
   }
 
@@ -167,9 +179,9 @@ export function PropertyDetailsScreen({
     <View style={styles.screen} testID="property-details">
       {header}
       <View style={styles.strip}>
-        <View style={styles.iconCircle}>
-          <FontAwesome5 name="building" size={hp(2.4)} color={themeColors.primaryBlue} />
-        </View>
+        <IconBadge size={hp(5.5)}>
+          <FontAwesome5 name="building" size={hp(2.4)} color={colors.tint} />
+        </IconBadge>
         <View style={styles.stripTexts}>
           <Text
             style={[textStyles.xl, styles.propName]}
@@ -221,7 +233,11 @@ export function PropertyDetailsScreen({
 
         <Card
           icon={
-            <MaterialCommunityIcons name="account-cog-outline" size={hp(2.6)} color="#4b5563" />
+            <MaterialCommunityIcons
+              name="account-cog-outline"
+              size={hp(2.6)}
+              color={colors.iconDim}
+            />
           }
           title="Staff"
           testID="staff-card"
@@ -232,7 +248,7 @@ export function PropertyDetailsScreen({
               accessibilityLabel="Staff"
               onPress={() => navigation.navigate('StaffListing')}
             >
-              <Feather name="chevron-right" size={hp(2.8)} color="#4b5563" />
+              <Feather name="chevron-right" size={hp(2.8)} color={colors.iconDim} />
             </Pressable>
           }
         >
@@ -245,15 +261,14 @@ export function PropertyDetailsScreen({
                 </Text>
                 <Text style={[textStyles.sm, styles.grey]}>{getRole(staff.role)}</Text>
               </View>
-              <Pressable
+              <IconBadge
                 testID={`staff-row-${index}-call`}
-                accessibilityRole="button"
+                size={hp(4)}
                 accessibilityLabel={`Call ${staff.name ?? ''}`}
                 onPress={() => void openUrl(`tel:${staff.mobile ?? ''}`)}
-                style={styles.roundButton}
               >
-                <Feather name="phone" size={hp(2)} color={themeColors.primaryBlue} />
-              </Pressable>
+                <Feather name="phone" size={hp(2)} color={colors.tint} />
+              </IconBadge>
             </View>
           ))}
           {staffs.length > STAFF_SHOWN ? (
@@ -271,7 +286,7 @@ export function PropertyDetailsScreen({
         </Card>
 
         <Card
-          icon={<Ionicons name="wallet-outline" size={hp(2.6)} color="#4b5563" />}
+          icon={<Ionicons name="wallet-outline" size={hp(2.6)} color={colors.iconDim} />}
           title="Extra Charges"
           testID="charges-card"
           action={
@@ -325,7 +340,9 @@ export function PropertyDetailsScreen({
 
         {isOwner && hasLinkedAccount && bank ? (
           <Card
-            icon={<MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color="#4b5563" />}
+            icon={
+              <MaterialCommunityIcons name="bank-outline" size={hp(2.6)} color={colors.iconDim} />
+            }
             title="Linked bank account"
             testID="linked-account-card"
             action={
@@ -361,48 +378,19 @@ export function PropertyDetailsScreen({
 
         {isOwner && bedTotal > 0 ? (
           <Card
-            icon={<Ionicons name="home-outline" size={hp(2.6)} color="#4b5563" />}
+            icon={<Ionicons name="home-outline" size={hp(2.6)} color={colors.iconDim} />}
             title="Activate Property"
             testID="activation-card"
             action={
-              <Switch
+              <BrandSwitch
                 testID="activation-switch"
                 value={activation.value}
                 onValueChange={activation.flip}
-                trackColor={{ true: themeColors.primaryBlue, false: '#d1d5db' }}
-                thumbColor="#ffffff"
               />
             }
           />
         ) : null}
       </ScrollView>
-    </View>
-  );
-}
-
-function Card({
-  icon,
-  title,
-  action,
-  children,
-  testID,
-}: {
-  icon: ReactNode;
-  title: string;
-  action?: ReactNode;
-  children?: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.cardHead}>
-        {icon}
-        <Text style={[textStyles.lg, styles.cardTitle]}>{title}</Text>
-        {action}
-      </View>
-      {Children.toArray(children).length > 0 ? (
-        <View style={styles.cardBody}>{children}</View>
-      ) : null}
     </View>
   );
 }
@@ -419,7 +407,7 @@ function ActionButton({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       <Text style={[textStyles.md, styles.actionText]}>{label}</Text>
-      <Feather name="arrow-up-right" size={hp(2.2)} color="#111827" />
+      <Feather name="arrow-up-right" size={hp(2.2)} color={colors.textStrong} />
     </Pressable>
   );
 }
@@ -434,15 +422,9 @@ function PlusButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.roundButton}
-    >
-      <Feather name="plus" size={hp(2)} color={themeColors.primaryBlue} />
-    </Pressable>
+    <IconBadge testID={testID} size={hp(4)} accessibilityLabel={label} onPress={onPress}>
+      <Feather name="plus" size={hp(2)} color={colors.tint} />
+    </IconBadge>
   );
 }
 
@@ -452,21 +434,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: hp(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     paddingHorizontal: hp(2),
     paddingVertical: hp(1.5),
   },
-  iconCircle: {
-    width: hp(5.5),
-    height: hp(5.5),
-    borderRadius: hp(2.75),
-    backgroundColor: themeColors.blue[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stripTexts: { flex: 1 },
-  propName: { color: '#111827', fontWeight: '600' },
-  address: { color: '#6b7280' },
+  propName: { color: colors.textStrong, fontWeight: '600' },
+  address: { color: colors.textDim },
   content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
   actions: { flexDirection: 'row', gap: hp(1.5) },
   action: {
@@ -475,30 +449,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: hp(0.8),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingVertical: hp(1.5),
   },
-  actionText: { color: '#111827', fontWeight: '500' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: hp(1.8) },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
-  cardTitle: { flex: 1, color: '#111827', fontWeight: '600' },
-  cardBody: { marginTop: hp(1.5), gap: hp(1.2) },
+  actionText: { color: colors.textStrong, fontWeight: '500' },
   staffRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   avatar: { width: hp(4.5), height: hp(4.5), borderRadius: hp(2.25) },
   grow: { flex: 1 },
-  rowTitle: { color: '#111827', fontWeight: '500' },
-  grey: { color: '#6b7280' },
-  roundButton: {
-    width: hp(4),
-    height: hp(4),
-    borderRadius: hp(2),
-    backgroundColor: themeColors.blue[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  rowTitle: { color: colors.textStrong, fontWeight: '500' },
+  grey: { color: colors.textDim },
   moreLink: { alignSelf: 'center', paddingVertical: hp(0.5) },
   link: { color: themeColors.primaryBlue, fontWeight: '600' },
   chargeRow: {
@@ -507,7 +469,7 @@ const styles = StyleSheet.create({
     gap: hp(1.2),
     paddingVertical: hp(0.8),
   },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
   addBill: { color: themeColors.sky[500], fontWeight: '500' },
 });
 

@@ -2,7 +2,9 @@
 //
 // Routes of this part of the properties area (route → component):
 //   PropertyDetailsScreen → PropertyDetailsScreen
-import type { ScreenMap } from '../../../app/routes';
-import { PropertyDetailsScreen } from './PropertyDetailsScreen';
+import { screenArea } from '../../../app/routes';
 
-export const propertyHubScreens: ScreenMap = { PropertyDetailsScreen };
+export const propertyHubArea = screenArea({
+  routes: ['PropertyDetailsScreen'],
+  load: async () => (await import('./screens')).propertyHubScreens,
+});

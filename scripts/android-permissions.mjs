@@ -1,0 +1,47 @@
+// The Android permissions the app holds, each with the reason it needs it.
+//
+// check-android-manifest.mjs fails when the generated Android project asks for a permission that
+// is not listed here, or lacks one that is. A change that brings in a permission (a new library,
+// a config plugin, a template update) either adds it here with its reason or blocks it in
+// app.config.ts (`android.blockedPermissions`).
+//
+// `from` says where the permission is declared: the app's own manifest ("app", written by
+// prebuild from the config and its plugins) or the manifest of a linked native library, which
+// Gradle merges in at build time. `maxSdkVersion`, when given, must match.
+
+export const ANDROID_PERMISSIONS = {
+  'android.permission.INTERNET': {
+    from: 'app',
+    why: 'every screen reads and writes through the REST API; receipts are downloaded',
+  },
+  'android.permission.READ_CONTACTS': {
+    from: 'app',
+    why: "the contact picker fills a tenant's or staff member's number from the phone's contacts",
+  },
+  'android.permission.WRITE_EXTERNAL_STORAGE': {
+    from: 'app',
+    maxSdkVersion: '32',
+    why: 'asked at start below Android 13 with the notification permission (push registration)',
+  },
+  'android.permission.READ_EXTERNAL_STORAGE': {
+    from: 'app',
+    maxSdkVersion: '32',
+    why: 'reading picked photos and files on Android 12 and older (image picker, file system)',
+  },
+  'android.permission.VIBRATE': {
+    from: 'app',
+    why: 'notifications of push messages may vibrate',
+  },
+  'android.permission.POST_NOTIFICATIONS': {
+    from: 'expo-notifications',
+    why: 'push messages are shown as notifications; asked for at start',
+  },
+  'android.permission.RECEIVE_BOOT_COMPLETED': {
+    from: 'expo-notifications',
+    why: 'the push library restores its notification set-up after the phone restarts',
+  },
+  'android.permission.CAMERA': {
+    from: 'expo-image-picker',
+    why: 'photos of tenants, rooms and documents are taken with the camera',
+  },
+};

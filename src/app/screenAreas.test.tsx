@@ -1,0 +1,83 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../state/store';
+import { installRequestDouble } from '../test/requestDouble';
+import { navigationRef } from './navigationRef';
+import { createQueryClient } from './queryClient';
+import { ROUTE_NAMES } from './routes';
+import StackNavigation, { SCREEN_AREAS, START_SCREENS } from './StackNavigation';
+
+// Not the screen-test frame: that one holds the tab shell, and with it the signed-in screens.
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// Each module below records when it is evaluated, so a test sees which screens a start ran.
+const mockEvaluated: string[] = [];
+function mockRecording(path: string) {
+  mockEvaluated.push(path);
+  return jest.requireActual(path);
+}
+jest.mock('../screens/auth/shellScreens', () => mockRecording('../screens/auth/shellScreens'));
+jest.mock('../screens/home/HomeScreen', () => mockRecording('../screens/home/HomeScreen'));
+jest.mock('../screens/bank/screens', () => mockRecording('../screens/bank/screens'));
+jest.mock('../screens/properties/screens', () => mockRecording('../screens/properties/screens'));
+jest.mock('../screens/properties/PropertiesScreen', () =>
+  mockRecording('../screens/properties/PropertiesScreen'),
+);
+jest.mock('../screens/properties/hub/screens', () =>
+  mockRecording('../screens/properties/hub/screens'),
+);
+jest.mock('../screens/dues/screens', () => mockRecording('../screens/dues/screens'));
+jest.mock('../screens/leads/screens', () => mockRecording('../screens/leads/screens'));
+jest.mock('../screens/onboarding/screens', () => mockRecording('../screens/onboarding/screens'));
+jest.mock('../components/LinkPropertyListing', () =>
+  mockRecording('../components/LinkPropertyListing'),
+);
+
+describe('screens loaded per area', () => {
+  it('the start holds the sign-in road only', () => {
+    expect(Object.keys(START_SCREENS).sort()).toEqual([
+      'RegistrationScreen',
+      'SigninScreen',
+      'SplashScreen',
+      'VerificationScreen',
+    ]);
+  });
+
+  it('a start evaluates no other area, and opening a route loads its area alone', async () => {
+    const double = installRequestDouble(() => ({ status: 200, data: { msg: 'ok', data: [] } }));
+    const client = createQueryClient();
+    const view = await render(
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <SafeAreaProvider initialMetrics={testMetrics}>
+            <StackNavigation />
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(mockEvaluated).toEqual([]);
+
+    // A reset, so the splash (and its timer) leaves the stack.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'AccountListing' }] }));
+    await screen.findByTestId('account-listing', {}, { timeout: 3000 });
+    expect(mockEvaluated).toEqual(['../screens/bank/screens']);
+    view.unmount();
+    client.clear();
+    double.restore();
+  });
+
+  it.each(Object.entries(SCREEN_AREAS))(
+    'area %s loads a screen for every route it lists, and no other',
+    async (_name, area) => {
+      const loaded = await area.load();
+      expect(Object.keys(loaded).sort()).toEqual([...area.routes].sort());
+      for (const route of area.routes) expect(ROUTE_NAMES).toContain(route);
+    },
+  );
+});
