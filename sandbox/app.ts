@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { reset, userByToken } from './db';
 import { fail } from './reply';
 import { areaRoutes } from './routes';
+import { addGeneratedProperties } from './routes/properties';
 import type { SandboxSettings } from './settings';
 
 declare module 'fastify' {
@@ -36,11 +37,33 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
         (request as unknown as { user: unknown }).user = user;
       });
 
-      // Test controls: put the data back as seeded.
+      // Test controls: put the data (and the delay) back as at the start.
+      const startDelayMs = settings.delayMs;
       api.post('/__sandbox/reset', { config: { public: true } }, async () => {
         reset();
+        settings.delayMs = startDelayMs;
         return { msg: 'reset', data: null };
       });
+      // Slows every later request by `delayMs`, until the next reset.
+      api.post<{ Body: { delayMs?: unknown } }>(
+        '/__sandbox/delay',
+        { config: { public: true } },
+        async (request) => {
+          const ms = Number(request.body?.delayMs);
+          settings.delayMs = Number.isFinite(ms) && ms > 0 ? ms : 0;
+          return { msg: 'delay', data: { delayMs: settings.delayMs } };
+        },
+      );
+      // Adds `count` generated properties for the owner `clientId`, for long lists.
+      api.post<{ Body: { clientId?: unknown; count?: unknown } }>(
+        '/__sandbox/properties',
+        { config: { public: true } },
+        async (request) => {
+          const count = Math.min(2000, Math.max(0, Number(request.body?.count) || 0));
+          const added = addGeneratedProperties(Number(request.body?.clientId), count);
+          return { msg: 'added', data: { added } };
+        },
+      );
 
       for (const routes of areaRoutes) await api.register(routes);
     },

@@ -73,6 +73,27 @@ export function ownProperty(clientId: number, propId: unknown): SandboxProperty 
   return properties().find((p) => p.id === id && p.clientId === clientId);
 }
 
+/**
+ * Test control: adds `count` active properties with beds for the owner `clientId`, older than
+ * every seeded one (so they follow them in the list), to page through long lists.
+ */
+export function addGeneratedProperties(clientId: number, count: number): number {
+  const template = properties().find((p) => p.clientId === clientId && p.status === ACTIVE);
+  if (!template) return 0;
+  for (let i = 1; i <= count; i += 1) {
+    const id = newId();
+    properties().push({
+      ...clone(template),
+      id,
+      gId: `ORVG${id}`,
+      name: `Generated House ${i}`,
+      createdAt: `2020-01-01 00:00:${String(i % 60).padStart(2, '0')}`,
+      updatedAt: '2020-01-01 00:00:00',
+    });
+  }
+  return count;
+}
+
 const NAME = /^[a-zA-Z0-9\s]*$/;
 const PERSON = /^[a-zA-Z\s]*$/;
 const MOBILE = /^\d{10}$/;

@@ -4,7 +4,14 @@ import type { ReactNode } from 'react';
 import { createQueryClient } from '../app/queryClient';
 import { BASE_URL } from '../constants/config';
 import { installRequestDouble, type Sent } from '../test/requestDouble';
-import { canLoadMore, useFetchData, useFetchInfiniteData } from './queries';
+import type { ViewToken } from 'react-native';
+import {
+  canLoadMore,
+  pagesToReread,
+  useFetchData,
+  useFetchInfiniteData,
+  type ShownRows,
+} from './queries';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const pageOf = (req: Sent) => Number(new URL(req.url).searchParams.get('pageNum'));
@@ -75,6 +82,154 @@ describe('useFetchInfiniteData', () => {
     expect(double.sent).toHaveLength(0);
     client.clear();
     double.restore();
+  });
+});
+
+describe('pagesToReread', () => {
+  it.each<[string, number[], ShownRows | null, number[]]>([
+    ['nothing known on screen: the first page', [10, 10, 10], null, [1]],
+    ['the top rows', [10, 10, 10], { first: 0, last: 3 }, [1]],
+    ['rows across a page boundary', [10, 10, 10], { first: 8, last: 12 }, [1, 2]],
+    ['deep in a long list', Array(30).fill(10), { first: 294, last: 299 }, [30]],
+    ['a short last page', [10, 10, 4], { first: 21, last: 23 }, [3]],
+    ['rows on screen that the list no longer holds', [10], { first: 40, last: 44 }, [1]],
+    ['no pages held', [], { first: 0, last: 3 }, []],
+  ])('%s', (_name, rowsPerPage, shown, expected) => {
+    expect(pagesToReread(rowsPerPage, shown)).toEqual(expected);
+  });
+});
+
+// A server of `total` rows, 10 a page; `version` marks what a row looked like when it was read,
+// so a test can tell a row read again from a row kept.
+function pagedServer(total: number) {
+  let version = 1;
+  const double = installRequestDouble((req) => {
+    const page = pageOf(req);
+    const from = (page - 1) * 10 + 1;
+    const count = Math.max(0, Math.min(10, total - from + 1));
+    return {
+      status: 200,
+      data: { data: rows(count, from).map((r) => ({ ...r, version, q: req.url.split('&')[1] })) },
+    };
+  });
+  return {
+    double,
+    pagesAsked: () => double.sent.map(pageOf),
+    bump: () => {
+      version += 1;
+    },
+  };
+}
+
+type Row = { id: number; version: number; q?: string };
+type ListPage = { data?: Row[] };
+
+function viewable(first: number, last: number): { viewableItems: ViewToken[] } {
+  return {
+    viewableItems: Array.from({ length: last - first + 1 }, (_, i) => ({
+      index: first + i,
+      item: null,
+      key: String(first + i),
+      isViewable: true,
+    })) as ViewToken[],
+  };
+}
+
+describe('useFetchInfiniteData re-reads only what is on screen', () => {
+  async function loaded(pages: number, total = 1000) {
+    const server = pagedServer(total);
+    const { client, Wrapper } = wrapper();
+    const hook = await renderHook(
+      ({ query, enabled }: { query: string; enabled: boolean }) =>
+        useFetchInfiniteData<ListPage>('tok', 'property/list', ['properties'], query, enabled),
+      { wrapper: Wrapper, initialProps: { query: '&searchVal=', enabled: true } },
+    );
+    await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));
+    for (let n = 2; n <= pages; n += 1) {
+      await act(() => hook.result.current.fetchNextPage());
+    }
+    await waitFor(() => expect(hook.result.current.data?.pages).toHaveLength(pages));
+    server.double.sent.length = 0;
+    server.bump();
+    const held = () => (hook.result.current.data?.pages ?? []).flatMap((p) => p.data ?? []);
+    const done = () => {
+      client.clear();
+      server.double.restore();
+    };
+    return { ...hook, server, held, done };
+  }
+
+  it.each<[string, number, ShownRows | null, number[]]>([
+    ['3 pages, top on screen', 3, { first: 0, last: 3 }, [1]],
+    ['3 pages, rows 8–12 on screen', 3, { first: 8, last: 12 }, [1, 2]],
+    ['30 pages, the last rows on screen', 30, { first: 295, last: 299 }, [30]],
+    ['5 pages, nothing reported on screen', 5, null, [1]],
+  ])(
+    '%s: a refetch asks only for the pages on screen, every row kept in place',
+    async (_n, pages, shown, asked) => {
+      const list = await loaded(pages);
+      if (shown) list.result.current.onViewableItemsChanged(viewable(shown.first, shown.last));
+      const before = list.held();
+      await act(() => list.result.current.refetch());
+      expect(list.server.pagesAsked()).toEqual(asked);
+      const after = list.held();
+      expect(after.map((r) => r.id)).toEqual(before.map((r) => r.id));
+      // Rows of the pages read again carry the server's state now; the others are as they were.
+      after.forEach((r, i) => {
+        const page = Math.floor(i / 10) + 1;
+        expect(r.version).toBe(asked.includes(page) ? 2 : 1);
+      });
+      list.done();
+    },
+  );
+
+  it('coming back into focus reads again only the pages on screen', async () => {
+    const list = await loaded(4);
+    list.result.current.onViewableItemsChanged(viewable(31, 35));
+    await list.rerender({ query: '&searchVal=', enabled: false });
+    expect(list.server.pagesAsked()).toEqual([]);
+    await list.rerender({ query: '&searchVal=', enabled: true });
+    await waitFor(() => expect(list.result.current.isFetching).toBe(false));
+    expect(list.server.pagesAsked()).toEqual([4]);
+    expect(list.held()).toHaveLength(40);
+    list.done();
+  });
+
+  it('a new query text starts a fresh list at page 1 with one request', async () => {
+    const list = await loaded(6);
+    list.result.current.onViewableItemsChanged(viewable(50, 55));
+    await list.rerender({ query: '&searchVal=sai', enabled: true });
+    // The old rows stay on screen until the new first page is there.
+    expect(list.held()).toHaveLength(60);
+    await waitFor(() => expect(list.result.current.data?.pages).toHaveLength(1));
+    expect(list.server.pagesAsked()).toEqual([1]);
+    expect(list.held()[0].q).toBe('searchVal=sai');
+    list.done();
+  });
+
+  it('scrolling reads one page per page, never the same page twice', async () => {
+    const list = await loaded(2);
+    await act(async () => {
+      void list.result.current.fetchNextPage();
+      void list.result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(list.result.current.data?.pages).toHaveLength(3));
+    await act(() => list.result.current.fetchNextPage());
+    expect(list.server.pagesAsked()).toEqual([3, 4]);
+    list.done();
+  });
+
+  it('a page on screen that comes back empty ends the list there', async () => {
+    const list = await loaded(3, 30);
+    list.result.current.onViewableItemsChanged(viewable(20, 25));
+    list.server.double.restore();
+    const empty = installRequestDouble(() => ({ status: 200, data: { data: [] } }));
+    await act(() => list.result.current.refetch());
+    expect(empty.sent.map(pageOf)).toEqual([3]);
+    expect(list.result.current.data?.pages).toHaveLength(3);
+    expect(list.result.current.hasNextPage).toBe(false);
+    empty.restore();
+    list.done();
   });
 });
 

@@ -1,8 +1,8 @@
 // Registers this device's push token with the server once per start.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { logFailure, postApiCall, writeFailureMessage } from '../api';
-import { CONSTANTS } from '../constants';
+import { logFailure, writeFailureMessage } from '../api';
+import { regIdPath, sendPushToken } from '../screens/auth/queries';
 import type { PushMessage } from '../platform/push';
 import {
   askLegacyAndroidPermissions,
@@ -17,9 +17,7 @@ import { installBackgroundMessageHandler } from './backgroundMessages';
 import { logPushMessage } from './pushLog';
 
 /** Where a user's device token is registered: owners and everyone else apart. */
-export function regIdPath(userType: number | null | undefined): string {
-  return userType === CONSTANTS.USER_TYPE.CLIENT ? '/client/regid/update' : '/staff/reg-id/update';
-}
+export { regIdPath };
 
 export function logForegroundMessage(message: PushMessage): void {
   logPushMessage('Push message received in the foreground', message);
@@ -35,7 +33,7 @@ export async function postRegId(
   dispatch: AppDispatch,
 ): Promise<void> {
   try {
-    await postApiCall(regIdPath(session.user.userType), { regId: deviceToken }, session.token);
+    await sendPushToken(session, deviceToken);
     dispatch(setRegId(deviceToken));
   } catch (e) {
     logFailure('Push token registration', e);

@@ -2,20 +2,20 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useErrorHandler, useFetchInfiniteData } from '../api';
+import { canLoadMore, useErrorHandler } from '../api';
 import type { RootStackScreenProps } from '../app/routes';
 import type { PropertyChoice } from '../app/types';
-import { useAppSelector } from '../state/store';
 import { colors, hp } from '../theme';
 import { FormButton } from './FormButton';
 import { Header } from './Header';
 import { ListRow, RowSeparator } from './ListRow';
 import { NotFound } from './NotFound';
+import { useLinkablePropertiesQuery, type LinkablePage, type LinkableRow } from './queries';
 import { ScreenLoader } from './ScreenLoader';
 import { ScreenState } from './ScreenState';
 
-type Row = { id: number; name: string; [field: string]: unknown };
-type Page = { data?: Row[] | null; [field: string]: unknown };
+type Row = LinkableRow;
+type Page = LinkablePage;
 
 /** The query text after the page number: only the bank-account form asks for "BANK". */
 export function pickerFilter(routeName: string | undefined): string {
@@ -44,7 +44,6 @@ export function rowsOf(pages: Page[] | undefined): Row[] {
  */
 export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<'LinkProperties'>) {
   const { linkedProperties, routeName } = route.params ?? {};
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const isFocused = useIsFocused();
   const errorHandler = useErrorHandler();
   const [choice, setChoice] = useState<PropertyChoice[]>(() =>
@@ -52,13 +51,7 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
   );
 
   const { data, error, isLoading, isRefetching, hasNextPage, isFetchingNextPage, fetchNextPage } =
-    useFetchInfiniteData<Page>(
-      token,
-      'property/linkedProperty',
-      ['linked-properties'],
-      pickerFilter(routeName),
-      isFocused,
-    );
+    useLinkablePropertiesQuery(pickerFilter(routeName), isFocused);
 
   useEffect(() => {
     if (error) errorHandler(error, 'Error fetching dashboard data', navigation);

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { logFailure, postApiCall, writeFailureMessage } from '../../api';
+import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { NumberField, SelectField, TextField } from '../../components/FormFields';
@@ -12,7 +12,8 @@ import { CONSTANTS } from '../../constants';
 import { data as cities } from '../../constants/cities';
 import { showSystemToast } from '../../platform/systemToast';
 import { setStatus, setUser } from '../../state/authSlice';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch } from '../../state/store';
+import { useOnboardingMutation } from './queries';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
 import { RegisterSchema, type RegisterValues } from '../../validation';
 
@@ -86,7 +87,7 @@ type Props = RootStackScreenProps<'RegistrationScreen'>;
 
 export default function RegistrationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: register } = useOnboardingMutation();
   const [isRegistering, setRegistering] = useState(false);
   const inFlight = useRef(false);
   const mounted = useRef(true);
@@ -102,11 +103,7 @@ export default function RegistrationScreen({ navigation }: Props) {
     inFlight.current = true;
     setRegistering(true);
     try {
-      await postApiCall(
-        '/client/onboarding',
-        { name: values.name, propertyCount: values.propertyCount, city: values.city },
-        token,
-      );
+      await register({ name: values.name, propertyCount: values.propertyCount, city: values.city });
       // The session learns the name and city only once the server has them.
       dispatch(setUser({ name: values.name.trim(), city: values.city }));
       dispatch(setStatus(CONSTANTS.CLIENT_STATUS.ACTIVE));

@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { describeFailure, postApiCall } from '../../api';
+import { describeFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { PRIVACY_URL, TERMS_URL } from '../../constants';
 import { openUrl } from '../../platform/linking';
 import { setPhone } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
+import { useLoginMutation } from './queries';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
 import { OutlinedInput } from './OutlinedInput';
 
@@ -31,6 +32,7 @@ export function mobileDigits(text: string): string {
 type Props = RootStackScreenProps<'SigninScreen'>;
 
 export default function SigninScreen({ navigation }: Props) {
+  const { mutateAsync: sendLogin } = useLoginMutation();
   const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState('');
@@ -61,7 +63,7 @@ export default function SigninScreen({ navigation }: Props) {
     inFlight.current = true;
     setSending(true);
     try {
-      await postApiCall('/client/login', { mobile });
+      await sendLogin(mobile);
       dispatch(setPhone(mobile));
       navigation.navigate('VerificationScreen');
     } catch (e) {

@@ -2,24 +2,23 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { describeFailure, logFailure, postApiCall } from '../../api';
+import { describeFailure, logFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { setStatus, setToken, setUser, type SessionUser } from '../../state/authSlice';
+import { setStatus, setToken, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
 import { secondsToMinutes } from '../../utils';
 import { AuthNavbar } from './AuthNavbar';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
+import { useLoginMutation, useVerifyOtpMutation } from './queries';
 import { INACTIVE_STAFF_MSG, routeAfterVerify } from './routing';
 import { useTimerHook } from './useTimerHook';
 
 /** Seconds before the first "Resend", and after each resend. */
 export const FIRST_COUNTDOWN = 5;
 export const RESEND_COUNTDOWN = 30;
-
-type VerifyReply = { token?: unknown; user?: Partial<SessionUser> & { status?: number } };
 
 /** The failure text of a code check: a refused code, or what went wrong on the way. */
 export function verifyFailureMessage(error: unknown): string {
@@ -33,6 +32,8 @@ type Props = RootStackScreenProps<'VerificationScreen'>;
 export default function VerificationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.persistedReducer.phoneNumber);
+  const { mutateAsync: sendCode } = useVerifyOtpMutation();
+  const { mutateAsync: sendLogin } = useLoginMutation();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -61,10 +62,7 @@ export default function VerificationScreen({ navigation }: Props) {
     verifyRunning.current = true;
     setVerifying(true);
     try {
-      const res = await postApiCall<VerifyReply>('/client/otp/verify', {
-        mobile: phoneNumber,
-        otp,
-      });
+      const res = await sendCode({ mobile: phoneNumber, otp });
       if (!mounted.current) return;
       const { token, user } = res.data ?? {};
       if (typeof token !== 'string' || token === '' || !user) {
@@ -106,7 +104,7 @@ export default function VerificationScreen({ navigation }: Props) {
     resendRunning.current = true;
     setResending(true);
     try {
-      await postApiCall('/client/login', { mobile: phoneNumber });
+      await sendLogin(phoneNumber);
       showSystemToast('OTP sent successfully');
       // Any successful resend starts the wait again, whatever the reply holds.
       if (mounted.current) resetTimer(RESEND_COUNTDOWN);

@@ -2,13 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  logFailure,
-  postApiCall,
-  useErrorHandler,
-  useFetchData,
-  writeFailureMessage,
-} from '../../api';
+import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { ConfirmModal } from '../../components/ConfirmModal';
@@ -18,12 +12,9 @@ import { IconBadge } from '../../components/IconBadge';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { useAppSelector } from '../../state/store';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { BankDetailsBs } from './BankDetailsBs';
-import { useRefetchOnReturn } from './useRefetchOnReturn';
-
-type AccountsReply = { msg?: string; data?: BankDetails[] | null };
+import { useAccountsQuery, useRemoveAccountMutation } from './queries';
 
 /** The owner's accounts in two sections, keeping the server's order; other types in neither. */
 export function splitAccounts(accounts: BankDetails[] | null | undefined) {
@@ -36,14 +27,10 @@ export function splitAccounts(accounts: BankDetails[] | null | undefined) {
 
 /** The owner's bank accounts and UPI IDs: details, removal, and the ways to add and link them. */
 export function AccountListing({ navigation }: RootStackScreenProps<'AccountListing'>) {
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const errorHandler = useErrorHandler();
-  const { data, error, isLoading, isFetched, refetch } = useFetchData<AccountsReply>(
-    'bank/list',
-    token,
-    ['accounts'],
-  );
-  useRefetchOnReturn(refetch, isFetched);
+  const { data, error, isLoading, isFetched, refetch } = useAccountsQuery();
+  useRefetchOnFocus(refetch, isFetched);
+  const { mutateAsync: removeAccount } = useRemoveAccountMutation();
 
   useEffect(() => {
     if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
@@ -76,7 +63,7 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
     removingNow.current = true;
     setRemoving(true);
     try {
-      const res = await postApiCall<{ msg?: string }>('/bank/remove', { bankId: chosen.id }, token);
+      const res = await removeAccount(chosen.id);
       setDialogOpen(false);
       showSystemToast(res.data?.msg || 'Account removed successfully');
       setSheetOpen(false);

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, postApiCall, writeFailureMessage } from '../../api';
+import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
@@ -15,7 +15,6 @@ import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedProperties } from '../../components/LinkedProperties';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { useAppSelector } from '../../state/store';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import {
   BankDetailsSchema,
@@ -24,6 +23,7 @@ import {
   type UpiValues,
 } from '../../validation';
 import { BankAccountForm, UpiForm } from './AccountFields';
+import { useAddAccountMutation } from './queries';
 
 const { BANK, UPI } = CONSTANTS.ACCOUNT_TYPES;
 
@@ -66,7 +66,7 @@ export function upiBody(values: UpiValues, properties: PropertyChoice[]) {
 
 /** A new bank account or UPI ID for rent collection, linked to the properties the owner picks. */
 export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'AddAccount'>) {
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addAccount } = useAddAccountMutation();
   const [mode, setMode] = useState<number>(BANK);
   // The picker returns the whole choice; it replaces what the form held.
   const returned = route.params?.selectedProperties;
@@ -99,7 +99,7 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
     savingNow.current = true;
     setSaving(true);
     try {
-      await postApiCall('/bank/add', body, token);
+      await addAccount(body);
       showSystemToast('Bank details added successfully');
       navigation.goBack();
     } catch (failure) {

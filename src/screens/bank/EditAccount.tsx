@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { postApiCall, useErrorHandler, useFetchData } from '../../api';
+import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyLink } from '../../app/types';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
-import { useAppSelector } from '../../state/store';
-
-type LinksReply = { msg?: string; data?: PropertyLink[] | null };
+import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
 
 /**
  * Keeps the rows that must not be toggled yet: a row is held from the tap until the rows fetched
@@ -47,13 +44,9 @@ export function createToggleGuard() {
 /** One account's properties, each linked or unlinked to it by a tap. */
 export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
   const bankId = route.params?.upiDetails?.id;
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const errorHandler = useErrorHandler();
-  const { data, error, isLoading, isRefetching, refetch } = useFetchData<LinksReply>(
-    `bank/prop/list/${bankId}`,
-    token,
-    ['linked-properties'],
-  );
+  const { data, error, isLoading, isRefetching, refetch } = useAccountLinksQuery(bankId);
+  const { mutateAsync: toggleLink } = useToggleLinkMutation();
   const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
   const [isToggling, setIsToggling] = useState(false);
   const [guard] = useState(createToggleGuard);
@@ -79,7 +72,7 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
       setIsToggling(true);
       const linked = row.isLinked === 1;
       try {
-        await postApiCall('/bank/toggle', { propId, bankId, toggleValue: linked ? 0 : 1 }, token);
+        await toggleLink({ propId, bankId, toggleValue: linked ? 0 : 1 });
       } catch (failure) {
         guard.failed(propId);
         if (mounted.current) setIsToggling(false);
@@ -98,7 +91,7 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
         guard.refetched(round);
       }
     },
-    [rows, guard, bankId, token, errorHandler, navigation, refetch],
+    [rows, guard, bankId, toggleLink, errorHandler, navigation, refetch],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall, useErrorHandler, useFetchData } from '../../api';
+import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { Header } from '../../components/Header';
@@ -9,11 +9,9 @@ import { NotFound } from '../../components/NotFound';
 import { ListRow, RowSeparator } from '../../components/ListRow';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
-import { useAppSelector } from '../../state/store';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { lastFour } from './masking';
-
-type AccountsReply = { msg?: string; data?: BankDetails[] | null };
+import { useAccountsQuery, useToggleLinkMutation } from './queries';
 
 /** The two lines of an account row: the bank (or "UPI"), then the masked number or the UPI ID. */
 export function accountRowTexts(account: BankDetails): { title: string; detail: string } {
@@ -29,9 +27,9 @@ export function accountRowTexts(account: BankDetails): { title: string; detail: 
 /** Links one of the owner's accounts to a property, then goes back to the property. */
 export function LinkBankAccount({ navigation, route }: RootStackScreenProps<'LinkAccount'>) {
   const propId = route.params?.propId;
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const errorHandler = useErrorHandler();
-  const { data, isLoading } = useFetchData<AccountsReply>('bank/list', token, ['accounts']);
+  const { data, isLoading } = useAccountsQuery();
+  const { mutateAsync: toggleLink } = useToggleLinkMutation();
   const [marked, setMarked] = useState<number | null>(null);
   const [running, setRunning] = useState(false);
   const runningNow = useRef(false);
@@ -47,11 +45,7 @@ export function LinkBankAccount({ navigation, route }: RootStackScreenProps<'Lin
     const unlink = marked === account.id;
     setMarked(unlink ? null : account.id);
     try {
-      await postApiCall(
-        '/bank/toggle',
-        { bankId: account.id, propId, toggleValue: unlink ? 0 : 1 },
-        token,
-      );
+      await toggleLink({ bankId: account.id, propId, toggleValue: unlink ? 0 : 1 });
       navigation.goBack();
     } catch (failure) {
       setMarked(before);

@@ -1,15 +1,13 @@
 // Interim dues list: stands on the `DuesListing` route until the dues screens are built, so the
 // due editor and the tenant reminder can be used in the app. It lists the dues passed as the
 // route param `dues` (or a few sample dues), edits them through "/due/edit" and sends reminders.
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { postApiCall } from '../../api/client';
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
-import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
+import { EditDueComponent } from '../../components/EditDueComponent';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { useRemindTenant } from '../../components/useRemindTenant';
@@ -17,6 +15,7 @@ import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { colors, font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency } from '../../utils';
+import { useDueEditMutation } from './queries';
 
 export type InterimDue = {
   id: number;
@@ -71,8 +70,7 @@ export default function InterimDuesHost({ navigation, route }: Props) {
   // There is no list read here to repeat; the rows are kept up to date by the edits below.
   const remind = useRemindTenant({ token, refetch: () => {} });
 
-  const edit = useMutation({
-    mutationFn: (body: DueEdit) => postApiCall('/due/edit', body, token),
+  const edit = useDueEditMutation({
     onSuccess: (reply, body) => {
       showSystemToast(reply.data?.msg ?? 'Due updated successfully');
       setDues((rows) =>

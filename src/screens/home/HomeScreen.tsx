@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getApiCall, useErrorHandler, useFetchData } from '../../api';
+import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import { CollectionSummary } from '../../components/CollectionSummary';
 import { HomeNavbar } from '../../components/HomeNavbar';
 import { Card } from '../../components/Card';
@@ -36,20 +35,18 @@ import {
   userClassOf,
   type Dashboard,
   type DashboardBlock,
-  type Envelope,
   type IncomeSummary,
 } from './dashboard';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { rootNavigation, type HomeNavigation } from './navigation';
 import { OwnerExpenses } from './OwnerExpenses';
 import { QuickActions } from './QuickActions';
+import { homeKeys, useDashboardQuery, useHomeIncomeQuery } from './queries';
 
-export const DASHBOARD_QUERY_KEY = ['dashboard'];
+export { incomePath } from './queries';
+
+export const DASHBOARD_QUERY_KEY = homeKeys.dashboard;
 export const DASHBOARD_FAILURE = 'Error fetching dashboard data';
-
-/** The month's income of all properties; the query starts with "?&" as the server expects. */
-export const incomePath = (month: string, year: string) =>
-  `client/dashboard/income/?&m=${month}&y=${year}`;
 
 export interface HomeScreenProps {
   navigation: HomeNavigation;
@@ -60,32 +57,18 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const errorHandler = useErrorHandler();
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const user = useAppSelector((s) => s.persistedReducer.user);
   const userClass = userClassOf(user);
 
   // ---- the dashboard read
-  const dashboardQuery = useFetchData<Envelope<Dashboard>>(
-    'client/dashboard',
-    token,
-    DASHBOARD_QUERY_KEY,
-  );
+  const dashboardQuery = useDashboardQuery();
   const { refetch: refetchDashboard, error: dashboardError } = dashboardQuery;
   // The last reply stays on screen when a later read fails; the error toast tells of the failure.
   const held = dashboardQuery.data;
   const dashboard: Dashboard = held?.data ?? {};
 
   // The query fetches on first show; every later focus fetches again.
-  const seenFocus = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!seenFocus.current) {
-        seenFocus.current = true;
-        return;
-      }
-      void refetchDashboard();
-    }, [refetchDashboard]),
-  );
+  useRefetchOnFocus(refetchDashboard);
 
   useEffect(() => {
     if (dashboardError) errorHandler(dashboardError, DASHBOARD_FAILURE, rootNavigation(navigation));
@@ -95,11 +78,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const [month, setMonth] = useState(() => dayjs().format('M'));
   const [year, setYear] = useState(() => dayjs().format('YYYY'));
   const [summary, setSummary] = useState<IncomeSummary | undefined>(undefined);
-  const incomeQuery = useQuery({
-    queryKey: ['homeIncome', month, year],
-    queryFn: () => getApiCall<Envelope<IncomeSummary>>(incomePath(month, year), token),
-    enabled: false,
-  });
+  const incomeQuery = useHomeIncomeQuery(month, year);
   const { refetch: fetchIncome } = incomeQuery;
   // Only the latest request may set the figures: an earlier month's late reply is dropped.
   const incomeRequest = useRef(0);

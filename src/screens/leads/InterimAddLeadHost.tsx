@@ -5,25 +5,21 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFetchData } from '../../api/queries';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { logFailure } from '../../api/failure';
-import { useAppSelector } from '../../state/store';
 import { colors, font, hp, textStyles, themeColors } from '../../theme';
+import { useLeadPropertiesQuery } from './queries';
 
 type Props = RootStackScreenProps<'AddLeads'>;
 
 export default function InterimAddLeadHost({ navigation }: Props) {
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const [picking, setPicking] = useState(false);
   const [property, setProperty] = useState<PropertyRow | null>(null);
 
-  const { data, error } = useFetchData<{ data?: PropertyRow[] }>('property/list', token, [
-    'leadProperties',
-  ]);
+  const { data, error } = useLeadPropertiesQuery();
   // A failed read is not told; the picker then has nothing to offer.
   useEffect(() => {
     if (error) logFailure('Lead properties', error);

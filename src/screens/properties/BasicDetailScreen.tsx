@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, type DefaultValues } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
@@ -28,6 +27,7 @@ import { useAppSelector } from '../../state/store';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
 import { AddPropertySchema, type AddPropertyValues } from '../../validation/schemas';
+import { useAddBasicDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 const { USER_TYPE, CLIENT_STATUS, STAFF_ROLES, PROP_TYPE } = CONSTANTS;
@@ -61,7 +61,7 @@ export function continuesWizard(user: SessionUser, accountStatus: number): boole
 }
 
 export default function BasicDetailScreen({ navigation }: Props) {
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addBasicDetails } = useAddBasicDetailsMutation();
   const user = useAppSelector((s) => s.persistedReducer.user);
   const accountStatus = useAppSelector((s) => s.persistedReducer.status);
 
@@ -121,7 +121,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
         flatCount: values.flatCount ?? 0,
         isGroundIncluded: values.isGroundIncluded,
       });
-      const res = await postApiCall<{ propId?: unknown }>('/property/add/basic', body, token);
+      const res = await addBasicDetails(body);
       if (!continuesWizard(user, accountStatus)) {
         navigation.replace('ContactUs');
         return;

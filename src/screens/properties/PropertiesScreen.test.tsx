@@ -246,21 +246,29 @@ describe('search', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
-  it('starts no timer for a change made while a fetch runs', async () => {
+  it('searches a text typed while a fetch runs 500 ms after that fetch ends', async () => {
     jest.useFakeTimers();
     await open();
     await shown();
     await press('properties-search-toggle');
     // A chip tap starts a fetch that the server holds.
     const held = hold();
+    const waiting = answer;
     answer = () => held.promise;
     await press('properties-filter-A');
     expect(listRequests()).toHaveLength(2);
     await fireEvent.changeText(screen.getByTestId('properties-search'), 'rose');
     await act(async () => jest.advanceTimersByTime(1000));
-    await act(async () => held.release({ status: 200, data: { data: LIST } }));
-    await act(async () => jest.advanceTimersByTime(1000));
     expect(listRequests()).toHaveLength(2);
+    answer = waiting;
+    await act(async () => held.release({ status: 200, data: { data: LIST } }));
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(listRequests()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(query(listRequests()[2]).get('searchVal')).toBe('rose');
+    expect(query(listRequests()[2]).get('filter')).toBe('A');
+    expect(query(listRequests()[2]).get('pageNum')).toBe('1');
   });
 
   it('clears the text with the cross and keeps it when the box is hidden', async () => {
@@ -302,15 +310,17 @@ describe('filter chips', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await shown();
     await press('tab-HomeStack');
-    await waitFor(() =>
-      expect(query(listRequests()[listRequests().length - 1]).get('filter')).toBe(''),
-    );
+    await act(async () => {});
+    // Nothing is read while the tab is hidden; coming back reads page 1 of "All", once.
+    expect(listRequests()).toHaveLength(2);
     await press('tab-PropertiesScreen');
     await shown();
     expect(screen.getByTestId('properties-filter-all').props.accessibilityState.selected).toBe(
       true,
     );
-    expect(query(listRequests()[listRequests().length - 1]).get('filter')).toBe('');
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(query(listRequests()[2]).get('filter')).toBe('');
+    expect(query(listRequests()[2]).get('pageNum')).toBe('1');
   });
 });
 
@@ -321,8 +331,14 @@ describe('activation', () => {
     jest.useFakeTimers();
     await open();
     await shown();
+    const held = hold();
+    const usual = answer;
+    answer = (req) => (req.url.includes('/property/status/') ? held.promise : usual(req));
     await fireEvent(switchOf(2), 'valueChange', true);
     expect(switchOf(2).props.on).toBe(true);
+    await act(async () =>
+      held.release({ status: 200, data: { msg: 'Property activated', data: null } }),
+    );
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     const post = double.sent.find((s) => s.url.endsWith('/property/status/activate'));
     expect(post?.body).toEqual({ propId: 2 });
@@ -332,30 +348,38 @@ describe('activation', () => {
     expect(systemToastHistory()).toEqual(['Property activated']);
   });
 
-  it.each<[string, string, boolean]>([
-    ['activation', 'Property activated successfully', true],
-    ['deactivation', 'Property deactivated successfully', false],
-  ])(
-    'a successful %s without a message says so, not that something went wrong',
-    async (_, text, on) => {
-      jest.useFakeTimers();
-      answer = (req) =>
-        req.url.includes('/property/list')
-          ? { status: 200, data: { data: [row(2, { status: 2, bedCount: 6 })] } }
-          : { status: 200, data: { data: null } };
-      await open();
-      await screen.findByTestId('property-card-2');
-      if (!on) {
-        // A second flip before the list came back sends the deactivation.
-        await fireEvent(switchOf(2), 'valueChange', true);
-        await act(async () => jest.advanceTimersByTime(600));
-        resetSystemToasts();
-      }
-      await fireEvent(switchOf(2), 'valueChange', on);
-      await act(async () => jest.advanceTimersByTime(600));
-      expect(systemToastHistory()).toEqual([text]);
-    },
-  );
+  // A card offers its switch only while the property is not active, and ignores flips until the
+  // list has come back: a card only ever activates.
+  it('a successful activation without a message says so, not that something went wrong', async () => {
+    jest.useFakeTimers();
+    answer = (req) =>
+      req.url.includes('/property/list')
+        ? { status: 200, data: { data: [row(2, { status: 2, bedCount: 6 })] } }
+        : { status: 200, data: { data: null } };
+    await open();
+    await screen.findByTestId('property-card-2');
+    await fireEvent(switchOf(2), 'valueChange', true);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(systemToastHistory()).toEqual(['Property activated successfully']);
+  });
+
+  it('ignores flips until the request and the re-read are over, then shows the server’s state', async () => {
+    await open();
+    await shown();
+    const post = hold();
+    const reread = hold();
+    answer = (req) => (req.url.includes('/property/status/') ? post.promise : reread.promise);
+    await fireEvent(switchOf(2), 'valueChange', true);
+    await fireEvent(switchOf(2), 'valueChange', false);
+    await act(async () => post.release({ status: 200, data: { msg: 'Done' } }));
+    await fireEvent(switchOf(2), 'valueChange', false);
+    expect(switchOf(2).props.on).toBe(true);
+    // The server kept the property as it was: the switch says so once the list is back.
+    await act(async () => reread.release({ status: 200, data: { data: LIST } }));
+    await waitFor(() => expect(switchOf(2).props.on).toBe(false));
+    const writes = double.sent.filter((s) => s.url.includes('/property/status/'));
+    expect(writes.map((s) => s.url.split('/').pop())).toEqual(['activate']);
+  });
 
   it.each<[string, Answer, string]>([
     [

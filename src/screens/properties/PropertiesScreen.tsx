@@ -2,14 +2,15 @@
 // chips, activation switches and the way back into an unfinished add-property wizard.
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFetching } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import { useErrorHandler } from '../../api/errorHandler';
 import { describeFailure, logFailure } from '../../api/failure';
-import { canLoadMore, useFetchInfiniteData } from '../../api/queries';
+import { canLoadMore } from '../../api/queries';
+import { useSearch } from '../../api/search';
 import type { TabScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { Header } from '../../components/Header';
@@ -23,8 +24,15 @@ import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
-import type { ActivationMutate, PropertyPage, PropertyRow } from './types';
-import { SEARCH_DELAY_MS, useRefetchOnChange } from './useRefetchOnChange';
+import {
+  isActiveProperty,
+  propertyKeys,
+  usePropertyListQuery,
+  usePropertyStatusMutation,
+} from './queries';
+import type { ActivationMutate, PropertyRow } from './types';
+
+export { listQuery } from './queries';
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 
@@ -39,11 +47,6 @@ export const FILTER_CHIPS = [
 
 export type FilterCode = (typeof FILTER_CHIPS)[number]['code'];
 
-/** The list's query text after the page number: the search text travels percent-encoded. */
-export function listQuery(searchText: string, filter: string): string {
-  return `&searchVal=${encodeURIComponent(searchText)}&filter=${filter}`;
-}
-
 /** Owners and admins may start the add-property wizard; wardens only see the list. */
 export function mayAddProperty(userType: number | null, role: number): boolean {
   return (
@@ -52,7 +55,6 @@ export function mayAddProperty(userType: number | null, role: number): boolean {
 }
 
 export default function PropertiesScreen({ navigation }: Props) {
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const userType = useAppSelector((s) => s.persistedReducer.user.userType);
   const role = useAppSelector((s) => s.persistedReducer.user.role);
   const errorHandler = useErrorHandler();
@@ -64,14 +66,13 @@ export default function PropertiesScreen({ navigation }: Props) {
   const [previousFilter, setPreviousFilter] = useState<FilterCode>('');
   const [refreshing, setRefreshing] = useState(false);
 
-  const list = useFetchInfiniteData<PropertyPage>(
-    token,
-    'property/list',
-    ['properties'],
-    listQuery(searchText, filter),
-    isFocused,
-  );
+  // A new filter reads a fresh list at once, a new search text once typing pauses; one read of
+  // the list at a time (the chips wait while one runs).
+  const reading = useIsFetching({ queryKey: propertyKeys.list }) > 0;
+  const searchedText = useSearch(searchText, reading);
+  const list = usePropertyListQuery(searchedText, filter, isFocused);
   const { refetch, isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
+  const firstPageComing = isLoading || list.isPlaceholderData;
 
   // The stack's handle: the tab's own navigator cannot reset to the sign-in screen.
   const stackNavigation = navigation.getParent() ?? navigation;
@@ -92,11 +93,6 @@ export default function PropertiesScreen({ navigation }: Props) {
     ),
   );
 
-  // A new filter is fetched at once, a new search text once typing pauses; neither while a
-  // fetch of the list is already running.
-  useRefetchOnChange(filter, isFetching, refetch);
-  useRefetchOnChange(searchText, isFetching, refetch, SEARCH_DELAY_MS);
-
   const pages = list.data?.pages;
   const rows = useMemo(
     () => (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])),
@@ -108,10 +104,12 @@ export default function PropertiesScreen({ navigation }: Props) {
   }, [pages]);
 
   const onReachEnd = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
+    if (
+      canLoadMore({ hasNextPage, isLoading: firstPageComing, isFetchingNextPage, lastPageRows })
+    ) {
       void fetchNextPage();
     }
-  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+  }, [hasNextPage, firstPageComing, isFetchingNextPage, lastPageRows, fetchNextPage]);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -123,29 +121,34 @@ export default function PropertiesScreen({ navigation }: Props) {
     setFilter(code);
   };
 
+  // A status change resolves once the list has been read again, with the row's state then.
+  const { mutateAsync: sendStatus } = usePropertyStatusMutation();
   const changeStatus = useCallback(
-    async (path: string, propId: number, activated: boolean): Promise<boolean> => {
+    async (propId: number, activate: boolean) => {
       try {
-        const res = await postApiCall(path, { propId }, token);
-        void refetch();
-        const msg = activationMessage((res.data as { msg?: unknown } | undefined)?.msg, activated);
+        const res = await sendStatus({ propId, activate });
+        const msg = activationMessage(res.data?.msg, activate);
         setTimeout(() => showSystemToast(msg), ACTIVATION_TOAST_DELAY_MS);
-        return true;
       } catch (error) {
         logFailure('Changing property status', error);
         showSystemToast(describeFailure(error).msg ?? ACTIVATION_FAILED_MSG);
-        return false;
+        return { ok: false };
       }
+      const reread = await refetch();
+      const row = reread.data?.pages
+        .flatMap((page) => (Array.isArray(page?.data) ? page.data : []))
+        .find((r) => r.id === propId);
+      return { ok: true, active: row ? isActiveProperty(row) : undefined };
     },
-    [token, refetch],
+    [sendStatus, refetch],
   );
 
   const activatePropertyMutate = useCallback<ActivationMutate>(
-    ({ propId }) => changeStatus('/property/status/activate', propId, true),
+    ({ propId }) => changeStatus(propId, true),
     [changeStatus],
   );
   const deactivatePropertyMutate = useCallback<ActivationMutate>(
-    ({ propId }) => changeStatus('/property/status/deactivate', propId, false),
+    ({ propId }) => changeStatus(propId, false),
     [changeStatus],
   );
 
@@ -251,6 +254,7 @@ export default function PropertiesScreen({ navigation }: Props) {
           isFetchingNextPage={isFetchingNextPage}
           isRefreshing={refreshing}
           handleRefresh={handleRefresh}
+          onViewableItemsChanged={list.onViewableItemsChanged}
         />
       </ScreenState>
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PropertyCard, preferencePill } from './PropertyCard';
 import type { PropertyRow } from './types';
@@ -131,20 +131,76 @@ describe('PropertyCard', () => {
     await fireEvent.press(screen.getByTestId('property-card-5'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
   });
+});
 
-  it('puts the switch back when the request fails, and sends a deactivation on a second flip', async () => {
-    const activate = jest.fn(async () => true);
-    const deactivate = jest.fn(async () => false);
+// The switch guard as a timeline: each step is a flip of the switch ("flip") or the end of the
+// running request with its re-read ("ok", "ok:on", "ok:off" with the state the re-read found,
+// "fail"); after each step, the switch's value and the requests sent so far.
+type Step = 'flip' | 'ok' | 'ok:on' | 'ok:off' | 'fail';
+
+describe('PropertyCard activation switch', () => {
+  it.each<[string, Step[], { value: boolean[]; sent: string[] }]>([
+    [
+      'flip, success: the switch stays on',
+      ['flip', 'ok'],
+      { value: [true, true], sent: ['activate'] },
+    ],
+    [
+      'flip, failure: the switch goes back',
+      ['flip', 'fail'],
+      { value: [true, false], sent: ['activate'] },
+    ],
+    [
+      'flips while the request and its re-read run are ignored',
+      ['flip', 'flip', 'flip', 'ok'],
+      { value: [true, true, true, true], sent: ['activate'] },
+    ],
+    [
+      'a failure after ignored flips goes back to the former position',
+      ['flip', 'flip', 'fail'],
+      { value: [true, true, false], sent: ['activate'] },
+    ],
+    [
+      'the re-read finds the property still off: the switch shows off',
+      ['flip', 'ok:off'],
+      { value: [true, false], sent: ['activate'] },
+    ],
+    [
+      'after the answer a flip sends again, from what the switch shows',
+      ['flip', 'ok:off', 'flip', 'fail'],
+      { value: [true, false, true, false], sent: ['activate', 'activate'] },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const sent: string[] = [];
+    let finish: (outcome: { ok: boolean; active?: boolean }) => void = () => undefined;
+    const request = (kind: string) => () => {
+      sent.push(kind);
+      return new Promise<{ ok: boolean; active?: boolean }>((resolve) => {
+        finish = resolve;
+      });
+    };
     await draw(
       { status: 2 },
-      { activatePropertyMutate: activate, deactivatePropertyMutate: deactivate },
+      {
+        activatePropertyMutate: jest.fn(request('activate')),
+        deactivatePropertyMutate: jest.fn(request('deactivate')),
+      },
     );
     const toggle = () => screen.getByTestId('property-card-switch-5');
-    await fireEvent(toggle(), 'valueChange', true);
-    expect(toggle().props.on).toBe(true);
-    expect(activate).toHaveBeenCalledWith({ propId: 5 });
-    await fireEvent(toggle(), 'valueChange', false);
-    expect(deactivate).toHaveBeenCalledWith({ propId: 5 });
-    expect(toggle().props.on).toBe(true);
+    const values: boolean[] = [];
+    for (const step of steps) {
+      if (step === 'flip') {
+        await fireEvent(toggle(), 'valueChange', !toggle().props.on);
+      } else {
+        const outcome =
+          step === 'fail'
+            ? { ok: false }
+            : { ok: true, active: step === 'ok' ? undefined : step === 'ok:on' };
+        await act(async () => finish(outcome));
+      }
+      values.push(toggle().props.on);
+    }
+    expect(values).toEqual(expected.value);
+    expect(sent).toEqual(expected.sent);
   });
 });

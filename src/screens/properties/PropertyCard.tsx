@@ -2,7 +2,7 @@
 // continue band while setup is missing, and the activation switch.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandSwitch } from '../../components/BrandSwitch';
@@ -10,6 +10,7 @@ import { ShineView } from '../../components/ShineView';
 import { CONSTANTS } from '../../constants/constants';
 import { colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils/format';
+import { useActivationSwitch } from './activation';
 import { continueMessage, offersActivation } from './routing';
 import type { ActivationMutate, PropertyRow } from './types';
 
@@ -91,22 +92,12 @@ function PropertyCardView({
   const isActive = row.status === PROPERTY_STATUS.ACTIVE;
   const isLive = isActive || row.status === PROPERTY_STATUS.INACTIVE;
 
-  // The switch's own position: on exactly when the row is active, set again when the row's
-  // status changes.
-  const [switchOn, setSwitchOn] = useState(isActive);
-  const [seenStatus, setSeenStatus] = useState(row.status);
-  if (seenStatus !== row.status) {
-    setSeenStatus(row.status);
-    setSwitchOn(isActive);
-  }
-
-  const toggle = async () => {
-    const wasOn = switchOn;
-    setSwitchOn(!wasOn);
-    const mutate = wasOn ? deactivatePropertyMutate : activatePropertyMutate;
-    const ok = mutate ? await mutate({ propId: row.id }) : false;
-    if (!ok) setSwitchOn(wasOn);
-  };
+  // The switch's own position: on exactly when the row is active; flips are ignored while a
+  // request and the list's re-read after it run.
+  const { value: switchOn, flip } = useActivationSwitch(isActive, (turnOn) => {
+    const mutate = turnOn ? activatePropertyMutate : deactivatePropertyMutate;
+    return mutate ? mutate({ propId: row.id }) : Promise.resolve({ ok: false });
+  });
 
   const status = statusPill(row.status);
   const band = continueMessage(row);
@@ -212,7 +203,7 @@ function PropertyCardView({
           <BrandSwitch
             testID={`property-card-switch-${id}`}
             value={switchOn}
-            onValueChange={() => void toggle()}
+            onValueChange={flip}
           />
         </View>
       ) : null}

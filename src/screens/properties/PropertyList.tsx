@@ -1,7 +1,14 @@
 // The scrolling list of property cards, and where a tap on a card leads. Used by the
 // Properties tab (list mode) and by the tenant-onboarding property picker (select mode).
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import type { LooseRecord } from '../../app/types';
 import { themeColors, hp } from '../../theme';
@@ -30,6 +37,8 @@ export type PropertyListProps = {
   isFetchingNextPage?: boolean;
   isRefreshing?: boolean;
   handleRefresh?: () => void;
+  /** Tells the paged read which rows are on screen (the pages a re-read asks for again). */
+  onViewableItemsChanged?: FlatListProps<PropertyRow>['onViewableItemsChanged'];
 };
 
 /** Opens `target` on top of the current screen. */
@@ -57,6 +66,7 @@ export function PropertyList({
   isFetchingNextPage = false,
   isRefreshing = false,
   handleRefresh,
+  onViewableItemsChanged,
 }: PropertyListProps) {
   const dispatch = useAppDispatch();
   const userType = useAppSelector((s) => s.persistedReducer.user.userType);
@@ -98,6 +108,7 @@ export function PropertyList({
       ItemSeparatorComponent={Separator}
       onEndReached={onReachEnd}
       onEndReachedThreshold={0.1}
+      onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={
         handleRefresh ? (
           <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { ChoiceField, DateField, NumberField, YesNoField } from '../../components/FormFields';
@@ -13,10 +12,10 @@ import { Header } from '../../components/Header';
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { fineReps, gracePeriod } from '../../constants/options';
-import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from '../../validation/schemas';
+import { useAddRentDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
@@ -51,7 +50,7 @@ export function cycleLabel(rentalCycle: string): string {
 
 export default function RentDetailScreen({ navigation, route }: Props) {
   const { propId } = route.params;
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addRentDetails } = useAddRentDetailsMutation();
 
   // Fixed when the screen opens.
   const [bounds] = useState(() => monthBounds(new Date()));
@@ -83,18 +82,14 @@ export default function RentDetailScreen({ navigation, route }: Props) {
 
   const save = (values: RentDetailsValues) =>
     run(async () => {
-      await postApiCall(
-        '/property/add/rent',
-        {
-          rentalCycle: values.rentalCycle,
-          gracePeriod: values.gracePeriod,
-          hasFine: values.hasFine,
-          fine: values.fine,
-          fineType: values.fineType,
-          propId,
-        },
-        token,
-      );
+      await addRentDetails({
+        rentalCycle: values.rentalCycle,
+        gracePeriod: values.gracePeriod,
+        hasFine: values.hasFine,
+        fine: values.fine,
+        fineType: values.fineType,
+        propId,
+      });
       navigation.navigate('SubmitSuccess', {
         message: 'Property details added successfully',
         destination: 'TabNavigation',

@@ -4,7 +4,6 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type DefaultValues } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { postApiCall } from '../../api/client';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Family, Female, Male } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
@@ -14,12 +13,12 @@ import { FormField, NumberField, SelectField } from '../../components/FormFields
 import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { useAppSelector } from '../../state/store';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import {
   TenantPrefAndAgreementSchema,
   type TenantPrefAndAgreementValues,
 } from '../../validation/schemas';
+import { useAddTenantPreferenceMutation } from './queries';
 import { useStepSave } from './useStepSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
@@ -42,7 +41,7 @@ const noticeOptions = [...noticeMonthlyPeriods] as SelectOption<number>[];
 
 export default function TenantPreferenceScreen({ navigation, route }: Props) {
   const { propId } = route.params;
-  const token = useAppSelector((s) => s.persistedReducer.token);
+  const { mutateAsync: addTenantPreference } = useAddTenantPreferenceMutation();
 
   const { control, handleSubmit } = useForm<TenantPrefAndAgreementValues>({
     resolver: yupResolver(TenantPrefAndAgreementSchema),
@@ -55,18 +54,14 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
 
   const save = (values: TenantPrefAndAgreementValues) =>
     run(async () => {
-      await postApiCall(
-        '/property/add/tenant',
-        {
-          tenantPreference: values.tenantPreference,
-          securityDeposit: values.securityDeposit,
-          agreementPeriod: values.agreementPeriod,
-          noticePeriod: values.noticePeriod,
-          lockInPeriod: values.lockInPeriod,
-          propId,
-        },
-        token,
-      );
+      await addTenantPreference({
+        tenantPreference: values.tenantPreference,
+        securityDeposit: values.securityDeposit,
+        agreementPeriod: values.agreementPeriod,
+        noticePeriod: values.noticePeriod,
+        lockInPeriod: values.lockInPeriod,
+        propId,
+      });
       navigation.replace('RentDetails', { propId });
     });
 

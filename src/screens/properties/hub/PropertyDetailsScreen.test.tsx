@@ -37,7 +37,10 @@ const baseDetails = (): PropertyDetailsData => ({
 
 type Answer = { status: number; data: unknown };
 let details: PropertyDetailsData = baseDetails();
-let detailsAnswer: () => Answer = () => ({ status: 200, data: { msg: 'ok', data: details } });
+let detailsAnswer: () => Answer | Promise<Answer> = () => ({
+  status: 200,
+  data: { msg: 'ok', data: details },
+});
 let status: () => Answer | Promise<Answer> = () => ({
   status: 200,
   data: { msg: 'Status changed' },
@@ -182,6 +185,21 @@ describe('PropertyDetailsScreen', () => {
     expect(shown('activation-card')).toBe(false);
   });
 
+  it('keeps a crafted id inside its own endpoints', async () => {
+    signIn(OWNER);
+    view = await renderStack({
+      screens: { PropertyDetailsScreen },
+      stack: [
+        { name: 'TabNavigation' },
+        { name: 'PropertyDetailsScreen', params: { propertyId: '../../bank/list' as never } },
+      ],
+    });
+    await waitFor(() => expect(reads('/property/details/').length).toBeGreaterThan(0));
+    const paths = double.sent.map((s) => new URL(s.url).pathname);
+    expect(paths).toContain('/api/property/details/..%2F..%2Fbank%2Flist');
+    expect(paths.some((p) => p.endsWith('/bank/list'))).toBe(false);
+  });
+
   it('shows 0 for counts the reply lacks', async () => {
     delete details.summary;
     await open();
@@ -319,6 +337,53 @@ describe('PropertyDetailsScreen', () => {
       await waitFor(() => expect(systemToastHistory()).toEqual([text]));
       expect(switchValue()).toBe(true);
       expect(detailReads()).toBe(1);
+    });
+
+    // A timeline of the guard: flips, the end of the held request ("answer"), the end of the
+    // held re-read of the details ("reread", with the status the server then holds); after each
+    // step the switch's value, and at the end the writes sent.
+    type Step = 'flip' | 'answer' | 'reread:active' | 'reread:inactive';
+    it.each<[string, Step[], boolean[], string[]]>([
+      [
+        'three flips while the request runs send one write; the switch ends on the server’s state',
+        ['flip', 'flip', 'flip', 'answer', 'flip', 'reread:inactive'],
+        [false, false, false, false, false, false],
+        ['deactivate'],
+      ],
+      [
+        'a re-read that finds the property still active puts the switch back on',
+        ['flip', 'answer', 'reread:active'],
+        [false, false, true],
+        ['deactivate'],
+      ],
+      [
+        'once the re-read is over, a flip sends again',
+        ['flip', 'answer', 'reread:inactive', 'flip', 'answer', 'reread:active'],
+        [false, false, false, true, true, true],
+        ['deactivate', 'activate'],
+      ],
+    ])('%s', async (_name, steps, values, writes) => {
+      await open();
+      let endWrite: (a: Answer) => void = () => {};
+      let endRead: (a: Answer) => void = () => {};
+      status = () => new Promise<Answer>((resolve) => (endWrite = resolve));
+      detailsAnswer = () => new Promise<Answer>((resolve) => (endRead = resolve));
+      const seen: boolean[] = [];
+      for (const step of steps) {
+        if (step === 'flip') {
+          await fireEvent(screen.getByTestId('activation-switch'), 'valueChange', !switchValue());
+        } else if (step === 'answer') {
+          await act(async () => endWrite({ status: 200, data: { msg: 'Status changed' } }));
+        } else {
+          const now = { ...property, status: step === 'reread:active' ? 3 : 4 };
+          await act(async () =>
+            endRead({ status: 200, data: { msg: 'ok', data: { ...details, property: now } } }),
+          );
+        }
+        seen.push(switchValue());
+      }
+      expect(seen).toEqual(values);
+      expect(reads('/property/status/').map((s) => s.url.split('/').pop())).toEqual(writes);
     });
   });
 });

@@ -3,18 +3,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getApiCall,
-  logFailure,
-  postApiCall,
-  useErrorHandler,
-  useFetchData,
-  writeFailureMessage,
-} from '../../../api';
+import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../../api';
 import type { RootStackScreenProps } from '../../../app/routes';
 import type { BankDetails, PropertyRecord } from '../../../app/types';
 import { UserIcon2 } from '../../../assets/images';
@@ -34,8 +26,20 @@ import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { colors, hp, textStyles, themeColors } from '../../../theme';
 import { formatCurrency, getChargeRepType, getRole } from '../../../utils';
 import { lastFour } from '../../bank/masking';
-import { useRefetchOnReturn } from '../../bank/useRefetchOnReturn';
-import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from '../activation';
+import {
+  ACTIVATION_FAILED_MSG,
+  ACTIVATION_TOAST_DELAY_MS,
+  activationMessage,
+  useActivationSwitch,
+  type ActivationOutcome,
+} from '../activation';
+import {
+  isActiveProperty,
+  usePropertyDetailsQuery,
+  usePropertyIncomeQuery,
+  usePropertyStatusMutation,
+  type IncomeSummary,
+} from '../queries';
 import { LinkBank } from './LinkBank';
 
 type StaffRow = { name?: string; role?: number; mobile?: string };
@@ -51,11 +55,8 @@ export type PropertyDetailsData = {
   extraCharges?: ChargeRow[];
   bankDetails?: BankDetails | null;
 };
-type DetailsReply = { msg?: string; data?: PropertyDetailsData };
-type IncomeSummary = { totalIncome?: number; totalDues?: number; expectedRent?: number };
 
-const { PROPERTY_STATUS, USER_TYPE, STAFF_ROLES, PROP_TYPE, EXTRA_CHARGE_TYPES, BANK_TYPES } =
-  CONSTANTS;
+const { USER_TYPE, STAFF_ROLES, PROP_TYPE, EXTRA_CHARGE_TYPES, BANK_TYPES } = CONSTANTS;
 const STAFF_SHOWN = 3;
 
 /** Where "Manage Inventory" leads: a PG without rooms creates them, else the bed map. */
@@ -88,7 +89,6 @@ export function PropertyDetailsScreen({
   route,
 }: RootStackScreenProps<'PropertyDetailsScreen'>) {
   const propertyId = route.params?.propertyId;
-  const token = useAppSelector((s) => s.persistedReducer.token);
   const user = useAppSelector((s) => s.persistedReducer.user);
   const dispatch = useAppDispatch();
   const errorHandler = useErrorHandler();
@@ -97,10 +97,8 @@ export function PropertyDetailsScreen({
   const isOwner = user.userType === USER_TYPE.CLIENT;
   const isAdmin = user.userType === USER_TYPE.STAFF && user.role === STAFF_ROLES.ADMIN;
 
-  const details = useFetchData<DetailsReply>(`property/details/${propertyId}`, token, [
-    'propertyDetails',
-  ]);
-  useRefetchOnReturn(details.refetch, details.isFetched);
+  const details = usePropertyDetailsQuery(propertyId);
+  useRefetchOnFocus(details.refetch, details.isFetched);
 
   useEffect(() => {
     if (details.error) errorHandler(details.error, 'Error fetching property details', navigation);
@@ -116,11 +114,7 @@ export function PropertyDetailsScreen({
   const [month, setMonth] = useState(() => new Date().getMonth() + 1);
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [figures, setFigures] = useState<IncomeSummary | undefined>(undefined);
-  const income = useQuery<{ data?: IncomeSummary }>({
-    queryKey: ['propertyIncome', propertyId, month, year],
-    queryFn: () => getApiCall(`property/details/income/${propertyId}?m=${month}&y=${year}`, token),
-    enabled: isFocused && propertyId !== undefined,
-  });
+  const income = usePropertyIncomeQuery(propertyId, month, year, isFocused);
   // Every reply replaces the figures; a failed read leaves the last ones.
   const [figuresAt, setFiguresAt] = useState(0);
   if (income.isSuccess && income.dataUpdatedAt !== figuresAt) {
@@ -128,34 +122,26 @@ export function PropertyDetailsScreen({
     setFigures(income.data?.data ?? undefined);
   }
 
-  // The activation switch follows the property's status; a toggle flips it before the answer.
+  // The activation switch follows the property's status; a flip moves it before the answer and
+  // further flips wait until the request and the details' re-read after it are over.
   const property = data?.property;
-  const [isActive, setIsActive] = useState(false);
-  const [switchProperty, setSwitchProperty] = useState<PropertyRecord | undefined>(undefined);
-  if (property !== switchProperty) {
-    setSwitchProperty(property);
-    setIsActive(property?.status === PROPERTY_STATUS.ACTIVE);
-  }
-
-  const toggleActivation = async (nextOn: boolean) => {
-    if (!property) return;
-    const wasOn = !nextOn;
-    setIsActive(nextOn);
+  const { mutateAsync: sendStatus } = usePropertyStatusMutation();
+  const changeStatus = async (turnOn: boolean): Promise<ActivationOutcome> => {
+    if (!property) return { ok: false };
     try {
-      const res = await postApiCall<{ msg?: string }>(
-        wasOn ? '/property/status/deactivate' : '/property/status/activate',
-        { propId: property.id },
-        token,
-      );
-      void details.refetch();
-      const message = activationMessage(res.data?.msg, !wasOn);
+      const res = await sendStatus({ propId: property.id, activate: turnOn });
+      const message = activationMessage(res.data?.msg, turnOn);
       setTimeout(() => showSystemToast(message), ACTIVATION_TOAST_DELAY_MS);
     } catch (failure) {
       logFailure('Changing a property status', failure);
       showSystemToast(writeFailureMessage(failure, ACTIVATION_FAILED_MSG));
-      setIsActive(wasOn);
+      return { ok: false };
     }
+    const reread = await details.refetch();
+    const now = reread.data?.data?.property;
+    return { ok: true, active: now ? isActiveProperty(now) : undefined };
   };
+  const activation = useActivationSwitch(isActiveProperty(property), changeStatus);
 
   const [showAllStaff, setShowAllStaff] = useState(false);
 
@@ -401,8 +387,8 @@ export function PropertyDetailsScreen({
             action={
               <BrandSwitch
                 testID="activation-switch"
-                value={isActive}
-                onValueChange={(next) => void toggleActivation(next)}
+                value={activation.value}
+                onValueChange={activation.flip}
               />
             }
           />

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Calls `refetch` each time the screen gains focus again after its first showing, once the first
- * read is over (the first showing has its own read).
+ * The one way a screen reads again on focus: `refetch` runs each time the screen gains focus
+ * again after its first showing (which has its own read), once `firstReadDone`.
  */
-export function useRefetchOnReturn(refetch: () => unknown, firstReadDone: boolean) {
+export function useRefetchOnFocus(refetch: () => unknown, firstReadDone = true): void {
   const shownOnce = useRef(false);
   const latest = useRef({ refetch, firstReadDone });
   useEffect(() => {
