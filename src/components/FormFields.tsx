@@ -1,7 +1,6 @@
 // Form fields bound to a react-hook-form `control` by `name`. Each draws the label with its
 // mandatory mark, the control and the error line under it, and names its parts after `testID`:
 // the control itself, `<testID>-error` for the error line.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import {
@@ -402,8 +401,8 @@ export function YesNoField<V extends FieldValues, N extends FieldPath<V>>(
         onPress={() => choose(checked ? 0 : 1)}
         style={styles.checkRow}
       >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        <FontAwesome
+          name={checked ? 'check-square' : 'square-o'}
           size={hp(3)}
           color={colors.tint}
         />

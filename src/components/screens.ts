@@ -7,7 +7,5 @@ import { screenArea } from '../app/routes';
 
 export const componentsArea = screenArea({
   routes: ['LinkProperties'],
-  load: async () => ({
-    LinkProperties: (await import('./LinkPropertyListing')).LinkPropertyListing,
-  }),
+  load: async () => (await import('../app/signedInScreens')).areaScreens.components(),
 });

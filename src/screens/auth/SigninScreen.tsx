@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -108,11 +108,7 @@ export default function SigninScreen({ navigation }: Props) {
           />
           {error !== '' ? (
             <View style={styles.errorRow} testID="signin-error">
-              <MaterialCommunityIcons
-                name="alert-circle-outline"
-                size={16}
-                color={themeColors.red[600]}
-              />
+              <FontAwesome name="exclamation-circle" size={16} color={themeColors.red[600]} />
               <Text style={[textStyles.sm, font('mr'), styles.errorText]}>{error}</Text>
             </View>
           ) : null}

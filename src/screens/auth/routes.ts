@@ -26,5 +26,5 @@ export const signInScreens = {
 
 export const shellArea = screenArea({
   routes: ['TabNavigation', 'ContactUs', 'OwnerProfile'],
-  load: async () => (await import('./shellScreens')).shellScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.shell(),
 });

@@ -10,5 +10,5 @@ import { screenArea } from '../../app/routes';
 
 export const bankArea = screenArea({
   routes: ['LinkAccount', 'AddAccount', 'AccountListing', 'EditAccount'],
-  load: async () => (await import('./screens')).bankScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.bank(),
 });

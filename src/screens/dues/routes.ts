@@ -19,5 +19,5 @@ import { screenArea } from '../../app/routes';
 
 export const duesArea = screenArea({
   routes: ['DuesListing', 'Passbook'],
-  load: async () => (await import('./screens')).duesScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.dues(),
 });

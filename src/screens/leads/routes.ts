@@ -9,5 +9,5 @@ import { screenArea } from '../../app/routes';
 
 export const leadsArea = screenArea({
   routes: ['AddLeads'],
-  load: async () => (await import('./screens')).leadsScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.leads(),
 });

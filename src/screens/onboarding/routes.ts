@@ -17,5 +17,5 @@ import { screenArea } from '../../app/routes';
 
 export const onboardingArea = screenArea({
   routes: ['TenantNavigation'],
-  load: async () => (await import('./screens')).onboardingScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.onboarding(),
 });

@@ -13,5 +13,5 @@ import { screenArea } from '../../app/routes';
 
 export const propertiesArea = screenArea({
   routes: ['PropertyNavigation', 'TenantPreferences', 'RentDetails', 'SubmitSuccess'],
-  load: async () => (await import('./screens')).propertiesScreens,
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.properties(),
 });

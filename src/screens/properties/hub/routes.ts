@@ -6,5 +6,5 @@ import { screenArea } from '../../../app/routes';
 
 export const propertyHubArea = screenArea({
   routes: ['PropertyDetailsScreen'],
-  load: async () => (await import('./screens')).propertyHubScreens,
+  load: async () => (await import('../../../app/signedInScreens')).areaScreens.propertyHub(),
 });

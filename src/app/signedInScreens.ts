@@ -1,0 +1,38 @@
+// Every screen past the sign-in road, reached through this one module.
+//
+// The web build fetches this module (and everything only it needs) as one file, the first time a
+// signed-in screen opens. Keeping the areas behind a single file matters: the bundler moves code
+// that two lazily fetched files share into a file loaded with the start, so one file per area
+// would bring the shared widgets and libraries back into the start. Inside the file, an area's
+// screens are still evaluated only when one of its routes first opens.
+//
+// An area's `load` is `async () => (await import('<path>/app/signedInScreens')).areaScreens.<area>()`.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ScreenMap } from './routes';
+
+export const areaScreens = {
+  shell: () =>
+    (require('../screens/auth/shellScreens') as typeof import('../screens/auth/shellScreens'))
+      .shellScreens,
+  components: () => ({
+    LinkProperties: (
+      require('../components/LinkPropertyListing') as typeof import('../components/LinkPropertyListing')
+    ).LinkPropertyListing,
+  }),
+  bank: () =>
+    (require('../screens/bank/screens') as typeof import('../screens/bank/screens')).bankScreens,
+  dues: () =>
+    (require('../screens/dues/screens') as typeof import('../screens/dues/screens')).duesScreens,
+  leads: () =>
+    (require('../screens/leads/screens') as typeof import('../screens/leads/screens')).leadsScreens,
+  onboarding: () =>
+    (require('../screens/onboarding/screens') as typeof import('../screens/onboarding/screens'))
+      .onboardingScreens,
+  properties: () =>
+    (require('../screens/properties/screens') as typeof import('../screens/properties/screens'))
+      .propertiesScreens,
+  propertyHub: () =>
+    (
+      require('../screens/properties/hub/screens') as typeof import('../screens/properties/hub/screens')
+    ).propertyHubScreens,
+} satisfies Record<string, () => ScreenMap>;
