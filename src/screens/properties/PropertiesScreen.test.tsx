@@ -379,6 +379,8 @@ describe('activation', () => {
     await waitFor(() => expect(switchOf(2).props.on).toBe(false));
     const writes = double.sent.filter((s) => s.url.includes('/property/status/'));
     expect(writes.map((s) => s.url.split('/').pop())).toEqual(['activate']);
+    // The one write's message still follows, once.
+    await waitFor(() => expect(systemToastHistory()).toEqual(['Done']));
   });
 
   it.each<[string, Answer, string]>([
