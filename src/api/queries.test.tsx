@@ -172,6 +172,9 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
       const before = list.held();
       await act(() => list.result.current.refetch());
       expect(list.server.pagesAsked()).toEqual(asked);
+      // The refetch's rows reach the hook with the next render.
+      const firstAsked = (asked[0] - 1) * 10;
+      await waitFor(() => expect(list.held()[firstAsked]?.version).toBe(2));
       const after = list.held();
       expect(after.map((r) => r.id)).toEqual(before.map((r) => r.id));
       // Rows of the pages read again carry the server's state now; the others are as they were.

@@ -384,6 +384,8 @@ describe('PropertyDetailsScreen', () => {
       }
       expect(seen).toEqual(values);
       expect(reads('/property/status/').map((s) => s.url.split('/').pop())).toEqual(writes);
+      // Each write that went through says so once, half a second later.
+      await waitFor(() => expect(systemToastHistory()).toEqual(writes.map(() => 'Status changed')));
     });
   });
 });
