@@ -103,7 +103,9 @@ describe('pagesToReread', () => {
 // so a test can tell a row read again from a row kept.
 function pagedServer(total: number) {
   let version = 1;
-  const double = installRequestDouble((req) => {
+  let gate: Promise<void> | null = null;
+  const double = installRequestDouble(async (req) => {
+    if (gate) await gate;
     const page = pageOf(req);
     const from = (page - 1) * 10 + 1;
     const count = Math.max(0, Math.min(10, total - from + 1));
@@ -117,6 +119,15 @@ function pagedServer(total: number) {
     pagesAsked: () => double.sent.map(pageOf),
     bump: () => {
       version += 1;
+    },
+    /** Holds every answer until the returned release is called. */
+    hold: () => {
+      let release: () => void = () => {};
+      gate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        gate = null;
+        release();
+      };
     },
   };
 }
@@ -201,9 +212,11 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
   it('a new query text starts a fresh list at page 1 with one request', async () => {
     const list = await loaded(6);
     list.result.current.onViewableItemsChanged(viewable(50, 55));
+    const release = list.server.hold();
     await list.rerender({ query: '&searchVal=sai', enabled: true });
     // The old rows stay on screen until the new first page is there.
     expect(list.held()).toHaveLength(60);
+    await act(async () => release());
     await waitFor(() => expect(list.result.current.data?.pages).toHaveLength(1));
     expect(list.server.pagesAsked()).toEqual([1]);
     expect(list.held()[0].q).toBe('searchVal=sai');
