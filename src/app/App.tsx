@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureRoot } from '../platform/GestureRoot';
 import { SystemToastHost } from '../platform/systemToast';
 import { persistor, store } from '../state/store';
 import { useAppFonts } from '../theme/useAppFonts';
@@ -25,7 +25,7 @@ function FontGate({ children }: { children: ReactNode }) {
 export default function App() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <PersistGate persistor={persistor} loading={null}>
             <SafeAreaProvider>
@@ -40,7 +40,7 @@ export default function App() {
             </SafeAreaProvider>
           </PersistGate>
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
