@@ -1,10 +1,10 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
-import InterimDuesHost from './InterimDuesHost';
+import DuesListing from './DuesListing';
 import InterimPassbookHost from './InterimPassbookHost';
 
 export const duesScreens = {
-  // Interim hosts of the shared due editor, tenant reminder and transaction card.
-  DuesListing: InterimDuesHost,
+  DuesListing,
+  // Interim host of the transaction card.
   Passbook: InterimPassbookHost,
 } satisfies ScreenMap;
