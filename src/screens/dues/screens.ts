@@ -2,9 +2,11 @@
 import type { ScreenMap } from '../../app/routes';
 import DuesListing from './DuesListing';
 import InterimPassbookHost from './InterimPassbookHost';
+import MarkAsPaid from './MarkAsPaid';
 
 export const duesScreens = {
   DuesListing,
+  MarkAsPaid,
   // Interim host of the transaction card.
   Passbook: InterimPassbookHost,
 } satisfies ScreenMap;
