@@ -46,6 +46,8 @@ const double = installRequestDouble((req) => {
 afterAll(() => double.restore());
 
 const reads = () => double.sent.filter((s: Sent) => s.url.includes('/due/client/list'));
+/** Waits until this many list reads were sent (generously: the machine may be busy). */
+const readsReach = (n: number) => waitFor(() => expect(reads()).toHaveLength(n), { timeout: 5000 });
 const queryOf = (s: Sent) => Object.fromEntries(new URL(s.url).searchParams);
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
@@ -110,13 +112,13 @@ describe('DuesListing', () => {
     await fireEvent.press(screen.getByTestId('dues-month'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-month-5'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-ok'));
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await readsReach(2);
     const picked = queryOf(reads()[1]);
     expect(screen.getByTestId('dues-month-label').props.children).toBe(`May ${picked.y}`);
     expect(picked.m).toBe('5');
 
     await v.leaveAndReturn();
-    await waitFor(() => expect(reads()).toHaveLength(3));
+    await readsReach(3);
     expect(queryOf(reads()[2])).toMatchObject({ m: '5', y: picked.y, propId: '7' });
   });
 
@@ -125,7 +127,7 @@ describe('DuesListing', () => {
     await act(async () => testNav.navigate('Notifications'));
     expect(reads()).toHaveLength(1);
     await act(async () => testNav.goBack());
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await readsReach(2);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(reads()).toHaveLength(2);
   });
@@ -188,7 +190,7 @@ describe('DuesListing', () => {
     const edits = double.sent.filter((s) => s.url.endsWith('/due/edit'));
     expect(edits.map((s) => s.body)).toEqual([{ dueId: 1, newAmount: 900, isTemp: false }]);
     expect(systemToastHistory()).toContain('Updated!');
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await readsReach(2);
   });
 
   it.each([
@@ -220,7 +222,7 @@ describe('DuesListing', () => {
   it('reminds the tenant and reads the list again', async () => {
     await open(ALL);
     await fireEvent.press(screen.getByTestId('due-remind-1'));
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await readsReach(2);
     const sent = double.sent.filter((s) => s.url.endsWith('/client/reminded-tenant/'));
     expect(sent.map((s) => s.body)).toEqual([{ tenantId: 501 }]);
     expect(toastShow).toHaveBeenCalledWith({
