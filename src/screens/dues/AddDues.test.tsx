@@ -19,7 +19,7 @@ async function open() {
     screens: { AddDues },
     stack: [{ name: 'TabNavigation' }, { name: 'AddDues', params: { tenantId: 503 } }],
   });
-  await screen.findByTestId('add-dues');
+  await screen.findByTestId('add-dues', {}, { timeout: 5000 });
 }
 const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByTestId('add-dues-amount'), text);

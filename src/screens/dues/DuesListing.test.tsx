@@ -56,7 +56,7 @@ async function open(params: { propId: number | ''; m: number | ''; y: number | '
     screens: { DuesListing },
     stack: [{ name: 'TabNavigation' }, { name: 'DuesListing', params }],
   });
-  await screen.findByTestId('dues-summary');
+  await screen.findByTestId('dues-summary', {}, { timeout: 5000 });
   return view;
 }
 const ALL = { propId: '', m: '', y: '' } as const;

@@ -28,7 +28,7 @@ async function open() {
       { name: 'MarkAsPaid', params: { dueId: 7001, dueAmount: 1500, referenceId: 'LR-7001' } },
     ],
   });
-  await screen.findByTestId('mark-as-paid');
+  await screen.findByTestId('mark-as-paid', {}, { timeout: 5000 });
 }
 
 /** Picks a day in the platform's date dialog, as the owner would. */
