@@ -32,7 +32,7 @@ const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled
 describe('due editor and tenant reminder on the dues list', () => {
   const openDues = async (page, params = { propId: '', m: '', y: '' }) => {
     await openSignedInRoute(page, OWNER, 'DuesListing', params);
-    await byTestId(page, 'interim-dues-host').waitFor({ timeout: 15000 });
+    await byTestId(page, 'due-row-7001').waitFor({ timeout: 15000 });
   };
 
   test('refuses more than 1 lakh, then saves a new amount', async () => {
@@ -56,7 +56,7 @@ describe('due editor and tenant reminder on the dues list', () => {
     await byTestId(page, 'edit-due-update').click();
     await toastShown(page, 'Due updated successfully');
     await byTestId(page, 'edit-due-modal').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'due-balance-7001').textContent(), '₹9,000');
+    assert.equal(await byTestId(page, 'due-balance-7001').textContent(), 'Dues: ₹9,000');
     // The refused amount never reached the server; the saved one went as a whole number.
     assert.deepEqual(edits, [{ dueId: 7001, newAmount: 9000, isTemp: false }]);
     await page.close();
@@ -83,14 +83,16 @@ describe('due editor and tenant reminder on the dues list', () => {
 
   test('a refused edit keeps the dialog open with the typed amount', async () => {
     const page = await newPage(browser);
-    // A due of another owner: the server refuses it.
-    await openDues(page, {
-      propId: '',
-      m: '',
-      y: '',
-      dues: [{ id: 7101, tenantId: 601, tenantName: 'Meera Joshi', balance: 6000 }],
-    });
-    await byTestId(page, 'due-edit-7101').click();
+    await openDues(page);
+    // The server refuses this one edit.
+    await page.route(`${API_URL}/due/edit`, (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ msg: 'Due not found', data: null }),
+      }),
+    );
+    await byTestId(page, 'due-edit-7001').click();
     await byTestId(page, 'edit-due-input').fill('5000');
     await byTestId(page, 'edit-due-update').click();
     await toastShown(page, 'Due not found');
@@ -114,14 +116,16 @@ describe('due editor and tenant reminder on the dues list', () => {
 
   test('tells a refused reminder with the server’s message', async () => {
     const page = await newPage(browser);
-    await openDues(page, {
-      propId: '',
-      m: '',
-      y: '',
-      dues: [{ id: 1, tenantId: 999, tenantName: 'Nobody', balance: 10 }],
-    });
-    await byTestId(page, 'due-remind-1').click();
-    await toastShown(page, 'Tenant not found');
+    await openDues(page);
+    await page.route(`${API_URL}/client/reminded-tenant/`, (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ msg: 'Tenant has no pending dues', data: null }),
+      }),
+    );
+    await byTestId(page, 'due-remind-7001').click();
+    await toastShown(page, 'Tenant has no pending dues');
     await page.close();
   });
 });

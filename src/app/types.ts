@@ -115,7 +115,21 @@ export type TenantWizardDetails = LooseRecord & {
 export type RequestDetails = LooseRecord & { id: number };
 
 /** An amount a tenant owes. */
-export type DueRecord = LooseRecord & { id: number; balance?: number };
+export type DueRecord = LooseRecord & {
+  id: number;
+  /** What is still owed, in whole rupees; 0 when nothing is left. */
+  balance?: number;
+  /** A `DUES_TYPES` code. */
+  type?: number;
+  /** First and last day of the period a rent due covers. */
+  rentStartDate?: string | null;
+  rentEndDate?: string | null;
+  /** The day the due falls due. */
+  dueDate?: string | null;
+  /** The ledger entry the due belongs to, passed through unchanged. */
+  ledgerReferenceId?: number | string;
+  isTemp?: boolean;
+};
 
 /** A room option (sharing type, beds, rent, amenities). */
 export type RoomOption = LooseRecord & { id: number };

@@ -18,9 +18,12 @@ describe('AddDuesSchema', () => {
   it.each<Case>([
     ['an amount of 100000', { amount: 100000 }, {}],
     ['an amount of 100001', { amount: 100001 }, { amount: 'Amount must not exceed 1 lakh' }],
-    ['an amount of 0', { amount: 0 }, {}],
+    ['an amount of 1', { amount: 1 }, {}],
+    ['an amount of 0', { amount: 0 }, { amount: 'This must be at least 1' }],
+    ['a negative amount', { amount: -500 }, { amount: 'This must be at least 1' }],
+    ['a fraction', { amount: 12.5 }, { amount: 'This must be a whole number' }],
     ['an amount never typed', { amount: undefined }, { amount: REQUIRED }],
-    ['the empty value', { amount: null }, {}],
+    ['the empty value', { amount: null }, { amount: REQUIRED }],
     ['no due type', { dueType: undefined }, { dueType: REQUIRED }],
   ])('%s', async (_, patch, expected) => {
     expect(await messagesFor(AddDuesSchema, { ...base, ...patch })).toEqual(expected);

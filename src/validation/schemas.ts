@@ -516,7 +516,11 @@ export const LeadsEditSchema = object({
 // Dues, charges, bills, notices, staff and expenses.
 
 export const AddDuesSchema = object({
-  amount: reqNumberOrNull().max(100000, 'Amount must not exceed 1 lakh'),
+  // A whole number of rupees from 1 to 1 lakh: an emptied field (0) is refused.
+  amount: reqNumber()
+    .integer('This must be a whole number')
+    .min(1, atLeast(1))
+    .max(100000, 'Amount must not exceed 1 lakh'),
   dueType: reqNumber(),
 }).noUnknown();
 

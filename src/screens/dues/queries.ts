@@ -1,17 +1,85 @@
-// The writes of the dues area.
+// The reads and writes of the dues area: the owner's dues of one month, changing a due, recording
+// a collection against a due and adding a due to a tenant.
 import { useMutation } from '@tanstack/react-query';
 
-import { postApiCall, useToken } from '../../api';
+import { postApiCall, useFetchInfiniteData, useToken } from '../../api';
+import type { DueRecord } from '../../app/types';
 import type { DueEdit } from '../../components/EditDueComponent';
 
-/** Changes or deletes (amount 0) one due; the screen updates its own rows from the answer. */
-export function useDueEditMutation(handlers: {
-  onSuccess: (reply: { data?: { msg?: string } }, body: DueEdit) => void;
-  onError: (error: unknown) => void;
-}) {
+export const duesKeys = {
+  /** The owner's dues of one month; the paged read adds the month, year and property after it. */
+  list: ['dues'] as const,
+};
+
+/** A row of the owner's dues list: a due with its tenant beside it. */
+export type DueListRow = DueRecord & {
+  tenantId: number;
+  tenantName?: string;
+  profilePicture?: string | null;
+  roomNum?: string | number;
+  propertyName?: string;
+};
+
+/** A page of the dues list: its rows and, on the first page, the month's total outstanding. */
+export type DuesPage = { dues?: DueListRow[] | null; totalDues?: number; [field: string]: unknown };
+
+/** The list's query text after the page number: month, year and property ('' for all). */
+export function duesQuery(month: number, year: number, propId: number | string): string {
+  return `&m=${month}&y=${year}&propId=${encodeURIComponent(String(propId))}`;
+}
+
+/** The owner's dues of one month, page by page, for one property or all ('' ). */
+export function useDuesListQuery(
+  month: number,
+  year: number,
+  propId: number | string,
+  enabled: boolean,
+) {
+  const token = useToken();
+  return useFetchInfiniteData<DuesPage>(
+    token,
+    'due/client/list',
+    duesKeys.list,
+    duesQuery(month, year, propId),
+    enabled,
+  );
+}
+
+/** Changes one due's amount, or deletes it with 0. The dues list reads itself again after it. */
+export function useDueEditMutation() {
   const token = useToken();
   return useMutation({
     mutationFn: (body: DueEdit) => postApiCall<{ msg?: string }>('/due/edit', body, token),
-    ...handlers,
+  });
+}
+
+/** What "/due/paid" carries, in the order the server reads it. */
+export type DuePaidBody = {
+  id: number;
+  ledgerReferenceId: number | string;
+  collectionDate: string;
+  amount: number;
+  mode: number;
+};
+
+/**
+ * Records a collection against one due. The screen that opened the payment form reads its dues
+ * again when it regains focus.
+ */
+export function useDuePaidMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (body: DuePaidBody) => postApiCall<{ msg?: string }>('/due/paid', body, token),
+  });
+}
+
+/** What "/due/add" carries, in the order the server reads it. */
+export type AddDueBody = { tenantId: number; amount: number; type: number };
+
+/** Adds a due to a tenant. The screen that opened the form reads its dues again on return. */
+export function useAddDueMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (body: AddDueBody) => postApiCall<{ msg?: string }>('/due/add', body, token),
   });
 }

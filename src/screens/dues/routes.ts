@@ -18,6 +18,6 @@
 import { screenArea } from '../../app/routes';
 
 export const duesArea = screenArea({
-  routes: ['DuesListing', 'Passbook'],
+  routes: ['DuesListing', 'MarkAsPaid', 'AddDues', 'Passbook'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.dues(),
 });

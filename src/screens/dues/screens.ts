@@ -1,10 +1,14 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
-import InterimDuesHost from './InterimDuesHost';
+import AddDues from './AddDues';
+import DuesListing from './DuesListing';
 import InterimPassbookHost from './InterimPassbookHost';
+import MarkAsPaid from './MarkAsPaid';
 
 export const duesScreens = {
-  // Interim hosts of the shared due editor, tenant reminder and transaction card.
-  DuesListing: InterimDuesHost,
+  DuesListing,
+  AddDues,
+  MarkAsPaid,
+  // Interim host of the transaction card.
   Passbook: InterimPassbookHost,
 } satisfies ScreenMap;

@@ -1,0 +1,223 @@
+// The owner's dues of one month, for all properties or one: the month's total, a month picker,
+// and per due its amount (edited through the due editor), "Mark as Paid" and "Send Reminder".
+import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { canLoadMore, logFailure, useErrorHandler, useToken, writeFailureMessage } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import { EditDueComponent } from '../../components/EditDueComponent';
+import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
+import { Header } from '../../components/Header';
+import { MonthYearPicker } from '../../components/MonthYearPicker';
+import { NotFound } from '../../components/NotFound';
+import { useRemindTenant } from '../../components/useRemindTenant';
+import { showSystemToast } from '../../platform/systemToast';
+import { colors, font, hp, textStyles, themeColors } from '../../theme';
+import { formatCurrency } from '../../utils';
+import { DueCard } from './DueCard';
+import {
+  FIRST_PICKABLE_MONTH,
+  allRows,
+  chipLabel,
+  lastPageRows,
+  monthOf,
+  startingMonth,
+  totalDuesOf,
+} from './duesMonth';
+import { useDueEditMutation, useDuesListQuery, type DueListRow } from './queries';
+
+type Props = RootStackScreenProps<'DuesListing'>;
+
+export const EMPTY_DUES_TITLE = 'No dues pending! All payments are clear.';
+export const DUE_UPDATED_MESSAGE = 'Dues updated successfully.';
+const READ_FAILED_MESSAGE = 'Error fetching dues';
+
+export default function DuesListing({ navigation, route }: Props) {
+  const token = useToken();
+  const errorHandler = useErrorHandler();
+  const isFocused = useIsFocused();
+  const propId = route.params?.propId ?? '';
+
+  // Taken from the params once; from then on only the owner's own picks change it.
+  const [shown, setShown] = useState(() => startingMonth(route.params ?? {}));
+  const [pickerValue, setPickerValue] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [editing, setEditing] = useState<DueListRow | null>(null);
+
+  const list = useDuesListQuery(shown.month, shown.year, propId, isFocused);
+  const { refetch, isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
+  const pages = list.data?.pages;
+  const rows = useMemo(() => allRows(pages), [pages]);
+  const rereading = isFetching && !isFetchingNextPage;
+  // The first read, or the first read of another month: the rows held are not this month's.
+  const monthComing = isLoading || list.isPlaceholderData;
+  const firstReadOver = list.data !== undefined;
+
+  useEffect(() => {
+    if (list.error) errorHandler(list.error, READ_FAILED_MESSAGE, navigation);
+    // Only a new failure is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.error]);
+
+  const onReachEnd = useCallback(() => {
+    const firstPageComing = isLoading || list.isPlaceholderData;
+    const lastRows = lastPageRows(pages);
+    if (
+      canLoadMore({
+        hasNextPage,
+        isLoading: firstPageComing,
+        isFetchingNextPage,
+        lastPageRows: lastRows,
+      })
+    ) {
+      // A re-read of the pages held runs now: the next page waits for it.
+      if (!isFetching) void fetchNextPage();
+    }
+  }, [
+    isLoading,
+    list.isPlaceholderData,
+    pages,
+    hasNextPage,
+    isFetchingNextPage,
+    isFetching,
+    fetchNextPage,
+  ]);
+
+  const remind = useRemindTenant({ token, refetch: () => void refetch() });
+  const edit = useDueEditMutation();
+
+  const saveEdit = (body: Parameters<typeof edit.mutate>[0]) => {
+    if (edit.isPending) return;
+    edit.mutate(body, {
+      onSuccess: (reply) => {
+        showSystemToast(reply.data?.msg || DUE_UPDATED_MESSAGE);
+        void refetch();
+        setEditing(null);
+      },
+      onError: (error) => {
+        logFailure('Due edit', error);
+        showSystemToast(writeFailureMessage(error));
+      },
+    });
+  };
+
+  const onEdit = useCallback((due: DueListRow) => setEditing(due), []);
+  const onMarkPaid = useCallback(
+    (due: DueListRow) =>
+      navigation.navigate('MarkAsPaid', {
+        referenceId: due.ledgerReferenceId ?? '',
+        dueId: due.id,
+        dueAmount: due.balance ?? 0,
+      }),
+    [navigation],
+  );
+  const { mutate: sendReminder } = remind;
+  const onRemind = useCallback((due: DueListRow) => sendReminder(due.tenantId), [sendReminder]);
+
+  const pickMonth = (date: Date) => {
+    setPickerOpen(false);
+    setPickerValue(date);
+    setShown(monthOf(date));
+  };
+
+  const total = totalDuesOf(pages);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="dues-listing">
+      <Header title="Dues" pressAction={() => navigation.goBack()} />
+      {rereading ? null : (
+        <View style={styles.summary} testID="dues-summary">
+          <View>
+            <Text style={[textStyles.sm, font('mr'), styles.caption]}>Total Dues</Text>
+            <Text style={[textStyles.xl, font('ms'), styles.total]} testID="dues-total">
+              {total === undefined ? '--' : formatCurrency(total)}
+            </Text>
+          </View>
+          <Pressable
+            testID="dues-month"
+            accessibilityRole="button"
+            accessibilityLabel="Choose month"
+            onPress={() => setPickerOpen(true)}
+            style={styles.monthChip}
+          >
+            <Text style={[textStyles.sm, font('mm')]} testID="dues-month-label">
+              {chipLabel(shown)}
+            </Text>
+            <Feather name="calendar" size={hp(2)} color={colors.text} />
+          </Pressable>
+        </View>
+      )}
+      {monthComing ? (
+        <ExpenseSkeleton />
+      ) : firstReadOver ? (
+        <FlatList
+          testID="dues-list"
+          data={rows}
+          keyExtractor={(d) => String(d.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <DueCard due={item} onEdit={onEdit} onMarkPaid={onMarkPaid} onRemind={onRemind} />
+          )}
+          onEndReached={onReachEnd}
+          onEndReachedThreshold={0.2}
+          onViewableItemsChanged={list.onViewableItemsChanged}
+          ListEmptyComponent={<NotFound title={EMPTY_DUES_TITLE} testID="dues-empty" />}
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <ActivityIndicator color={colors.tint} style={styles.more} testID="dues-more" />
+            ) : null
+          }
+        />
+      ) : null}
+      <MonthYearPicker
+        visible={pickerOpen}
+        value={pickerValue}
+        minimumDate={FIRST_PICKABLE_MONTH}
+        maximumDate={new Date()}
+        onConfirm={pickMonth}
+        onDismiss={() => setPickerOpen(false)}
+        okButton="OK"
+        testID="dues-month-picker"
+      />
+      {editing ? (
+        <EditDueComponent
+          due={editing}
+          visible
+          isLoading={edit.isPending}
+          handleEdit={saveEdit}
+          onCancel={() => setEditing(null)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.homeBackground },
+  summary: {
+    margin: hp(2),
+    marginBottom: 0,
+    padding: hp(2),
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  caption: { color: colors.textDim },
+  total: { color: colors.textStrong },
+  monthChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: colors.fieldBackground,
+  },
+  list: { padding: hp(2), gap: hp(1.5), flexGrow: 1 },
+  more: { paddingVertical: hp(2) },
+});

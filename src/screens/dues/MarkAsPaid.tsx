@@ -1,0 +1,261 @@
+// Records a collection against one due: the day it was collected, the whole balance or a part
+// of it, and how it was paid; posts "/due/paid" and goes back.
+import Feather from '@expo/vector-icons/Feather';
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { logFailure, writeFailureMessage } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import { FormButton } from '../../components/FormButton';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
+import { CONSTANTS } from '../../constants/constants';
+import { DATE_FORMAT } from '../../constants/options';
+import { DayPicker } from '../../platform/DayPicker';
+import { showSystemToast } from '../../platform/systemToast';
+import { colors, font, hp, textStyles, wp } from '../../theme';
+import { formatCurrency } from '../../utils';
+import {
+  EMPTY_PAYMENT,
+  PAID_MESSAGE,
+  atTimeOfDay,
+  overpaidError,
+  paidBody,
+  paidFromText,
+  paymentProblem,
+  paymentSummary,
+  type PaymentForm,
+} from './payment';
+import { useDuePaidMutation } from './queries';
+
+const { TRANSACTION_MODES } = CONSTANTS;
+
+/** The payment modes, one tile each, in this order. */
+export const PAYMENT_MODES: { label: string; code: number; picture: ImageSourcePropType }[] = [
+  { label: 'Offline', code: TRANSACTION_MODES.OFFLINE, picture: Wallet },
+  { label: 'UPI', code: TRANSACTION_MODES.UPI, picture: Upi },
+  { label: 'Net Banking', code: TRANSACTION_MODES.NET_BANKING, picture: BankTransfer },
+  { label: 'Card', code: TRANSACTION_MODES.CARD, picture: CreditCard },
+];
+
+/** How far back a collection may be dated. */
+const EARLIEST_COLLECTION = () => dayjs().subtract(1, 'year').toDate();
+
+type Props = RootStackScreenProps<'MarkAsPaid'>;
+
+export default function MarkAsPaid({ navigation, route }: Props) {
+  const { dueId, dueAmount, referenceId } = route.params;
+  const [form, setForm] = useState<PaymentForm>(EMPTY_PAYMENT);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const paid = useDuePaidMutation();
+  // Holds presses that land before the running request shows on the button.
+  const sending = useRef(false);
+
+  const change = (fields: Partial<PaymentForm>) => setForm((f) => ({ ...f, ...fields }));
+  const error = overpaidError(dueAmount, form.paid);
+  const summary = paymentSummary(form, dueAmount);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    const problem = paymentProblem(form, dueAmount);
+    if (problem) {
+      if ('toast' in problem) Toast.show({ type: 'error', text1: problem.toast });
+      else showSystemToast(problem.systemToast);
+      return;
+    }
+    if (!form.date || form.mode === null) return;
+    sending.current = true;
+    paid.mutate(
+      paidBody({ dueId, referenceId, dueAmount }, { ...form, date: form.date, mode: form.mode }),
+      {
+        onSuccess: (reply) => {
+          showSystemToast(reply.data?.msg || PAID_MESSAGE);
+          navigation.goBack();
+        },
+        onError: (failure) => {
+          logFailure('Marking a due as paid', failure);
+          showSystemToast(writeFailureMessage(failure));
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="mark-as-paid">
+      <Header title="Mark as Paid" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <LabelWithAsterisk label="Collection Date" isMandatory />
+          <Pressable
+            testID="paid-date"
+            accessibilityRole="button"
+            onPress={() => setPickerOpen(true)}
+            style={styles.dateField}
+          >
+            <Text
+              style={[textStyles.md, font('mr'), form.date ? styles.text : styles.placeholder]}
+              testID="paid-date-text"
+            >
+              {form.date ? dayjs(form.date).format(DATE_FORMAT) : 'Select Date'}
+            </Text>
+            <Feather name="calendar" size={hp(2.2)} color={colors.textDim} />
+          </Pressable>
+        </View>
+
+        <Pressable
+          testID="paid-partial"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.partial }}
+          onPress={() => change({ partial: !form.partial })}
+          style={styles.checkRow}
+        >
+          <Feather
+            name={form.partial ? 'check-square' : 'square'}
+            size={hp(2.4)}
+            color={form.partial ? colors.tint : colors.textDim}
+          />
+          <Text style={[textStyles.md, font('mr')]}>Record partial payment</Text>
+        </Pressable>
+
+        {form.partial ? (
+          <View style={styles.block}>
+            <LabelWithAsterisk label="Amount Paid" isMandatory />
+            <Input
+              testID="paid-amount"
+              inputMode="numeric"
+              placeholder="Enter Amount"
+              value={form.paid ? String(form.paid) : ''}
+              onChange={(text) => change({ paid: paidFromText(text) })}
+              gap={0}
+            />
+            {error ? (
+              <Text style={[textStyles.sm, font('mr'), styles.error]} testID="paid-amount-error">
+                {error}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={styles.block}>
+          <LabelWithAsterisk label="Payment Mode" isMandatory />
+          <View style={styles.modes}>
+            {PAYMENT_MODES.map((mode) => {
+              const chosen = form.mode === mode.code;
+              return (
+                <Pressable
+                  key={mode.code}
+                  testID={`paid-mode-${mode.code}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => change({ mode: chosen ? null : mode.code })}
+                  style={[styles.tile, chosen ? styles.tileChosen : null]}
+                >
+                  <Image source={mode.picture} style={styles.tilePicture} resizeMode="contain" />
+                  <Text style={[textStyles.xs, font('mm')]} numberOfLines={1}>
+                    {mode.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={styles.panel}>
+        <Text style={[textStyles.lg, font('ms')]}>Summary</Text>
+        <View style={styles.row}>
+          <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount selected</Text>
+          <Text style={[textStyles.md, font('ms')]} testID="paid-selected">
+            {formatCurrency(summary.selected)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount outstanding</Text>
+          <Text style={[textStyles.md, font('ms')]} testID="paid-outstanding">
+            {formatCurrency(summary.outstanding)}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <FormButton
+          text="Mark as Paid"
+          handlePress={submit}
+          isLoading={paid.isPending}
+          testID="paid-submit"
+        />
+      </View>
+
+      <DayPicker
+        visible={pickerOpen}
+        value={form.date ?? new Date()}
+        minimumDate={EARLIEST_COLLECTION()}
+        maximumDate={new Date()}
+        onPick={(day) => {
+          Keyboard.dismiss();
+          setPickerOpen(false);
+          change({ date: atTimeOfDay(day, new Date()) });
+        }}
+        onDismiss={() => setPickerOpen(false)}
+        testID="paid-date-picker"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: hp(2), gap: hp(2.5) },
+  block: { gap: hp(1) },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: hp(5.5),
+    paddingHorizontal: wp(4),
+    borderRadius: 8,
+    backgroundColor: colors.fieldBackground,
+  },
+  text: { color: colors.text },
+  placeholder: { color: colors.placeholder },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  error: { color: colors.error },
+  modes: { flexDirection: 'row', gap: wp(2) },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: hp(1.5),
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  tileChosen: { borderColor: colors.tint, borderWidth: 2, backgroundColor: colors.tintSoft },
+  tilePicture: { width: hp(4), height: hp(4) },
+  panel: {
+    padding: hp(2),
+    gap: hp(1.2),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.fieldBackground,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  caption: { color: colors.textDim },
+  divider: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.border },
+});
