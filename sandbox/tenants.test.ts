@@ -30,10 +30,10 @@ describe('tenant/list', () => {
   test('search by name or number, percent-encoded, and by property', async () => {
     expect(
       ids((await get('tenant/list?pageNum=1&searchVal=asha%20v&filter=&propId=')).body),
-    ).toEqual([501]);
+    ).toEqual([531]);
     expect(
       ids((await get('tenant/list?pageNum=1&searchVal=9876500004&filter=&propId=')).body),
-    ).toEqual([504]);
+    ).toEqual([534]);
     const flat = await get('tenant/list?pageNum=1&searchVal=&filter=&propId=3');
     expect(flat.body.data.total).toBe(5);
     const other = await get('tenant/list?pageNum=1&searchVal=&filter=&propId=', OTHER_OWNER);
@@ -43,12 +43,12 @@ describe('tenant/list', () => {
 
 describe('tenant/details', () => {
   test.each([
-    ['bed/1011?t=5&e=false', 501],
-    ['bed/1013?t=7&e=false', 503],
-    ['bed/1012?t=6&e=false', 502],
-    ['bed/1021?t=6&e=false', 505],
-    ['501?t=undefined&e=false', 501],
-    ['505?t=undefined&e=1', 505],
+    ['bed/1011?t=5&e=false', 531],
+    ['bed/1013?t=7&e=false', 533],
+    ['bed/1012?t=6&e=false', 532],
+    ['bed/1021?t=6&e=false', 535],
+    ['531?t=undefined&e=false', 531],
+    ['535?t=undefined&e=1', 535],
   ])('%s gives tenant %s with its open dues', async (path, id) => {
     const { statusCode, body } = await get(`tenant/details/${path}`);
     expect(statusCode).toBe(200);
@@ -58,36 +58,36 @@ describe('tenant/details', () => {
   });
 
   test('a moved-out tenant needs e=1; another owner’s tenant is not found', async () => {
-    expect((await get('tenant/details/505?t=undefined&e=false')).statusCode).toBe(404);
-    expect((await get('tenant/details/501?t=undefined&e=false', OTHER_OWNER)).statusCode).toBe(404);
+    expect((await get('tenant/details/535?t=undefined&e=false')).statusCode).toBe(404);
+    expect((await get('tenant/details/531?t=undefined&e=false', OTHER_OWNER)).statusCode).toBe(404);
   });
 });
 
 describe('hub writes', () => {
   test('cancel eviction makes the tenancy occupied again, once', async () => {
-    expect((await post('/client/tenant/remove/cancel', { tenantId: 502 })).statusCode).toBe(200);
-    const { body } = await get('tenant/details/502?t=undefined&e=false');
+    expect((await post('/client/tenant/remove/cancel', { tenantId: 532 })).statusCode).toBe(200);
+    const { body } = await get('tenant/details/532?t=undefined&e=false');
     expect([body.data.status, body.data.occupancy.status]).toEqual([5, 3]);
-    expect((await post('/client/tenant/remove/cancel', { tenantId: 502 })).statusCode).toBe(400);
+    expect((await post('/client/tenant/remove/cancel', { tenantId: 532 })).statusCode).toBe(400);
   });
 
   test('evict now moves a moving-out tenant to the moved-out list', async () => {
     expect(
-      (await post('/client/tenant/remove/now', { tenantId: 501, electricityReading: 0 }))
+      (await post('/client/tenant/remove/now', { tenantId: 531, electricityReading: 0 }))
         .statusCode,
     ).toBe(400);
     expect(
-      (await post('/client/tenant/remove/now', { tenantId: 502, electricityReading: 0 }))
+      (await post('/client/tenant/remove/now', { tenantId: 532, electricityReading: 0 }))
         .statusCode,
     ).toBe(200);
     const { body } = await get('tenant/list?pageNum=1&searchVal=&filter=E&propId=');
-    expect(ids(body)).toEqual([502, 505]);
+    expect(ids(body)).toEqual([532, 535]);
   });
 
   test('cancel reservation frees the bed; an occupied tenancy has none to cancel', async () => {
-    expect((await post('/tenant/reserve/cancel', { tenantId: 501 })).statusCode).toBe(400);
-    expect((await post('/tenant/reserve/cancel', { tenantId: 503 })).statusCode).toBe(200);
-    expect((await get('tenant/details/503?t=undefined&e=false')).statusCode).toBe(404);
+    expect((await post('/tenant/reserve/cancel', { tenantId: 531 })).statusCode).toBe(400);
+    expect((await post('/tenant/reserve/cancel', { tenantId: 533 })).statusCode).toBe(200);
+    expect((await get('tenant/details/533?t=undefined&e=false')).statusCode).toBe(404);
   });
 
   test.each([
@@ -95,7 +95,7 @@ describe('hub writes', () => {
     [121.5, 400],
     [121, 200],
   ])('a reading of %s answers %s', async (units, status) => {
-    expect((await post('/electricity/tenant/add', { tenantId: 501, units })).statusCode).toBe(
+    expect((await post('/electricity/tenant/add', { tenantId: 531, units })).statusCode).toBe(
       status,
     );
   });

@@ -4,8 +4,9 @@ import bankRoutes from './bank';
 import dashboardRoutes from './dashboard';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
-import tenantsRoutes from './tenants';
 import widgetsRoutes from './widgets';
+// After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
+import tenantsRoutes from './tenants';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
