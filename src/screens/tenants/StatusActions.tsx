@@ -28,6 +28,27 @@ export function actionFailureMessage(error: unknown, fallback: string): string {
 const replyMessage = (reply: { data?: { msg?: string } } | undefined, fallback: string) =>
   reply?.data?.msg || fallback;
 
+/** A Yes/No question before a tenancy action; "No" and the back key close it. */
+function AskFirst(props: {
+  testID: string;
+  title: string;
+  message: string;
+  onYes: () => void;
+  onNo: () => void;
+}) {
+  return (
+    <ConfirmModal
+      testID={props.testID}
+      visible
+      title={props.title}
+      message={props.message}
+      options={{ confirmText: 'Yes', cancelText: 'No' }}
+      onConfirm={props.onYes}
+      onCancel={props.onNo}
+    />
+  );
+}
+
 /** The pale red strip under the header while the tenant is moving out. */
 export function MovingOutBand({
   record,
@@ -68,14 +89,12 @@ export function MovingOutBand({
         <Text style={[textStyles.sm, styles.bandButton]}>Cancel eviction</Text>
       </Pressable>
       {asking ? (
-        <ConfirmModal
+        <AskFirst
           testID="cancel-eviction-confirm"
-          visible
           title="Cancel Eviction"
           message="Are you sure you want to cancel eviction?"
-          options={{ confirmText: 'Yes', cancelText: 'No' }}
-          onConfirm={confirm}
-          onCancel={() => setAsking(false)}
+          onYes={confirm}
+          onNo={() => setAsking(false)}
         />
       ) : null}
     </View>
@@ -217,14 +236,12 @@ export function StatusSections({
         />
       ) : null}
       {askingCancel ? (
-        <ConfirmModal
+        <AskFirst
           testID="cancel-reservation-confirm"
-          visible
           title="Cancel Reservation"
           message="Are you sure you want to cancel reservation?"
-          options={{ confirmText: 'Yes', cancelText: 'No' }}
-          onConfirm={confirmCancelReservation}
-          onCancel={() => setAskingCancel(false)}
+          onYes={confirmCancelReservation}
+          onNo={() => setAskingCancel(false)}
         />
       ) : null}
     </>
