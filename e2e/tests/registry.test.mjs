@@ -19,7 +19,7 @@ const interimParams = async () =>
 test('routes of areas still to come open by name and show their params', async () => {
   const cases = [
     ['ViewBeds', { propertyId: 3 }],
-    ['TenantDetails', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
+    ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
     ['ComplaintDetails', { complaintId: 41, complaintFor: 1 }],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
     ['Reports', {}],

@@ -6,6 +6,8 @@ import duesRoutes from './dues';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
 import widgetsRoutes from './widgets';
+// After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
+import tenantsRoutes from './tenants';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -16,4 +18,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   bankRoutes,
   widgetsRoutes,
   duesRoutes,
+  tenantsRoutes,
 ];

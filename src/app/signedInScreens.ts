@@ -35,4 +35,7 @@ export const areaScreens = {
     (
       require('../screens/properties/hub/screens') as typeof import('../screens/properties/hub/screens')
     ).propertyHubScreens,
+  tenants: () =>
+    (require('../screens/tenants/screens') as typeof import('../screens/tenants/screens'))
+      .tenantsScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -105,6 +105,24 @@ describe('shareToWhatsApp', () => {
     );
   });
 
+  it('addresses a greeting to one chat by its number, in the intent and in the fallback', async () => {
+    const greeting = { message: 'Hey Asha, how are you?', phone: '919876500001' };
+    launcher.startActivityAsync.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(shareToWhatsApp(greeting, installed(WHATSAPP_PACKAGE).check)).resolves.toBe(true);
+    expect(launcher.startActivityAsync).toHaveBeenCalledWith(
+      'android.intent.action.SEND',
+      expect.objectContaining({
+        extra: {
+          'android.intent.extra.TEXT': greeting.message,
+          jid: '919876500001@s.whatsapp.net',
+        },
+      }),
+    );
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      `whatsapp://send?phone=919876500001&text=${encodeURIComponent(greeting.message)}`,
+    );
+  });
+
   it('ends quietly when the package query fails, sharing nothing', async () => {
     const failing = async () => {
       throw new Error('query failed');

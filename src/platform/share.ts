@@ -27,6 +27,8 @@ export type WhatsAppShare = {
   message: string;
   /** An address sent after the message. */
   url?: string;
+  /** The chat to open: country code and number, digits only. */
+  phone?: string;
 };
 
 /** Installed (true), not installed (false); a failed query throws. */
@@ -63,13 +65,15 @@ export const isPackageInstalled: PackageCheck = async (packageName) => {
   }
 };
 
-async function sendIntent(packageName: string, text: string): Promise<boolean> {
+async function sendIntent(packageName: string, text: string, phone?: string): Promise<boolean> {
   try {
     await IntentLauncher.startActivityAsync('android.intent.action.SEND', {
       type: 'text/plain',
       packageName,
       className: SHARE_ACTIVITY,
-      extra: { 'android.intent.extra.TEXT': text },
+      extra: phone
+        ? { 'android.intent.extra.TEXT': text, jid: `${phone}@s.whatsapp.net` }
+        : { 'android.intent.extra.TEXT': text },
     });
     return true;
   } catch {
@@ -77,8 +81,9 @@ async function sendIntent(packageName: string, text: string): Promise<boolean> {
   }
 }
 
-async function sendByScheme(text: string): Promise<boolean> {
-  const address = `whatsapp://send?text=${encodeURIComponent(text)}`;
+async function sendByScheme(text: string, phone?: string): Promise<boolean> {
+  const to = phone ? `phone=${encodeURIComponent(phone)}&` : '';
+  const address = `whatsapp://send?${to}text=${encodeURIComponent(text)}`;
   try {
     if (!(await Linking.canOpenURL(address))) return false;
     await Linking.openURL(address);
@@ -103,6 +108,6 @@ export async function shareToWhatsApp(
     return false;
   }
   const text = shareText(share);
-  if (await sendIntent(packageName, text)) return true;
-  return sendByScheme(text);
+  if (await sendIntent(packageName, text, share.phone)) return true;
+  return sendByScheme(text, share.phone);
 }

@@ -12,6 +12,13 @@ describe('web WhatsApp share', () => {
     expect(new URL(link).searchParams.get('text')).toBe(`${share.message}${share.url}`);
   });
 
+  it('opens the chat of the number given', () => {
+    const link = whatsAppLink({ message: 'Hey Asha, how are you?', phone: '919876500001' });
+    expect(link).toBe(
+      `https://wa.me/919876500001?text=${encodeURIComponent('Hey Asha, how are you?')}`,
+    );
+  });
+
   it('opens the link in a new tab', async () => {
     const open = jest.fn();
     const original = window.open;

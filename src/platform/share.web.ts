@@ -14,7 +14,8 @@ export function shareText({ message, url }: WhatsAppShare): string {
 
 /** The wa.me address that opens a chat picker with the text filled in. */
 export function whatsAppLink(share: WhatsAppShare): string {
-  return `https://wa.me/?text=${encodeURIComponent(shareText(share))}`;
+  const to = share.phone ? encodeURIComponent(share.phone) : '';
+  return `https://wa.me/${to}?text=${encodeURIComponent(shareText(share))}`;
 }
 
 export async function chooseWhatsAppPackage(): Promise<string> {

@@ -17,5 +17,7 @@
 //   TenantInfo       → TenantInfo
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const tenantsArea = screenArea({ routes: [], load: async () => ({}) });
+export const tenantsArea = screenArea({
+  routes: ['TenantListing', 'TenantDetails'],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.tenants(),
+});

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { signIn, SANDBOX_USERS } from '../helpers/auth.mjs';
+import { settle, watchRequests } from '../helpers/requests.mjs';
+import { byTestId, launch, newPage, openRoute, resetSandbox, systemToasts } from '../harness.mjs';
+
+// The tenant hub and list against the sandbox's tenants of the first fixture owner. The bed maps
+// open the hub with a bed id and a tenant status, as a tap on an occupied bed does.
+
+let browser;
+let page;
+before(async () => {
+  browser = await launch();
+  await resetSandbox();
+  page = await newPage(browser);
+  await signIn(page, SANDBOX_USERS.ownerEnrolled);
+});
+after(async () => browser?.close());
+
+test('from a bed the hub sends a reminder, opens Mark as Paid and comes back', async () => {
+  const details = watchRequests(page, '/tenant/details/');
+  await openRoute(page, 'TenantDetails', { bedId: 1011, tenantStatus: 5 });
+  await byTestId(page, 'tenant-name').waitFor();
+  assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Asha Verma');
+  assert.ok(details.urls()[0].endsWith('/tenant/details/bed/1011?t=5&e=false'), details.urls()[0]);
+  assert.equal(await byTestId(page, 'reminder-band').count(), 1);
+
+  details.mark();
+  await byTestId(page, 'send-reminder').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="last-reminded"]')?.textContent?.includes('secs ago'),
+  );
+  assert.ok(details.count() >= 1);
+
+  await byTestId(page, 'due-paid-7501').click();
+  await byTestId(page, 'interim-route-name').waitFor();
+  assert.equal(await byTestId(page, 'interim-route-name').textContent(), 'MarkAsPaid');
+  assert.deepEqual(JSON.parse(await byTestId(page, 'interim-params').textContent()), {
+    referenceId: 'LR-7501',
+    dueId: 7501,
+    dueAmount: 8500,
+  });
+  details.mark();
+  await byTestId(page, 'interim-back').click();
+  await byTestId(page, 'interim-screen').waitFor({ state: 'detached' });
+  await byTestId(page, 'tenant-name').waitFor();
+  assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Asha Verma');
+  // Back on the hub it reads its record again.
+  await settle(page, details);
+  assert.ok(details.count() >= 1);
+});
+
+test('a moving-out tenant cannot have the deposit marked as paid', async () => {
+  await openRoute(page, 'TenantDetails', { bedId: 1012, tenantStatus: 6 });
+  await byTestId(page, 'moving-out-band').waitFor();
+  await byTestId(page, 'due-paid-7503').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="system-toast"]')].some((t) =>
+      t.textContent.startsWith('Security deposit cannot'),
+    ),
+  );
+  assert.equal(await byTestId(page, 'tenant-name').count(), 1);
+  assert.ok((await systemToasts(page)).length >= 1);
+});
+
+test('the tenant list finds a tenant by name and opens the hub', async () => {
+  const list = watchRequests(page, '/tenant/list');
+  await openRoute(page, 'TenantListing');
+  await byTestId(page, 'tenant-row-531').waitFor();
+  assert.equal(await byTestId(page, 'tenant-list-count').textContent(), '13 tenants');
+  list.mark();
+  await byTestId(page, 'tenant-list-search-toggle').click();
+  await byTestId(page, 'tenant-list-search').fill('Priya');
+  await byTestId(page, 'tenant-row-531').waitFor({ state: 'detached' });
+  await byTestId(page, 'tenant-row-534').waitFor();
+  assert.equal(await byTestId(page, 'tenant-list-count').textContent(), '1 tenants');
+  assert.equal(new URL(list.urls().at(-1)).searchParams.get('searchVal'), 'Priya');
+  await byTestId(page, 'tenant-row-534').click();
+  await byTestId(page, 'tenant-name').waitFor();
+  assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Priya Menon');
+});

@@ -1,0 +1,299 @@
+// The owner's tenants page by page, of all properties or of one, with a search by name or
+// number and the status chips Active, Moving Out and Moved Out. A row opens the tenant's hub.
+import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
+import { useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useErrorHandler } from '../../api/errorHandler';
+import { canLoadMore } from '../../api/queries';
+import { useSearch } from '../../api/search';
+import type { RootStackScreenProps } from '../../app/routes';
+import { Header } from '../../components/Header';
+import { NotFound } from '../../components/NotFound';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { SearchBar } from '../../components/SearchBar';
+import { openUrl } from '../../platform/linking';
+import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
+import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
+import { tenantKeys, useTenantListQuery, type TenantRow } from './queries';
+
+type Props = RootStackScreenProps<'TenantListing'>;
+
+export const LIST_FAILED_MSG = 'Error fetching tenants';
+
+const keyOf = (row: TenantRow) => String(row.tenantId);
+
+function Chip({ chip }: { chip: RowChip }) {
+  if (!chip) return null;
+  const look = {
+    moveIn: styles.chipMoveIn,
+    dues: styles.chipDues,
+    moveOut: styles.chipDues,
+    movedOut: styles.chipGrey,
+  }[chip.kind];
+  const icon = chip.kind === 'moveIn' ? 'log-in' : chip.kind === 'moveOut' ? 'log-out' : null;
+  return (
+    <View style={[styles.rowChip, look]} testID={`tenant-row-chip-${chip.kind}`}>
+      {icon ? <Feather name={icon} size={hp(1.6)} color={colors.textBody} /> : null}
+      <Text style={textStyles.xs}>{chip.text}</Text>
+    </View>
+  );
+}
+
+function TenantCard({
+  row,
+  filter,
+  onOpen,
+}: {
+  row: TenantRow;
+  filter: string;
+  onOpen: (row: TenantRow) => void;
+}) {
+  const figure = rowFigure(row);
+  const initial = (row.name ?? '').charAt(0);
+  return (
+    <Pressable
+      testID={`tenant-row-${row.tenantId}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(row)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        {row.profilePicture ? (
+          <Image source={{ uri: row.profilePicture }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.initialBox]}>
+            <Text style={[textStyles.lg, styles.initial]}>{initial}</Text>
+          </View>
+        )}
+        <View style={styles.names}>
+          <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <Text style={[textStyles.sm, styles.place]} numberOfLines={1}>
+            {`#${row.roomNum ?? ''} , ${row.propertyName ?? ''}`}
+          </Text>
+        </View>
+        <Pressable
+          testID={`tenant-row-call-${row.tenantId}`}
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          hitSlop={8}
+          onPress={() => void openUrl(`tel:${row.mobile ?? ''}`)}
+        >
+          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
+        </Pressable>
+      </View>
+      <View style={[baseStyles.dashedLine, styles.rule]} />
+      <View style={styles.bottom}>
+        <View style={styles.figure}>
+          <Text style={textStyles.sm}>{figure.label}</Text>
+          <View style={figure.label === 'Dues: ' ? [styles.rowChip, styles.chipDues] : null}>
+            <Text style={[textStyles.sm, styles.amount]}>{figure.amount}</Text>
+          </View>
+        </View>
+        <Chip chip={rowChip(row, filter)} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default function TenantListing({ navigation, route }: Props) {
+  const errorHandler = useErrorHandler();
+  const isFocused = useIsFocused();
+  const propId = route.params?.propId ?? '';
+  const [filter, setFilter] = useState<string>(route.params?.filter ?? '');
+  const [searchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const reading = useIsFetching({ queryKey: tenantKeys.list }) > 0;
+  const searched = useSearch(searchText, reading);
+  const list = useTenantListQuery(searched, filter, propId, isFocused);
+  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+  const busy = isLoading || (isFetching && !isFetchingNextPage);
+
+  useEffect(() => {
+    if (list.error) errorHandler(list.error, LIST_FAILED_MSG, navigation);
+    // Only a new failure is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.errorUpdatedAt]);
+
+  const pages = list.data?.pages;
+  const rows = useMemo(() => (pages ?? []).flatMap((p) => p?.data?.list ?? []), [pages]);
+  const total = pages?.[0]?.data?.total;
+  const lastPageRows = pages?.[pages.length - 1]?.data?.list?.length ?? 0;
+
+  const onReachEnd = useCallback(() => {
+    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
+      void fetchNextPage();
+    }
+  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+
+  const onOpen = useCallback(
+    (row: TenantRow) =>
+      navigation.navigate('TenantDetails', {
+        tenantId: row.tenantId,
+        isEvicted: filter === MOVED_OUT ? 1 : 0,
+      }),
+    [navigation, filter],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: TenantRow }) => <TenantCard row={item} filter={filter} onOpen={onOpen} />,
+    [filter, onOpen],
+  );
+
+  let body = null;
+  if (busy) body = <ScreenLoader testID="tenant-list-loader" />;
+  else if (list.data !== undefined && rows.length === 0) {
+    body = <NotFound title="No tenants matched your criteria." testID="tenant-list-empty" />;
+  } else if (list.data !== undefined) {
+    body = (
+      <FlatList
+        testID="tenant-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        onEndReached={onReachEnd}
+        onEndReachedThreshold={0.2}
+        onViewableItemsChanged={list.onViewableItemsChanged}
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <ActivityIndicator testID="tenant-list-next-page" size="large" color={colors.tint} />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={baseStyles.container} testID="tenant-listing">
+      <Header title="Tenants" pressAction={() => navigation.goBack()}>
+        <View style={styles.actions}>
+          <Pressable
+            testID="tenant-list-add"
+            accessibilityRole="button"
+            accessibilityLabel="Add tenant"
+            onPress={() => navigation.navigate('SelectPropertyScreen')}
+          >
+            <Feather name="plus" size={hp(2.8)} color={colors.text} />
+          </Pressable>
+          <Pressable
+            testID="tenant-list-search-toggle"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() => setSearchShown((shown) => !shown)}
+          >
+            <Feather name="search" size={hp(2.6)} color={colors.text} />
+          </Pressable>
+        </View>
+      </Header>
+
+      {searchShown ? (
+        <View style={styles.search}>
+          <SearchBar
+            testID="tenant-list-search"
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search by name or number"
+            autoFocus
+          />
+        </View>
+      ) : null}
+
+      <Text style={[textStyles.sm, styles.count]} testID="tenant-list-count">
+        {`${total ?? ''} tenants`}
+      </Text>
+
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {TENANT_CHIPS.map((chip) => {
+            const chosen = chip.code === filter;
+            return (
+              <Pressable
+                key={chip.label}
+                testID={`tenant-chip-${chip.code || 'A'}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen, disabled: busy }}
+                disabled={busy}
+                onPress={() => setFilter(chip.code)}
+                style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+              >
+                <Text style={[textStyles.sm, chosen ? styles.chipTextChosen : styles.chipText]}>
+                  {chip.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
+  search: { paddingHorizontal: wp(4), paddingTop: hp(1) },
+  count: { paddingHorizontal: wp(4), paddingTop: hp(1.2), color: colors.textDim },
+  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
+  chip: {
+    paddingHorizontal: 18,
+    height: hp(4.2),
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipPlain: { backgroundColor: colors.fieldBackground },
+  chipChosen: { backgroundColor: colors.tint },
+  chipText: { color: colors.text },
+  chipTextChosen: { color: colors.background, fontWeight: '600' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1.5) },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    padding: wp(3.5),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  avatar: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
+  initialBox: { backgroundColor: colors.tintSoft, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.tint, fontWeight: '600' },
+  names: { flex: 1 },
+  name: { color: colors.textStrong, fontWeight: '600' },
+  place: { color: colors.textDim },
+  rule: { marginVertical: hp(1.2) },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  figure: { flexDirection: 'row', alignItems: 'center' },
+  amount: { fontWeight: '600', color: colors.textBody },
+  rowChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
+  chipMoveIn: { backgroundColor: themeColors.sky[100] },
+  chipDues: { backgroundColor: themeColors.red[100] },
+  chipGrey: { backgroundColor: colors.fieldBackground },
+});
