@@ -4,6 +4,7 @@ import bankRoutes from './bank';
 import dashboardRoutes from './dashboard';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
+import roomsRoutes from './rooms';
 import widgetsRoutes from './widgets';
 
 // One plugin per area; each area's endpoints live in its own file.
@@ -14,4 +15,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   propertyHubRoutes,
   bankRoutes,
   widgetsRoutes,
+  roomsRoutes,
 ];
