@@ -20,6 +20,6 @@
 import { screenArea } from '../../app/routes';
 
 export const roomsArea = screenArea({
-  routes: ['AddRooms', 'AddRoomsRetail'],
+  routes: ['AddRooms', 'AddRoomsRetail', 'ViewBeds', 'ViewBedsRetail'],
   load: async () => (await import('./screens')).roomsScreens,
 });

@@ -2,8 +2,12 @@
 import type { ScreenMap } from '../../app/routes';
 import { AddRoomCount } from './AddRoomCount';
 import { AddRooms } from './AddRooms';
+import { ViewBeds } from './ViewBeds';
+import { ViewBedsRetail } from './ViewBedsRetail';
 
 export const roomsScreens = {
   AddRooms: AddRoomCount,
   AddRoomsRetail: AddRooms,
+  ViewBeds,
+  ViewBedsRetail,
 } satisfies ScreenMap;
