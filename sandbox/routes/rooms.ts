@@ -130,7 +130,61 @@ const ownRoom = (clientId: number, roomId: unknown) => {
 
 type AddBody = { propId?: unknown; rooms?: unknown };
 
+/**
+ * Fills every floor of a PG with `roomsPerFloor` rooms of `bedsPerRoom` beds in every state, for
+ * figures on large maps. Rooms the property had are replaced.
+ */
+export function fillProperty(propId: number, roomsPerFloor: number, bedsPerRoom: number): number {
+  const property = table<Property>('properties').find((p) => p.id === propId && p.type === PG);
+  if (!property) return 0;
+  const kept = rooms().filter((r) => r.propId !== propId);
+  rooms().splice(0, rooms().length, ...kept);
+  let beds = 0;
+  floorLabels(property).forEach((floor) => {
+    for (let k = 1; k <= roomsPerFloor; k += 1) {
+      rooms().push({
+        id: newId(),
+        propId,
+        floor,
+        roomNum: `${floor}${String(k).padStart(2, '0')}`,
+        status: k % 7 === 0 ? ROOM_INACTIVE : 2,
+        type: 4,
+        isFullyOccupied: k % 5 === 0,
+        beds: Array.from({ length: bedsPerRoom }, (_, b) => ({
+          id: newId(),
+          bedNum: b + 1,
+          status: ((k + b) % 5) + 1,
+          roomOptionType: 4,
+          roomOptionName: 'Quad Standard',
+          rent: 4500,
+          amenities: 'Wi-Fi,Geyser',
+        })),
+      });
+      beds += bedsPerRoom;
+    }
+  });
+  property.roomCount = floorLabels(property).length * roomsPerFloor;
+  property.bedCount = beds;
+  return beds;
+}
+
 const routes: FastifyPluginAsync = async (api) => {
+  api.post<{ Body: { propId?: unknown; roomsPerFloor?: unknown; bedsPerRoom?: unknown } }>(
+    '/__sandbox/rooms/fill',
+    { config: { public: true } },
+    async (request) => {
+      const { propId, roomsPerFloor, bedsPerRoom } = request.body ?? {};
+      const clampTo = (v: unknown, max: number) =>
+        Math.min(max, Math.max(0, Math.floor(Number(v) || 0)));
+      const beds = fillProperty(
+        Number(propId),
+        clampTo(roomsPerFloor, MAX_ROOMS),
+        clampTo(bedsPerRoom, 10),
+      );
+      return { msg: 'filled', data: { beds } };
+    },
+  );
+
   api.get<{ Params: { propId: string } }>('/room/list/client/:propId', async (request, reply) => {
     const property = ownProperty(clientIdOf(me(request)), request.params.propId);
     if (!property || property.type !== PG) return fail(reply, 404, 'Property not found');

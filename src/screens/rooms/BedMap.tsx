@@ -4,7 +4,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../api';
@@ -45,6 +45,7 @@ import {
 } from './queries';
 import { EditFlatNumber, EditRoom } from './RenameDialog';
 import { RoomInfoBS } from './RoomInfoBS';
+import { useSingleFlight } from './useSingleFlight';
 
 const { ROOM_STATUS } = CONSTANTS;
 
@@ -79,6 +80,8 @@ const START: MapState = {
 /** The width of one bed tile's slot. */
 const BED_SLOT = hp(5);
 const ROOM_TILE = hp(7);
+/** Bed tiles drawn at once, and per batch after. */
+const BED_BATCH = 10;
 
 export const floorLabel = (floor: string | number) => `${getOrdinalSuffix(floor)} Floor`;
 
@@ -143,20 +146,29 @@ const RoomRow = memo(function RoomRow({
         </Text>
         <FontAwesome5 name="pen" size={8} color={colors.textDim} />
       </Pressable>
-      <FlatList
-        horizontal
-        data={room.beds}
-        keyExtractor={bedKey}
-        getItemLayout={bedLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        removeClippedSubviews
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
-          <BedTile bed={item} room={room} disabled={inactive} onPress={onBedPress} />
-        )}
-      />
+      {room.beds.length <= BED_BATCH ? (
+        // A short row is one batch anyway: plain tiles in a scroll view cost less than a list.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {room.beds.map((bed) => (
+            <BedTile key={bed.id} bed={bed} room={room} disabled={inactive} onPress={onBedPress} />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlatList
+          horizontal
+          data={room.beds}
+          keyExtractor={bedKey}
+          getItemLayout={bedLayout}
+          initialNumToRender={BED_BATCH}
+          maxToRenderPerBatch={BED_BATCH}
+          windowSize={3}
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <BedTile bed={item} room={room} disabled={inactive} onPress={onBedPress} />
+          )}
+        />
+      )}
     </View>
   );
 });
@@ -198,6 +210,7 @@ const GroupSection = memo(function GroupSection({
           <Pressable
             testID={`group-${group.key}-edit`}
             accessibilityRole="link"
+            style={styles.atEnd}
             onPress={() => handlers.onEditBeds(group)}
           >
             <Text style={[textStyles.sm, styles.link]}>Add/Edit</Text>
@@ -278,6 +291,7 @@ export function BedMap({
   const editRoom = useEditRoomMutation();
   const renameFlat = useFlatRenameMutation();
   const activation = useRoomActivationMutation();
+  const once = useSingleFlight();
 
   const onBedPress = useStable((bed: Bed, room: Room) => {
     updateState({ selectedBed: bed, selectedRoom: room });
@@ -440,8 +454,8 @@ export function BedMap({
             data={groups}
             keyExtractor={(g) => g.key}
             contentContainerStyle={styles.content}
-            initialNumToRender={4}
-            maxToRenderPerBatch={3}
+            initialNumToRender={2}
+            maxToRenderPerBatch={2}
             windowSize={5}
             testID="bed-map-list"
             ListHeaderComponent={
@@ -513,7 +527,7 @@ export function BedMap({
           property={{ id: propertyId, name: property?.name }}
           onClose={() => updateState({ showRoomOptions: false })}
           onEditRoom={() => updateState({ showRoomOptions: false, editRoom: true })}
-          onToggleActivation={() => void toggleActivation()}
+          onToggleActivation={() => void once(toggleActivation)}
           isActivating={activation.isPending && activation.variables?.activate === true}
           isDeactivating={activation.isPending && activation.variables?.activate === false}
         />
@@ -522,7 +536,7 @@ export function BedMap({
         <EditRoom
           visible
           currRoomNum={sheetRoom.roomNum}
-          onSubmit={(text) => void handleChangeRoomNumber(text)}
+          onSubmit={(text) => void once(() => handleChangeRoomNumber(text))}
           onCancel={() => updateState({ editRoom: false })}
           isLoading={editRoom.isPending}
         />
@@ -531,7 +545,7 @@ export function BedMap({
         <EditFlatNumber
           visible
           currRoomNum={state.selectedFlat.name}
-          onSubmit={(text) => void handleChangeFlatNumber(text)}
+          onSubmit={(text) => void once(() => handleChangeFlatNumber(text))}
           onCancel={() => updateState({ editFlatNumber: false })}
           isLoading={renameFlat.isPending}
         />
@@ -539,7 +553,7 @@ export function BedMap({
       {state.addMoreRooms ? (
         <AddMoreRooms
           visible
-          onSubmit={(count) => void handleAddRooms(count)}
+          onSubmit={(count) => void once(() => handleAddRooms(count))}
           onCancel={() => updateState({ addMoreRooms: false })}
           isLoading={addRooms.isPending}
         />
@@ -600,7 +614,8 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   groupName: { fontWeight: '600', color: colors.textStrong },
   flatName: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { color: colors.tint, marginLeft: 'auto' },
+  link: { color: colors.tint },
+  atEnd: { marginLeft: 'auto' },
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
   dimmed: { opacity: 0.3 },
   roomTile: {

@@ -12,6 +12,7 @@ import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';
 import { useAddRoomsMutation } from './queries';
+import { useSingleFlight } from './useSingleFlight';
 import {
   checkRows,
   flatEntries,
@@ -36,6 +37,7 @@ export function RoomCountForm(props: Props) {
   const [tried, setTried] = useState(false);
   const [listFailed, setListFailed] = useState(false);
   const addRooms = useAddRoomsMutation();
+  const once = useSingleFlight();
 
   const badRows = tried ? checkRows(rows as PgRow[], layout).badRows : new Set<number>();
 
@@ -172,7 +174,7 @@ export function RoomCountForm(props: Props) {
       />
       <FormButton
         text="Continue"
-        handlePress={() => void submit()}
+        handlePress={() => void once(submit)}
         isLoading={addRooms.isPending}
         testID="room-count-continue"
       />
