@@ -317,101 +317,100 @@ export function BedMap({
     updateState({ selectedFlat: flat, editFlatNumber: true }),
   );
 
-  const failWrite = (what: string, error: unknown) => {
-    logFailure(what, error);
-    showSystemToast(writeFailureMessage(error));
+  /**
+   * Sends one write of the map. Success tells `done` (given the reply's message), closes what
+   * `close` names and reads the list again; a failure tells the server's message and leaves the
+   * dialog or sheet open.
+   */
+  const send = async (
+    what: string,
+    request: () => Promise<{ data?: { msg?: string } }>,
+    done: (msg: string | undefined) => string,
+    close: Partial<MapState>,
+  ) => {
+    let msg: string | undefined;
+    try {
+      msg = (await request()).data?.msg;
+    } catch (error) {
+      logFailure(what, error);
+      showSystemToast(writeFailureMessage(error));
+      return;
+    }
+    showSystemToast(done(msg));
+    updateState(close);
+    void list.refetch();
+  };
+
+  /** Room and flat numbers are checked before they are sent. */
+  const refuseNumber = (text: string, kind: 'room' | 'flat') => {
+    if (isValidNumber(text)) return false;
+    Toast.show({
+      type: 'error',
+      text1: kind === 'room' ? 'Invalid room number' : 'Invalid flat number',
+      text2:
+        kind === 'room' ? 'Room No. should be alphanumeric' : 'Flat No. should be alphanumeric',
+    });
+    return true;
   };
 
   const handleAddRooms = async (count: number) => {
     const group = state.addRoomsFor;
-    if (!group || addRooms.isPending) return;
+    if (!group) return;
     if (!isSendableCount(count)) {
       Toast.show({ type: 'error', text1: INVALID_COUNT });
       return;
     }
-    try {
-      if (layout === 'pg') {
-        await addRooms.mutateAsync({
-          layout,
-          propId: propertyId,
-          rooms: [{ floorNumber: String(group.floor?.floor ?? ''), roomCount: count }],
-        });
-      } else {
-        await addRooms.mutateAsync({
-          layout,
-          propId: propertyId,
-          rooms: [{ flatId: Number(group.flat?.id), roomCount: count }],
-        });
-      }
-    } catch (error) {
-      failWrite('Adding rooms', error);
-      return;
-    }
-    showSystemToast('Rooms added successfully');
-    void list.refetch();
-    updateState({ addMoreRooms: false });
+    await send(
+      'Adding rooms',
+      () =>
+        layout === 'pg'
+          ? addRooms.mutateAsync({
+              layout,
+              propId: propertyId,
+              rooms: [{ floorNumber: String(group.floor?.floor ?? ''), roomCount: count }],
+            })
+          : addRooms.mutateAsync({
+              layout,
+              propId: propertyId,
+              rooms: [{ flatId: Number(group.flat?.id), roomCount: count }],
+            }),
+      () => 'Rooms added successfully',
+      { addMoreRooms: false },
+    );
   };
 
   const handleChangeRoomNumber = async (text: string) => {
     const room = state.selectedRoom;
-    if (!room || editRoom.isPending) return;
-    if (!isValidNumber(text)) {
-      Toast.show({
-        type: 'error',
-        text1: 'Invalid room number',
-        text2: 'Room No. should be alphanumeric',
-      });
-      return;
-    }
-    try {
-      await editRoom.mutateAsync({ newRoomNum: text, roomId: room.id });
-    } catch (error) {
-      failWrite('Renaming a room', error);
-      return;
-    }
-    showSystemToast('Room edited successfully');
-    updateState({ editRoom: false });
-    void list.refetch();
+    if (!room || refuseNumber(text, 'room')) return;
+    await send(
+      'Renaming a room',
+      () => editRoom.mutateAsync({ newRoomNum: text, roomId: room.id }),
+      () => 'Room edited successfully',
+      { editRoom: false },
+    );
   };
 
   const handleChangeFlatNumber = async (text: string) => {
     const flat = state.selectedFlat;
-    if (!flat || renameFlat.isPending) return;
-    if (!isValidNumber(text)) {
-      Toast.show({
-        type: 'error',
-        text1: 'Invalid flat number',
-        text2: 'Flat No. should be alphanumeric',
-      });
-      return;
-    }
-    try {
-      await renameFlat.mutateAsync({ flatId: flat.id, newName: text });
-    } catch (error) {
-      failWrite('Renaming a flat', error);
-      return;
-    }
-    showSystemToast('Flat no. edited successfully');
-    updateState({ editFlatNumber: false });
-    void list.refetch();
+    if (!flat || refuseNumber(text, 'flat')) return;
+    await send(
+      'Renaming a flat',
+      () => renameFlat.mutateAsync({ flatId: flat.id, newName: text }),
+      () => 'Flat no. edited successfully',
+      { editFlatNumber: false },
+    );
   };
 
   const toggleActivation = async () => {
     const room = state.selectedRoom;
-    if (!room || activation.isPending) return;
+    if (!room) return;
     const activate = room.status === ROOM_STATUS.INACTIVE;
-    let msg: string | undefined;
-    try {
-      msg = (await activation.mutateAsync({ roomId: room.id, activate })).data?.msg;
-    } catch (error) {
-      failWrite(activate ? 'Activating a room' : 'Deactivating a room', error);
-      return;
-    }
-    showSystemToast(
-      msg || (activate ? 'Rooms activated successfully' : 'Room deactivated successfully'),
+    await send(
+      activate ? 'Activating a room' : 'Deactivating a room',
+      () => activation.mutateAsync({ roomId: room.id, activate }),
+      (msg) => msg || (activate ? 'Rooms activated successfully' : 'Room deactivated successfully'),
+      { showRoomOptions: false, editRoom: false },
     );
-    updateState({ showRoomOptions: false, editRoom: false });
-    void list.refetch();
   };
 
   const addTenant = () => {
