@@ -11,6 +11,8 @@
 //   rereads       "property/list" requests when the Properties tab is opened again after
 //                 scrolling ROWS rows, and after one chip tap there
 //   ratios        ours ÷ blank for the start figures
+//   bedMap        a PG of 15 floors and 600 beds: ms from opening its bed map to the drawn map,
+//                 and the longest main-thread task meanwhile, at full speed
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -129,6 +131,77 @@ async function screenFigures(browser) {
   }
 }
 
+/** A PG of 15 floors, 10 rooms a floor and 4 beds a room, in every bed state. */
+async function seedLargeMap() {
+  const { token } = fixtureUser(OWNER);
+  const headers = { Authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const added = await fetch(`${apiUrl}/property/add/basic`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      propertyName: 'Bench Tower PG',
+      ownerName: 'Bench Owner',
+      ownerMobile: OWNER,
+      city: 'Pune',
+      address: '1 Tower Road',
+      type: 1,
+      floorCount: 15,
+      isGroundIncluded: 0,
+    }),
+  });
+  const { propId } = await added.json();
+  const filled = await fetch(`${apiUrl}/__sandbox/rooms/fill`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ propId, roomsPerFloor: 10, bedsPerRoom: 4 }),
+  });
+  const { data } = await filled.json();
+  if (data.beds !== 600) throw new Error(`the large map holds ${data.beds} beds`);
+  return propId;
+}
+
+/** Opens the large bed map from a signed-in app (no reload) and times it until drawn. */
+async function bedMapFigures(browser, propId) {
+  const { context, page } = await openPage(browser);
+  try {
+    await signIn(page, OWNER, { timeout: 30000 });
+    await page.waitForTimeout(1000);
+    return await page.evaluate(async (id) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
+      const start = performance.now();
+      window.history.pushState({}, '', `/ViewBeds?propertyId=${id}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      const drawn = () => document.querySelector('[data-testid^="bed-"][data-testid$="-icon"]');
+      await new Promise((resolve, reject) => {
+        const limit = start + 30000;
+        const check = () => {
+          if (drawn()) resolve();
+          else if (performance.now() > limit) reject(new Error('the bed map did not show'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      const shownMs = Math.round(performance.now() - start);
+      // Work the first frames still schedule (more floors, more tiles) counts too.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      observer.disconnect();
+      const longest = tasks
+        .filter((t) => t.startTime >= start)
+        .reduce((max, t) => Math.max(max, t.duration), 0);
+      return {
+        beds: 600,
+        shownMs,
+        longestTaskMs: Math.round(longest),
+        longTasks: tasks.length,
+      };
+    }, propId);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The blank app's one screen, still. */
 async function blankStill(browser, url) {
   const { context, page, cdp } = await openPage(browser);
@@ -161,6 +234,7 @@ try {
   );
   await seedProperties(ROWS);
   const screens = await screenFigures(browser);
+  const bedMap = await bedMapFigures(browser, await seedLargeMap());
   const blankStillFigures = await blankStill(browser, blankServer.url);
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
   figures = {
@@ -175,6 +249,7 @@ try {
     },
     still: { ...screens.still, blank: blankStillFigures },
     rereads: screens.rereads,
+    bedMap,
     runs: RUNS,
   };
 } finally {

@@ -5,6 +5,7 @@ import dashboardRoutes from './dashboard';
 import duesRoutes from './dues';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
+import roomsRoutes from './rooms';
 import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
@@ -19,4 +20,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   widgetsRoutes,
   duesRoutes,
   tenantsRoutes,
+  roomsRoutes,
 ];

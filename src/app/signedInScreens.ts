@@ -38,4 +38,6 @@ export const areaScreens = {
   tenants: () =>
     (require('../screens/tenants/screens') as typeof import('../screens/tenants/screens'))
       .tenantsScreens,
+  rooms: () =>
+    (require('../screens/rooms/screens') as typeof import('../screens/rooms/screens')).roomsScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -19,5 +19,7 @@
 //   EditBedsRetail    → EditBedsRetail
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const roomsArea = screenArea({ routes: [], load: async () => ({}) });
+export const roomsArea = screenArea({
+  routes: ['AddRooms', 'AddRoomsRetail', 'ViewBeds', 'ViewBedsRetail'],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
+});

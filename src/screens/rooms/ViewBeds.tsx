@@ -1,0 +1,7 @@
+import type { RootStackScreenProps } from '../../app/routes';
+import { BedMap } from './BedMap';
+
+/** "Manage Beds" of a PG: the bed map by floor. */
+export function ViewBeds({ navigation, route }: RootStackScreenProps<'ViewBeds'>) {
+  return <BedMap layout="pg" propertyId={route.params.propertyId} navigation={navigation} />;
+}

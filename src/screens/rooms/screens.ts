@@ -1,0 +1,13 @@
+// The screens of this area, by route name; the stack loads this file when one of them opens.
+import type { ScreenMap } from '../../app/routes';
+import { AddRoomCount } from './AddRoomCount';
+import { AddRooms } from './AddRooms';
+import { ViewBeds } from './ViewBeds';
+import { ViewBedsRetail } from './ViewBedsRetail';
+
+export const roomsScreens = {
+  AddRooms: AddRoomCount,
+  AddRoomsRetail: AddRooms,
+  ViewBeds,
+  ViewBedsRetail,
+} satisfies ScreenMap;
