@@ -16,6 +16,6 @@
 import { screenArea } from '../../app/routes';
 
 export const onboardingArea = screenArea({
-  routes: ['TenantNavigation'],
+  routes: ['SelectPropertyScreen', 'TenantNavigation'],
   load: async () => (await import('./screens')).onboardingScreens,
 });

@@ -1,8 +1,9 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
-import InterimAddTenantHost from './InterimAddTenantHost';
+import AddTenantDetails from './AddTenantDetails';
+import SelectProperty from './SelectProperty';
 
 export const onboardingScreens = {
-  // Interim host of the shared contact picker.
-  TenantNavigation: InterimAddTenantHost,
+  SelectPropertyScreen: SelectProperty,
+  TenantNavigation: AddTenantDetails,
 } satisfies ScreenMap;
