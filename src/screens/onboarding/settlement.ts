@@ -106,7 +106,8 @@ export function typeAmount(s: Settlement, text: string): Typed {
         return { state: next, toast: 'Excess payment can not be greater than 1000000' };
       }
       if (n === null) return { state: unsettled(next) };
-      return { state: { ...next, adjusted: s.total + n, remaining: -n } };
+      const adjusted = s.total + n;
+      return { state: { ...next, adjusted, remaining: s.total - adjusted } };
     }
     default:
       return { state: s };

@@ -98,13 +98,17 @@ export function agreementDefaults(details: TenantWizardDetails): Partial<TenantA
   return {
     monthlyRent: num(room.rent) ?? 0,
     securityDeposit: num(property.security) ?? 0,
-    rentalCycle: typeof property.rentalCycle === 'string' ? property.rentalCycle : '',
+    // A property without a cycle leaves it unset, so "Proceed" asks for one.
+    rentalCycle:
+      typeof property.rentalCycle === 'string' && property.rentalCycle !== ''
+        ? property.rentalCycle
+        : undefined,
     agreementPeriod: 11,
     noticePeriod: num(property.noticePeriod),
     lockInPeriod: num(property.lockInPeriod),
     electricityReading: 0,
-    moveInDate: '',
-    agreementStartDate: '',
+    moveInDate: undefined,
+    agreementStartDate: undefined,
   };
 }
 
