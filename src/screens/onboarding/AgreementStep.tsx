@@ -16,6 +16,7 @@ import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/o
 import { colors, hp, wp } from '../../theme';
 import { TenantAgreementSchema, type TenantAgreementValues } from '../../validation/schemas';
 import { useStepSave } from '../properties/useStepSave';
+import { cycleRange, moveInRange } from './pickerRange';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,
@@ -27,10 +28,6 @@ import {
   localDay,
   shownDay,
 } from './wizard';
-
-/** The move-in picker of the add-tenant step has no bounds. */
-const NO_EARLIER = new Date(1900, 0, 1);
-const NO_LATER = new Date(2200, 11, 31);
 
 const MONTHS = [...agreementMonthlyPeriods];
 const NOTICE = [...noticeMonthlyPeriods];
@@ -53,6 +50,8 @@ export function AgreementStep({
   onBack,
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
+  const [range] = useState(() => moveInRange(today));
+  const [cycleDays] = useState(() => cycleRange(today));
   const { busy, run } = useStepSave('Saving agreement terms');
   const { control, handleSubmit, setValue, trigger, getFieldState } =
     useForm<TenantAgreementValues>({
@@ -126,9 +125,9 @@ export function AgreementStep({
           fromDate={dayText}
           startDate={(value) => localDay(value) ?? new Date()}
           minimumDate={
-            reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : NO_EARLIER
+            reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : range.first
           }
-          maximumDate={NO_LATER}
+          maximumDate={range.last}
         />
         {reservation && movesInToday ? (
           <NumberField
@@ -150,8 +149,8 @@ export function AgreementStep({
           format={(value) => cycleLabel(String(value))}
           fromDate={cycleDayText}
           startDate={(value) => cyclePickerStart(value, new Date())}
-          minimumDate={NO_EARLIER}
-          maximumDate={NO_LATER}
+          minimumDate={cycleDays.first}
+          maximumDate={cycleDays.last}
         />
         <SelectField
           control={control}
