@@ -7,6 +7,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { OWNER, renderStack, signIn, topRoute } from '../../test/renderScreen';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import AddTenantDetails from './AddTenantDetails';
+import BasicDetails from './BasicDetails';
 import { editedMobile } from './wizard';
 import { cleanPhoneNumber } from '../../utils/format';
 
@@ -211,5 +212,38 @@ describe('the reservation’s mobile box', () => {
     ['keeps a pasted national number that begins with 91', '', '9198765432', '9198765432'],
   ])('%s', (_, before, typed, kept) => {
     expect(editedMobile(before, typed, cleanPhoneNumber)).toBe(kept);
+  });
+});
+
+describe('the reservation’s basic details', () => {
+  it('cleans a pasted number, reserves once and hands on the earliest move-in day', async () => {
+    infoReply = info(3, 2);
+    basicAnswer = () => ({
+      status: 200,
+      data: { tenantId: 901, roomId: 30, propId: 7, minMoveInDate: '15-03-2031' },
+    });
+    await renderStack({
+      stack: [{ name: 'ReserveBasic', params: { roomId: 30, bedId: 302, isOccupied: true } }],
+      screens: { ReserveBasic: BasicDetails },
+    });
+    await screen.findByTestId('tenant-full-name');
+    expect(screen.getByText('Step 1 of 2')).toBeTruthy();
+    await type('tenant-full-name', 'Ravi Kumar');
+    await type('tenant-mobile', '+91 98450 12345');
+    expect(screen.getByTestId('tenant-mobile').props.value).toBe('9845012345');
+    await press('tenant-occupation-Student');
+    await press('basic-next');
+    await waitFor(() => expect(errorOf('tenant-gender')).not.toBeNull());
+    expect(posts()).toHaveLength(0);
+    await press('tenant-gender-1');
+    await press('basic-next');
+    await waitFor(() => expect(topRoute().name).toBe('ReserveAgreement'));
+    expect(posts().map((r) => r.url.replace(/^.*\/tenant/, '/tenant'))).toEqual([
+      '/tenant/reserve/initiate',
+    ]);
+    expect(posts()[0].body).toMatchObject({ gender: 1, allBedsOccupied: false, bedId: 302 });
+    expect(topRoute().params).toMatchObject({
+      tenantDetails: { tenantId: 901, minMoveInDate: '15-03-2031' },
+    });
   });
 });
