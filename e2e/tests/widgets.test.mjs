@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox, systemToasts } from '../harness.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
+import { openBedFlow } from '../helpers/onboarding.mjs';
 
 const OWNER = '9000000001';
 
@@ -224,9 +225,9 @@ describe('transaction card on the passbook', () => {
 describe('contact picker on the add-tenant form', () => {
   test('opens on an empty book in the browser and closes again', async () => {
     const page = await newPage(browser);
-    await openSignedInRoute(page, OWNER, 'TenantNavigation', {
-      roomId: 1,
-      bedId: 1,
+    await openBedFlow(page, OWNER, 'Sai Comforts PG', 'TenantNavigation', {
+      roomId: 301,
+      bedId: 3011,
       isOccupied: false,
     });
     await byTestId(page, 'add-from-contacts').click();

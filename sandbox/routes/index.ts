@@ -3,6 +3,7 @@ import authRoutes from './auth';
 import bankRoutes from './bank';
 import dashboardRoutes from './dashboard';
 import duesRoutes from './dues';
+import onboardingRoutes from './onboarding';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
 import roomsRoutes from './rooms';
@@ -21,4 +22,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   duesRoutes,
   tenantsRoutes,
   roomsRoutes,
+  onboardingRoutes,
 ];

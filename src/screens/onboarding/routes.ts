@@ -16,6 +16,14 @@
 import { screenArea } from '../../app/routes';
 
 export const onboardingArea = screenArea({
-  routes: ['TenantNavigation'],
+  routes: [
+    'SelectPropertyScreen',
+    'TenantNavigation',
+    'TermsOfAgreement',
+    'AccountSummary',
+    'SuccessScreen',
+    'ReserveBasic',
+    'ReserveAgreement',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.onboarding(),
 });

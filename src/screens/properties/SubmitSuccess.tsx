@@ -28,11 +28,16 @@ export default function SubmitSuccess({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return <SuccessPanel message={message} testID="submit-success" />;
+}
+
+/** The success picture and its message, centred on a white screen (test ids `<testID>-…`). */
+export function SuccessPanel({ message, testID }: { message: string; testID: string }) {
   return (
-    <View style={styles.screen} testID="submit-success-screen">
+    <View style={styles.screen} testID={`${testID}-screen`}>
       <StatusBar style="light" />
-      <Image source={Success} style={styles.picture} testID="submit-success-picture" />
-      <Text style={[textStyles.xl, styles.message]} testID="submit-success-message">
+      <Image source={Success} style={styles.picture} testID={`${testID}-picture`} />
+      <Text style={[textStyles.xl, styles.message]} testID={`${testID}-message`}>
         {message}
       </Text>
     </View>

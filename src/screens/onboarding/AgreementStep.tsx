@@ -1,0 +1,192 @@
+// The agreement-terms step shared by the add-tenant wizard and the reservation wizard: the
+// rent, the deposit, the move-in day, the rental cycle and the three periods, starting from the
+// room's and the property's defaults.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LooseRecord, TenantWizardDetails } from '../../app/types';
+import { FormButton } from '../../components/FormButton';
+import { DateField, NumberField, SelectField } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { StepDetails } from '../../components/StepDetails';
+import { Stepper } from '../../components/Stepper';
+import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
+import { colors, hp, wp } from '../../theme';
+import { TenantAgreementSchema, type TenantAgreementValues } from '../../validation/schemas';
+import { useStepSave } from '../properties/useStepSave';
+import { cycleRange, moveInRange } from './pickerRange';
+import { cycleLabel } from '../properties/RentDetailScreen';
+import {
+  agreementBody,
+  agreementDefaults,
+  cycleDayText,
+  cyclePickerStart,
+  dayText,
+  earliestMoveIn,
+  localDay,
+  shownDay,
+} from './wizard';
+
+const MONTHS = [...agreementMonthlyPeriods];
+const NOTICE = [...noticeMonthlyPeriods];
+
+export type AgreementStepProps = {
+  tenantDetails: TenantWizardDetails;
+  /** 3 adding a tenant (step 2 of 3), 2 reserving a bed (step 2 of 2). */
+  steps: 2 | 3;
+  /** The reservation takes a meter reading for a move-in today and a move-in not before `minMoveInDate`. */
+  reservation: boolean;
+  save: (body: LooseRecord) => Promise<void>;
+  onBack: () => void;
+};
+
+export function AgreementStep({
+  tenantDetails,
+  steps,
+  reservation,
+  save,
+  onBack,
+}: AgreementStepProps) {
+  const [today] = useState(() => new Date());
+  const [range] = useState(() => moveInRange(today));
+  const [cycleDays] = useState(() => cycleRange(today));
+  const { busy, run } = useStepSave('Saving agreement terms');
+  const { control, handleSubmit, setValue, trigger, getFieldState } =
+    useForm<TenantAgreementValues>({
+      resolver: yupResolver(TenantAgreementSchema),
+      mode: 'onSubmit',
+      reValidateMode: 'onChange',
+      defaultValues: agreementDefaults(tenantDetails),
+    });
+
+  const moveInDate = useWatch({ control, name: 'moveInDate' });
+  const rentalCycle = useWatch({ control, name: 'rentalCycle' });
+
+  // The agreement starts on the move-in day; the add-tenant step checks a pick at once.
+  useEffect(() => {
+    if (!moveInDate) return;
+    setValue('agreementStartDate', moveInDate);
+    if (!reservation) void trigger(['moveInDate', 'agreementStartDate']);
+  }, [moveInDate, reservation, setValue, trigger]);
+
+  // A picked cycle day is checked at once (a missing one shows its line only after "Proceed").
+  useEffect(() => {
+    if (rentalCycle && getFieldState('rentalCycle').invalid) void trigger('rentalCycle');
+  }, [rentalCycle, trigger, getFieldState]);
+
+  const movesInToday = moveInDate === dayText(today);
+
+  const onProceed = () => {
+    Keyboard.dismiss();
+    void handleSubmit((values) =>
+      run(() =>
+        save(
+          agreementBody(values, tenantDetails, reservation ? (values.electricityReading ?? 0) : 0),
+        ),
+      ),
+    )();
+  };
+
+  return (
+    <View style={styles.screen} testID="agreement-step">
+      <Header title="Add Tenant" pressAction={onBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Stepper steps={steps} progress={1} />
+        <StepDetails currentStep={2} totalSteps={steps} stepTitle="Terms of agreement" />
+        <NumberField
+          control={control}
+          name="monthlyRent"
+          label="Monthly Rent"
+          placeholder="Example: 10000"
+          zeroShowsEmpty="always"
+          testID="terms-rent"
+        />
+        <NumberField
+          control={control}
+          name="securityDeposit"
+          label="Security Deposit"
+          placeholder="Example: 10000"
+          zeroShowsEmpty="always"
+          testID="terms-deposit"
+        />
+        <DateField
+          control={control}
+          name="moveInDate"
+          label="Move-In Date"
+          placeholder="Select a Date"
+          testID="terms-move-in"
+          format={(value) => shownDay(String(value))}
+          fromDate={dayText}
+          startDate={(value) => localDay(value) ?? new Date()}
+          minimumDate={
+            reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : range.first
+          }
+          maximumDate={range.last}
+        />
+        {reservation && movesInToday ? (
+          <NumberField
+            control={control}
+            name="electricityReading"
+            label="Electricity Reading"
+            isMandatory={false}
+            placeholder="Example: 10000"
+            zeroShowsEmpty="onAppear"
+            testID="terms-electricity"
+          />
+        ) : null}
+        <DateField
+          control={control}
+          name="rentalCycle"
+          label="Rental Cycle"
+          placeholder="Select a date"
+          testID="terms-cycle"
+          format={(value) => cycleLabel(String(value))}
+          fromDate={cycleDayText}
+          startDate={(value) => cyclePickerStart(value, new Date())}
+          minimumDate={cycleDays.first}
+          maximumDate={cycleDays.last}
+        />
+        <SelectField
+          control={control}
+          name="agreementPeriod"
+          label="Agreement Period"
+          isMandatory={false}
+          placeholder="Select Period"
+          options={MONTHS}
+          testID="terms-agreement-period"
+        />
+        <SelectField
+          control={control}
+          name="noticePeriod"
+          label="Notice Period"
+          isMandatory={false}
+          placeholder="Select Period"
+          options={NOTICE}
+          testID="terms-notice-period"
+        />
+        <SelectField
+          control={control}
+          name="lockInPeriod"
+          label="Lock-In Period"
+          isMandatory={false}
+          placeholder="Select Period"
+          options={MONTHS}
+          testID="terms-lock-in-period"
+        />
+      </ScrollView>
+      <FormButton text="Proceed" testID="terms-proceed" isLoading={busy} handlePress={onProceed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
+});
