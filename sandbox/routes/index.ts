@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
 import bankRoutes from './bank';
+import complaintsRoutes from './complaints';
 import dashboardRoutes from './dashboard';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
@@ -14,4 +15,6 @@ export const areaRoutes: FastifyPluginAsync[] = [
   propertyHubRoutes,
   bankRoutes,
   widgetsRoutes,
+  // Last: its stand-in tenant search steps aside for a tenants area registered before it.
+  complaintsRoutes,
 ];

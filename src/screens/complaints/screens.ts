@@ -1,0 +1,9 @@
+// The screens of this area, by route name; the stack loads this file when one of them opens.
+import type { ScreenMap } from '../../app/routes';
+import { ComplaintScreen, PropertyComplaintsScreen, TenantComplaints } from './ComplaintScreens';
+
+export const complaintsScreens = {
+  ComplaintsScreen: ComplaintScreen,
+  PropertyComplaintsScreen,
+  TenantComplaints,
+} satisfies ScreenMap;
