@@ -20,8 +20,6 @@ describe('complaint lists', () => {
     expect(third.data).toHaveLength(3);
     expect(first.stats.new + first.stats.assigned + first.stats.closed).toBe(23);
     expect(Math.min(first.stats.new, first.stats.assigned, first.stats.closed)).toBeGreaterThan(0);
-      new Set([1, 2, 3]),
-    );
     const times = first.data.map((c: { createdAt: string }) => c.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
   });
