@@ -15,6 +15,6 @@
 import { screenArea } from '../../app/routes';
 
 export const complaintsArea = screenArea({
-  routes: ['ComplaintsScreen', 'PropertyComplaintsScreen', 'TenantComplaints'],
+  routes: ['ComplaintsScreen', 'PropertyComplaintsScreen', 'TenantComplaints', 'ComplaintDetails'],
   load: async () => (await import('./screens')).complaintsScreens,
 });

@@ -1,9 +1,11 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { ComplaintDetails } from './ComplaintDetails';
 import { ComplaintScreen, PropertyComplaintsScreen, TenantComplaints } from './ComplaintScreens';
 
 export const complaintsScreens = {
   ComplaintsScreen: ComplaintScreen,
   PropertyComplaintsScreen,
   TenantComplaints,
+  ComplaintDetails,
 } satisfies ScreenMap;
