@@ -15,6 +15,12 @@
 import { screenArea } from '../../app/routes';
 
 export const complaintsArea = screenArea({
-  routes: ['ComplaintsScreen', 'PropertyComplaintsScreen', 'TenantComplaints', 'ComplaintDetails'],
+  routes: [
+    'ComplaintsScreen',
+    'PropertyComplaintsScreen',
+    'TenantComplaints',
+    'ComplaintDetails',
+    'Notifications',
+  ],
   load: async () => (await import('./screens')).complaintsScreens,
 });

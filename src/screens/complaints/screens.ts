@@ -1,6 +1,7 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
 import { ComplaintDetails } from './ComplaintDetails';
+import { Notifications } from './Notifications';
 import { ComplaintScreen, PropertyComplaintsScreen, TenantComplaints } from './ComplaintScreens';
 
 export const complaintsScreens = {
@@ -8,4 +9,5 @@ export const complaintsScreens = {
   PropertyComplaintsScreen,
   TenantComplaints,
   ComplaintDetails,
+  Notifications,
 } satisfies ScreenMap;
