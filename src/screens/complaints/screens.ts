@@ -1,5 +1,6 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { AssignStaff } from './AssignStaff';
 import { ComplaintDetails } from './ComplaintDetails';
 import { Notifications } from './Notifications';
 import { ComplaintScreen, PropertyComplaintsScreen, TenantComplaints } from './ComplaintScreens';
@@ -10,4 +11,5 @@ export const complaintsScreens = {
   TenantComplaints,
   ComplaintDetails,
   Notifications,
+  AssignStaffScreen: AssignStaff,
 } satisfies ScreenMap;
