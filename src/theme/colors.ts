@@ -294,6 +294,10 @@ const colors = {
     roomChip: themeColors.amber[100],
     roomText: themeColors.amber[800],
     glyph: themeColors.peppercorn,
+    /** The disc behind a search row's initial. */
+    avatarWash: 'rgba(0,120,189,0.2)',
+    /** The glyph of the chosen category in the form's field. */
+    pickedGlyph: '#4A5568',
     tint: {
       cyan: '#cffafe',
       amber: themeColors.amber[100],

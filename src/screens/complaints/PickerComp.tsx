@@ -123,7 +123,7 @@ export function PickerComp({
   );
 }
 
-const PICKED_GLYPH = themeColors.slate[600];
+const PICKED_GLYPH = colors.complaint.pickedGlyph;
 
 const styles = StyleSheet.create({
   field: {

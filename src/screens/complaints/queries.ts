@@ -1,7 +1,7 @@
 // The reads and writes of the complaints area: the three complaint lists, one complaint's
 // details, resolving and assigning it, the notifications inbox, raising a complaint and the
 // tenant-or-property search of the complaint form.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import axios from 'axios';
 
 import {
@@ -181,6 +181,7 @@ export function useSearchQuery(type: SearchKind, text: string, enabled: boolean)
     enabled,
     retry: false,
     gcTime: 0,
+    placeholderData: keepPreviousData,
     staleTime: Infinity,
   });
 }

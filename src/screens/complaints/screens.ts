@@ -3,6 +3,7 @@ import type { ScreenMap } from '../../app/routes';
 import { AssignStaff } from './AssignStaff';
 import { ComplaintDetails } from './ComplaintDetails';
 import { Notifications } from './Notifications';
+import { SearchProperty } from './SearchProperty';
 import { ComplaintScreen, PropertyComplaintsScreen, TenantComplaints } from './ComplaintScreens';
 
 export const complaintsScreens = {
@@ -12,4 +13,5 @@ export const complaintsScreens = {
   ComplaintDetails,
   Notifications,
   AssignStaffScreen: AssignStaff,
+  SearchScreen: SearchProperty,
 } satisfies ScreenMap;
