@@ -1,6 +1,7 @@
 // The complaint form's search for one of the owner's tenants or properties; the pick goes back
 // through the session's `selectedData`.
 import Feather from '@expo/vector-icons/Feather';
+import { useIsFetching } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +20,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
-import { useSearchQuery, type SearchRow } from './queries';
+import { complaintKeys, useSearchQuery, type SearchRow } from './queries';
 
 type Props = RootStackScreenProps<'SearchScreen'>;
 
@@ -43,10 +44,9 @@ export function SearchProperty({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const errorHandler = useErrorHandler();
   const [text, setText] = useState('');
-  const [reading, setReading] = useState(false);
+  const reading = useIsFetching({ queryKey: complaintKeys.search(type, '').slice(0, 2) }) > 0;
   const searched = useOpeningSearch(text, reading);
   const read = useSearchQuery(type, searched ?? '', searched !== null);
-  useEffect(() => setReading(read.isFetching), [read.isFetching]);
   useEffect(() => {
     if (read.error) errorHandler(read.error, 'Error fetching data', navigation);
     // Only a new failure is reported.
