@@ -1,5 +1,6 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { AddComplaint } from './AddComplaint';
 import { AssignStaff } from './AssignStaff';
 import { ComplaintDetails } from './ComplaintDetails';
 import { Notifications } from './Notifications';
@@ -14,4 +15,5 @@ export const complaintsScreens = {
   Notifications,
   AssignStaffScreen: AssignStaff,
   SearchScreen: SearchProperty,
+  AddComplaint,
 } satisfies ScreenMap;
