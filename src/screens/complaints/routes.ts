@@ -21,6 +21,9 @@ export const complaintsArea = screenArea({
     'TenantComplaints',
     'ComplaintDetails',
     'Notifications',
+    'AssignStaffScreen',
+    'SearchScreen',
+    'AddComplaint',
   ],
   load: async () => (await import('./screens')).complaintsScreens,
 });
