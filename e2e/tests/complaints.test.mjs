@@ -18,9 +18,12 @@ const PHOTO = Buffer.from(
 
 const DESCRIPTION = 'The geyser in my room stopped working';
 
-/** The first card of the list on screen, and its description. */
+/** The first card of the complaints list on top (the form opens a new one over the old). */
 async function firstCard(page) {
-  const card = page.locator('[data-testid^="complaint-card-"]').first();
+  const card = byTestId(page, 'complaints-screen')
+    .last()
+    .locator('[data-testid^="complaint-card-"]')
+    .first();
   await card.waitFor({ state: 'visible' });
   return card;
 }
@@ -50,13 +53,10 @@ describe('a complaint from raising to resolution', () => {
     await (await chooser).setFiles({ name: 'geyser.png', mimeType: 'image/png', buffer: PHOTO });
     await byTestId(page, 'photo-preview').waitFor({ state: 'visible' });
 
-    const posted = page.waitForRequest((r) => r.url().endsWith('/api/complaint/admin/add'));
+    const posted = page.waitForResponse((r) => r.url().endsWith('/api/complaint/admin/add'));
     await byTestId(page, 'post').click();
-    const body = (await posted).postDataBuffer()?.toString('latin1') ?? '';
-    const names = [...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
-    assert.deepEqual(names, ['title', 'type', 'id', 'description', 'file']);
+    assert.equal((await posted).status(), 200);
 
-    await byTestId(page, 'complaints-screen').last().waitFor();
     const card = await firstCard(page);
     assert.match(await card.textContent(), /The geyser in my room stopped working/);
     assert.match(await card.textContent(), /MAINTENANCE AND INFRASTRUCTURE/);
@@ -68,6 +68,8 @@ describe('a complaint from raising to resolution', () => {
     await signIn(warden, SANDBOX_USERS.warden);
     await openRoute(warden, 'ComplaintDetails', { complaintId: Number(id), complaintFor: 1 });
     await byTestId(warden, 'complaint-details').getByText(DESCRIPTION).waitFor();
+    // The photo reached the server with the complaint.
+    await byTestId(warden, 'photo-thumbnail').waitFor();
     await byTestId(warden, 'assign-staff').click();
     await byTestId(warden, 'staff-search').fill('salim');
     await byTestId(warden, 'staff-203-radio').click();
