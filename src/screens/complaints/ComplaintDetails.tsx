@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,13 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  describeFailure,
-  logFailure,
-  useErrorHandler,
-  useRefetchOnFocus,
-  writeFailureMessage,
-} from '../../api';
+import { describeFailure, logFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Header } from '../../components/Header';
@@ -34,6 +28,7 @@ import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../th
 import { StatusChip } from './ComplaintPieces';
 import { actionsFor, bannerOf, filledStars, showsResolvedOn } from './details';
 import { useComplaintDetailsQuery, useResolveComplaintMutation } from './queries';
+import { useReadFailure } from './useReadFailure';
 import { complaintForOrDefault, hasRating } from './vocabulary';
 
 type Props = RootStackScreenProps<'ComplaintDetails'>;
@@ -45,15 +40,10 @@ export function ComplaintDetails({ navigation, route }: Props) {
   // The field-staff home opens a complaint by its id alone: a tenant's complaint.
   const complaintFor = complaintForOrDefault(route.params.complaintFor);
   const myName = useAppSelector((s) => s.persistedReducer.user.name);
-  const errorHandler = useErrorHandler();
   const read = useComplaintDetailsQuery(complaintId, complaintFor);
   const { refetch, isFetching } = read;
   useRefetchOnFocus(refetch, !read.isLoading);
-  useEffect(() => {
-    if (read.error) errorHandler(read.error, 'Could not load this complaint', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.error, read.errorUpdatedAt]);
+  useReadFailure(read.error, 'Could not load this complaint', navigation, read.errorUpdatedAt);
 
   const [confirming, setConfirming] = useState(false);
   const [viewing, setViewing] = useState(false);

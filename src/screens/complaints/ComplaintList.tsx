@@ -1,10 +1,10 @@
 // The body the three complaint lists share: the paged list of cards with its skeleton, empty
 // panel, next-page spinner and the owners' add button.
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useErrorHandler } from '../../api';
+import { canLoadMore } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { NotFound } from '../../components/NotFound';
@@ -13,6 +13,7 @@ import { useAppSelector } from '../../state/store';
 import { colors, hp, themeColors } from '../../theme';
 import { ComplaintCard } from './ComplaintCard';
 import { lastPageRows, rowsOf } from './paging';
+import { useReadFailure } from './useReadFailure';
 import type { ComplaintPage } from './queries';
 import { complaintForOf, type Complaint, type ComplaintListKind } from './vocabulary';
 
@@ -33,12 +34,7 @@ type PagedRead = {
 
 /** Reports each new failure of a list read through the shared handler. */
 export function useListFailure(error: Error | null, navigation: ListNavigation) {
-  const errorHandler = useErrorHandler();
-  useEffect(() => {
-    if (error) errorHandler(error, 'Could not load the complaints', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useReadFailure(error, 'Could not load the complaints', navigation);
 }
 
 export interface ComplaintListProps {

@@ -1,10 +1,10 @@
 // The notifications inbox: the signed-in user's notifications page by page, unread ones marked.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { canLoadMore, useErrorHandler } from '../../api';
+import { canLoadMore } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
@@ -13,6 +13,7 @@ import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import { timeAgo } from '../../utils/format';
 import { lastPageRows, rowsOf } from './paging';
 import { useNotificationsQuery, type NotificationRow } from './queries';
+import { useReadFailure } from './useReadFailure';
 
 const UNREAD = 1;
 
@@ -38,12 +39,7 @@ const NotificationItem = memo(function NotificationItem({ row }: { row: Notifica
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
   const focused = useIsFocused();
   const read = useNotificationsQuery(focused);
-  const errorHandler = useErrorHandler();
-  useEffect(() => {
-    if (read.error) errorHandler(read.error, 'Could not load the notifications', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.error]);
+  useReadFailure(read.error, 'Could not load the notifications', navigation);
 
   const pages = read.data?.pages;
   const rows = useMemo(() => rowsOf(pages), [pages]);

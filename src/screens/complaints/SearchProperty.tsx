@@ -15,12 +15,13 @@ import {
   View,
 } from 'react-native';
 
-import { SEARCH_DELAY_MS, useErrorHandler } from '../../api';
+import { SEARCH_DELAY_MS } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import { complaintKeys, useSearchQuery, type SearchRow } from './queries';
+import { useReadFailure } from './useReadFailure';
 
 type Props = RootStackScreenProps<'SearchScreen'>;
 
@@ -42,16 +43,11 @@ export function useOpeningSearch(text: string, isReading: boolean): string | nul
 export function SearchProperty({ navigation, route }: Props) {
   const type = route.params.type === 'property' ? 'property' : 'tenant';
   const dispatch = useAppDispatch();
-  const errorHandler = useErrorHandler();
   const [text, setText] = useState('');
   const reading = useIsFetching({ queryKey: complaintKeys.search(type, '').slice(0, 2) }) > 0;
   const searched = useOpeningSearch(text, reading);
   const read = useSearchQuery(type, searched ?? '', searched !== null);
-  useEffect(() => {
-    if (read.error) errorHandler(read.error, 'Error fetching data', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.error, read.errorUpdatedAt]);
+  useReadFailure(read.error, 'Error fetching data', navigation, read.errorUpdatedAt);
 
   const pick = (row: SearchRow) => {
     Keyboard.dismiss();
