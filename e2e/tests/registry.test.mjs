@@ -20,7 +20,6 @@ test('routes of areas still to come open by name and show their params', async (
   const cases = [
     ['ViewBeds', { propertyId: 3 }],
     ['TenantDetails', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
-    ['ComplaintDetails', { complaintId: 41, complaintFor: 1 }],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
     ['Reports', {}],
   ];
@@ -38,6 +37,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['AccountListing', {}, 'account-listing'],
     ['OwnerProfile', {}, 'owner-profile-screen'],
     ['ContactUs', {}, 'contact-us-screen'],
+    ['ComplaintDetails', { complaintId: 500, complaintFor: 1 }, 'complaint-details'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);
