@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
 import bankRoutes from './bank';
+import complaintsRoutes from './complaints';
 import dashboardRoutes from './dashboard';
 import duesRoutes from './dues';
 import onboardingRoutes from './onboarding';
@@ -23,4 +24,6 @@ export const areaRoutes: FastifyPluginAsync[] = [
   tenantsRoutes,
   roomsRoutes,
   onboardingRoutes,
+  // Last: its stand-in tenant search steps aside for a tenants area registered before it.
+  complaintsRoutes,
 ];

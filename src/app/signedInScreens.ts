@@ -40,4 +40,7 @@ export const areaScreens = {
       .tenantsScreens,
   rooms: () =>
     (require('../screens/rooms/screens') as typeof import('../screens/rooms/screens')).roomsScreens,
+  complaints: () =>
+    (require('../screens/complaints/screens') as typeof import('../screens/complaints/screens'))
+      .complaintsScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -22,6 +22,10 @@ jest.mock('../properties/tabs', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { PropertiesTab: () => <T testID="properties-tab">Properties list</T> };
 });
+jest.mock('../complaints/tabs', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ComplaintsTab: () => <T testID="complaints-tab">Complaints list</T> };
+});
 
 const renderShell = (params?: RootStackParamList['TabNavigation']) =>
   renderStack({ screens: { TabNavigation }, stack: [{ name: 'TabNavigation', params }] });
@@ -38,9 +42,9 @@ describe('the tab set by user class', () => {
     ${'owner'}             | ${1}     | ${0} | ${['HomeStack', 'PropertiesScreen', 'RequestsScreen', 'more']}                     | ${'home-tab'}
     ${'admin'}             | ${3}     | ${1} | ${['HomeStack', 'PropertiesScreen', 'RequestsScreen', 'more']}                     | ${'home-tab'}
     ${'warden'}            | ${3}     | ${2} | ${['HomeStack', 'PropertiesScreen', 'ComplaintsScreen', 'RequestsScreen', 'more']} | ${'home-tab'}
-    ${'electrician'}       | ${3}     | ${3} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab-interim'}
-    ${'carpenter'}         | ${3}     | ${6} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab-interim'}
-    ${'staff with role 0'} | ${3}     | ${0} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab-interim'}
+    ${'electrician'}       | ${3}     | ${3} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab'}
+    ${'carpenter'}         | ${3}     | ${6} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab'}
+    ${'staff with role 0'} | ${3}     | ${0} | ${['ComplaintsScreen', 'more']}                                                    | ${'complaints-tab'}
     ${'tenant'}            | ${2}     | ${0} | ${['HomeStack', 'PropertiesScreen', 'RequestsScreen', 'more']}                     | ${'home-tab'}
     ${'no user type'}      | ${null}  | ${2} | ${['HomeStack', 'PropertiesScreen', 'RequestsScreen', 'more']}                     | ${'home-tab'}
   `('$who: $tabs, opening on $first', async ({ userType, role, tabs, first }) => {

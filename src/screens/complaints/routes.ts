@@ -9,9 +9,21 @@
 //   AssignStaffScreen        → AssignStaff
 //   PropertyComplaintsScreen → PropertyComplaintsScreen
 //   SearchScreen             → SearchProperty
+//   Notifications            → Notifications
 //
 // ComplaintScreen is also the tab shell's Complaints tab; the tab shell mounts that one itself.
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const complaintsArea = screenArea({ routes: [], load: async () => ({}) });
+export const complaintsArea = screenArea({
+  routes: [
+    'ComplaintsScreen',
+    'PropertyComplaintsScreen',
+    'TenantComplaints',
+    'ComplaintDetails',
+    'Notifications',
+    'AssignStaffScreen',
+    'SearchScreen',
+    'AddComplaint',
+  ],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.complaints(),
+});

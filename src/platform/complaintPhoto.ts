@@ -1,0 +1,50 @@
+// Taking or choosing one photo and shrinking it before it is uploaded.
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+/** A photo ready to upload: the file's address, and the name and type the picker reported. */
+export type PickedPhoto = { uri: string; name: string; type: string };
+
+/** The widest a photo is uploaded, and its compression. */
+export const PHOTO_MAX_WIDTH = 1000;
+export const PHOTO_QUALITY = 0.8;
+
+type Picked = { uri: string; name: string; type: string; width: number };
+
+/**
+ * One photo from the camera (after asking for its permission) or the library, at full quality;
+ * null when the user cancels, refuses or the picker fails.
+ */
+export async function pickPhoto(source: 'camera' | 'library'): Promise<Picked | null> {
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+    }
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
+    return {
+      uri: asset.uri,
+      name: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
+      type: asset.mimeType ?? 'image/jpeg',
+      width: asset.width,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The photo at most 1000 pixels wide at quality 0.8; the name and type stay the picker's. */
+export async function compressPhoto(photo: Picked): Promise<PickedPhoto> {
+  const resize = photo.width > PHOTO_MAX_WIDTH ? [{ resize: { width: PHOTO_MAX_WIDTH } }] : [];
+  const result = await manipulateAsync(photo.uri, resize, {
+    compress: PHOTO_QUALITY,
+    format: SaveFormat.JPEG,
+  });
+  return { uri: result.uri, name: photo.name, type: photo.type };
+}

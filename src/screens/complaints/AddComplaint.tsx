@@ -1,0 +1,378 @@
+// The owner's complaint form: for a tenant or a property, with a category, a description and
+// one photo, sent as one multipart post.
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { describeFailure } from '../../api';
+import { buildMultipartForm } from '../../api/multipart';
+import type { RootStackScreenProps } from '../../app/routes';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { Header } from '../../components/Header';
+import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { compressPhoto, pickPhoto, type PickedPhoto } from '../../platform/complaintPhoto';
+import { setSelectedData } from '../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
+import { complaintCategories } from './categories';
+import { checkComplaint, complaintParts, handedPick, type ComplaintKind } from './complaintForm';
+import { PickerComp, type PickerValue } from './PickerComp';
+import { useAddComplaintMutation } from './queries';
+
+type Props = RootStackScreenProps<'AddComplaint'>;
+
+const NO_PICK = { id: 0, name: '' };
+
+export function AddComplaint({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const selectedData = useAppSelector((s) => s.persistedReducer.selectedData);
+  const [kind, setKind] = useState<ComplaintKind | null>(null);
+  const [picked, setPicked] = useState(NO_PICK);
+  const [category, setCategory] = useState<PickerValue>('');
+  const [description, setDescription] = useState('');
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [sending, setSending] = useState(false);
+  const [categoryError, setCategoryError] = useState('');
+  const [descriptionError, setDescriptionError] = useState('');
+  const [showModal, setShowModal] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sendingRef = useRef(false);
+  const add = useAddComplaintMutation();
+
+  // The search screen hands its pick over through the session; take it and clear it at once.
+  useEffect(() => {
+    const pick = handedPick(selectedData);
+    if (!pick) return;
+    // The pick moves from the session into the form once, and the session is cleared.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPicked(pick);
+    dispatch(setSelectedData(NO_PICK));
+  }, [selectedData, dispatch]);
+
+  const chooseKind = (next: ComplaintKind) => {
+    dispatch(setSelectedData(NO_PICK));
+    setKind(next);
+    setPicked(NO_PICK);
+  };
+
+  const UpdateComplaintsTypeVal = (value: PickerValue) => {
+    setCategory(value);
+    setShowModal(false);
+    setCategoryError('');
+  };
+
+  const handleImagePick = async (source: 'camera' | 'library') => {
+    const taken = await pickPhoto(source);
+    if (!taken) return;
+    try {
+      setPhoto(await compressPhoto(taken));
+      setSheetOpen(false);
+    } catch (error) {
+      console.log('Error compressing image: ', describeFailure(error).message);
+    }
+  };
+
+  const onSubmit = async () => {
+    Keyboard.dismiss();
+    const draft = {
+      kind,
+      pickedId: picked.id,
+      category: category === '' ? '' : category.name,
+      description,
+      photo,
+    };
+    const check = checkComplaint(draft);
+    setCategoryError(check.categoryError);
+    setDescriptionError(check.descriptionError);
+    if (check.categoryError || check.descriptionError || sendingRef.current) return;
+    if (check.toast) {
+      Toast.show({ type: 'error', text1: check.toast });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const res = await add.mutateAsync(await buildMultipartForm(complaintParts(draft)));
+      navigation.navigate('ComplaintsScreen');
+      Toast.show({ type: 'success', text1: res.data?.msg ?? 'Complaint raised' });
+    } catch (error) {
+      console.log('Error uploading images:', describeFailure(error).message);
+      Toast.show({ type: 'error', text1: describeFailure(error).msg ?? 'Something went wrong' });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const kindLabel = kind === 'property' ? 'Property' : 'Tenant';
+  return (
+    <View style={styles.screen} testID="add-complaint">
+      <Header title="Write Complaints" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <LabelWithAsterisk label="Raise complaint for" />
+        <View style={styles.kinds}>
+          {(['tenant', 'property'] as const).map((k) => {
+            const on = kind === k;
+            return (
+              <Pressable
+                key={k}
+                testID={`kind-${k}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.kind, on ? styles.kindOn : null]}
+                onPress={() => chooseKind(k)}
+              >
+                <Feather
+                  name={on ? 'check-square' : 'plus-square'}
+                  size={18}
+                  color={on ? themeColors.emerald[500] : colors.tint}
+                />
+                <Text style={[textStyles.sm, font('ms'), on ? styles.kindTextOn : styles.kindText]}>
+                  {k === 'tenant' ? 'Tenant' : 'Property'}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {kind ? (
+          <>
+            <LabelWithAsterisk label={`${kindLabel} Name`} isMandatory />
+            <View style={styles.nameField}>
+              <TextInput
+                testID="picked-name"
+                style={[textStyles.sm, font('mr'), styles.nameInput]}
+                placeholder={`Search ${kindLabel}`}
+                placeholderTextColor={colors.placeholder}
+                value={picked.name}
+                showSoftInputOnFocus={false}
+                onFocus={() => navigation.navigate('SearchScreen', { type: kind })}
+              />
+              {picked.name ? (
+                <Pressable
+                  testID="picked-clear"
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear"
+                  onPress={() => setPicked(NO_PICK)}
+                >
+                  <Feather name="x" size={18} color={colors.textDim} />
+                </Pressable>
+              ) : (
+                <Feather name="search" size={18} color={colors.textDim} />
+              )}
+            </View>
+          </>
+        ) : null}
+
+        <LabelWithAsterisk label="What's causing the problem" isMandatory />
+        <PickerComp
+          data={complaintCategories}
+          showModal={showModal}
+          setShowModal={setShowModal}
+          pickerValue={category}
+          updateValHandler={UpdateComplaintsTypeVal}
+          title="Select Your Title"
+          hideClearBtn
+        />
+        {categoryError ? <ErrorMessage message={categoryError} testID="category-error" /> : null}
+
+        <LabelWithAsterisk label="Describe the problem" isMandatory />
+        <TextInput
+          testID="description"
+          style={[textStyles.sm, font('mr'), styles.description]}
+          placeholder="Write your Description"
+          placeholderTextColor={colors.placeholder}
+          multiline
+          autoCorrect={false}
+          textAlignVertical="top"
+          value={description}
+          onChangeText={(text) => {
+            setDescription(text);
+            setDescriptionError('');
+          }}
+        />
+        {descriptionError ? (
+          <ErrorMessage message={descriptionError} testID="description-error" />
+        ) : null}
+
+        <LabelWithAsterisk label="Upload images for references" />
+        <Pressable
+          testID="photo-tile"
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => {
+            if (!sending) setSheetOpen(true);
+          }}
+        >
+          {photo ? (
+            <>
+              <Image
+                testID="photo-preview"
+                source={{ uri: photo.uri }}
+                style={styles.preview}
+                resizeMode="contain"
+              />
+              <Pressable
+                testID="photo-delete"
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
+                style={styles.bin}
+                onPress={() => {
+                  if (sending) return;
+                  setPhoto(null);
+                  setSheetOpen(false);
+                }}
+              >
+                <Feather name="trash-2" size={16} color={colors.background} />
+              </Pressable>
+            </>
+          ) : (
+            <View style={styles.disc}>
+              <Feather name="image" size={24} color={colors.textDim} />
+            </View>
+          )}
+        </Pressable>
+      </ScrollView>
+
+      <Pressable
+        testID="post"
+        accessibilityRole="button"
+        accessibilityState={{ busy: sending }}
+        style={styles.post}
+        onPress={() => void onSubmit()}
+      >
+        {sending ? (
+          <ActivityIndicator size="small" color={colors.background} testID="post-spinner" />
+        ) : (
+          <Text style={[textStyles.md, font('ms'), styles.postText]}>Post</Text>
+        )}
+      </Pressable>
+
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <Pressable
+          testID="photo-sheet-backdrop"
+          style={styles.backdrop}
+          onPress={() => setSheetOpen(false)}
+        >
+          <View style={styles.sheet}>
+            <Pressable
+              testID="take-image"
+              accessibilityRole="button"
+              style={styles.sheetRow}
+              onPress={() => void handleImagePick('camera')}
+            >
+              <Feather name="camera" size={20} color={colors.text} />
+              <Text style={[textStyles.md, font('mm')]}>Take Image</Text>
+            </Pressable>
+            <Pressable
+              testID="select-image"
+              accessibilityRole="button"
+              style={styles.sheetRow}
+              onPress={() => void handleImagePick('library')}
+            >
+              <Feather name="image" size={20} color={colors.text} />
+              <Text style={[textStyles.md, font('mm')]}>Select Image</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.md, gap: spacing.sm, paddingBottom: hp(14) },
+  kinds: { flexDirection: 'row', gap: spacing.sm },
+  kind: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: 10,
+    backgroundColor: colors.fieldBackground,
+  },
+  kindOn: { backgroundColor: themeColors.teal[50] },
+  kindText: { color: colors.textDim },
+  kindTextOn: { color: themeColors.teal[700] },
+  nameField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeColors.homeBackground,
+    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+  },
+  nameInput: { flex: 1, paddingVertical: spacing.sm, color: colors.text },
+  description: {
+    height: 160,
+    backgroundColor: themeColors.homeBackground,
+    borderRadius: 10,
+    padding: spacing.sm,
+    color: colors.text,
+  },
+  tile: {
+    height: hp(18),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: 12,
+    backgroundColor: themeColors.homeBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: { width: '100%', height: '100%' },
+  bin: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    backgroundColor: colors.danger,
+    borderRadius: 14,
+    padding: spacing.xxs + 2,
+  },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.fieldBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  post: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    bottom: spacing.md,
+    height: 56,
+    borderRadius: 10,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  postText: { color: colors.background },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  sheet: { backgroundColor: colors.background, borderRadius: 14, padding: spacing.sm },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
+});
