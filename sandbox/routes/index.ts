@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
 import bankRoutes from './bank';
 import dashboardRoutes from './dashboard';
+import leadsRoutes from './leads';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
 import widgetsRoutes from './widgets';
@@ -14,4 +15,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   propertyHubRoutes,
   bankRoutes,
   widgetsRoutes,
+  leadsRoutes,
 ];
