@@ -5,6 +5,7 @@ import dashboardRoutes from './dashboard';
 import leadsRoutes from './leads';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
+import requestsRoutes from './requests';
 import widgetsRoutes from './widgets';
 
 // One plugin per area; each area's endpoints live in its own file.
@@ -16,4 +17,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   bankRoutes,
   widgetsRoutes,
   leadsRoutes,
+  requestsRoutes,
 ];

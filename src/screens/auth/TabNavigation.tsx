@@ -13,7 +13,8 @@ import { useAppSelector } from '../../state/store';
 import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
 import { PropertiesTab } from '../properties/tabs';
-import { ComplaintsTab, RequestsTab } from './TabPlaceholders';
+import { RequestsTab } from '../onboarding/requestsTab';
+import { ComplaintsTab } from './TabPlaceholders';
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 
