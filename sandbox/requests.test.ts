@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { table } from './db';
+import { multipartParts } from './routes/requests';
 import { startTestSandbox, type TestAnswer } from './testClient';
 
 // Fixture tokens (sandbox/fixtures/users.json): owner 101 and owner 102.
@@ -69,5 +70,39 @@ describe('tenant requests', () => {
     ['no move-in day', { moveInDate: '' }],
   ])('refuses an approval with %s', async (_case, patch) => {
     expect((await post('/room/request/approve', { ...approval, ...patch })).statusCode).toBe(400);
+  });
+});
+
+describe('identity upload form', () => {
+  const form = (parts: [string, string | null, string | null, string][]) => {
+    const b = 'XyZ';
+    const body = parts
+      .map(
+        ([name, filename, type, content]) =>
+          `--${b}\r\nContent-Disposition: form-data; name="${name}"` +
+          (filename ? `; filename="${filename}"` : '') +
+          (type ? `\r\nContent-Type: ${type}` : '') +
+          `\r\n\r\n${content}\r\n`,
+      )
+      .join('');
+    return {
+      body: Buffer.from(`${body}--${b}--\r\n`, 'latin1'),
+      type: `multipart/form-data; boundary=${b}`,
+    };
+  };
+
+  it('reads the parts in order with their names, file names and types', () => {
+    const { body, type } = form([
+      ['tenantId', null, null, '42'],
+      ['files', 'aadhaar.jpg', 'image/jpeg', 'abc'],
+    ]);
+    expect(multipartParts(body, type)).toEqual([
+      { name: 'tenantId', size: 2, value: '42' },
+      { name: 'files', filename: 'aadhaar.jpg', type: 'image/jpeg', size: 3 },
+    ]);
+  });
+
+  it('reads nothing without a boundary', () => {
+    expect(multipartParts(Buffer.from('x'), 'multipart/form-data')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The reads and writes of the Requests tab and the approval form.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useToken } from '../../api';
+import { apiPath, multipartPostApiCall, postApiCall, useFetchData, useToken } from '../../api';
 import type { RequestDetails } from '../../app/types';
 import { rejectPath } from './requestRules';
 
@@ -56,5 +56,13 @@ export function useApproveRequestMutation() {
   return useMutation({
     mutationFn: (body: Record<string, unknown>) =>
       postApiCall('/room/request/approve', body, token),
+  });
+}
+
+/** Uploads a tenant's identity card images. Refreshes nothing: the profile reads on return. */
+export function useIdUploadMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (form: FormData) => multipartPostApiCall('/client/kyc/upload/id', form, token),
   });
 }

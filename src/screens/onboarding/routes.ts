@@ -16,6 +16,6 @@
 import { screenArea } from '../../app/routes';
 
 export const onboardingArea = screenArea({
-  routes: ['TenantNavigation', 'ApproveTenant'],
+  routes: ['TenantNavigation', 'ApproveTenant', 'UploadAadhaar'],
   load: async () => (await import('./screens')).onboardingScreens,
 });

@@ -2,9 +2,11 @@
 import type { ScreenMap } from '../../app/routes';
 import ApproveTenantScreen from './ApproveTenantScreen';
 import InterimAddTenantHost from './InterimAddTenantHost';
+import UploadAadhaar from './UploadAadhaar';
 
 export const onboardingScreens = {
   // Interim host of the shared contact picker.
   TenantNavigation: InterimAddTenantHost,
   ApproveTenant: ApproveTenantScreen,
+  UploadAadhaar,
 } satisfies ScreenMap;
