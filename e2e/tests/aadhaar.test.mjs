@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
+import { toastShown } from '../helpers/toasts.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
 
 const OWNER = '9000000001';
@@ -43,13 +44,6 @@ test('an owner uploads the front and back of an Aadhaar card', async () => {
   assert.match(type, /^multipart\/form-data; boundary=/);
   // The sandbox takes the form only with tenantId first and one or two JPEG "files" parts.
   assert.equal((await answered).status(), 200);
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="system-toast"]')].some(
-        (n) => n.textContent === 'Aadhaar uploaded successfully',
-      ),
-    null,
-    { timeout: 10000 },
-  );
+  await toastShown(page, 'Aadhaar uploaded successfully');
   await page.close();
 });

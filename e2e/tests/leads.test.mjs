@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
+import { toastShown } from '../helpers/toasts.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
 
 const OWNER = '9000000001';
@@ -12,17 +13,6 @@ before(async () => {
 });
 after(async () => browser?.close());
 beforeEach(async () => resetSandbox());
-
-async function toastShown(page, text) {
-  await page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('[data-testid="system-toast"]')].some(
-        (n) => n.textContent === t,
-      ),
-    text,
-    { timeout: 10000 },
-  );
-}
 
 test('an owner adds a lead and finds it by search', async () => {
   const page = await newPage(browser);

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
+import { toastShown } from '../helpers/toasts.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
 
 const OWNER = '9000000001';
@@ -15,17 +16,6 @@ before(async () => {
 });
 after(async () => browser?.close());
 beforeEach(async () => resetSandbox());
-
-async function toastShown(page, text) {
-  await page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('[data-testid="system-toast"]')].some(
-        (n) => n.textContent === t,
-      ),
-    text,
-    { timeout: 10000 },
-  );
-}
 
 test('an owner approves a room-selection request and rejects a move-out request', async () => {
   const page = await newPage(browser);

@@ -8,36 +8,12 @@ import { systemToastHistory } from '../../test/systemToasts';
 import EditLeads from './EditLeads';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../platform/DayPicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    DayPicker: (p: { visible: boolean; onPick: (d: Date) => void; testID?: string }) =>
-      p.visible ? (
-        <Pressable testID={`${p.testID}-pick`} onPress={() => p.onPick(new Date(2027, 2, 5))} />
-      ) : null,
-  };
-});
-jest.mock('../../platform/TimePicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    TimePicker: (p: {
-      visible: boolean;
-      value: Date;
-      onPick: (d: Date) => void;
-      testID?: string;
-    }) =>
-      p.visible ? (
-        <Pressable
-          testID={`${p.testID}-pick`}
-          onPress={() => {
-            const at = new Date(p.value);
-            at.setHours(9, 30, 0, 0);
-            p.onPick(at);
-          }}
-        />
-      ) : null,
-  };
-});
+jest.mock('../../platform/DayPicker', () =>
+  jest.requireActual('../../test/pickerDoubles').dayPickerDouble(() => new Date(2027, 2, 5)),
+);
+jest.mock('../../platform/TimePicker', () =>
+  jest.requireActual('../../test/pickerDoubles').timePickerDouble(9, 30),
+);
 
 type Answer = { status: number; data: unknown };
 let double: ReturnType<typeof installRequestDouble>;

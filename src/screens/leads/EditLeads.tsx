@@ -2,7 +2,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
@@ -10,9 +10,9 @@ import { SelectField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { leadStatus } from '../../constants/options';
 import { LeadsEditSchema, type LeadsEditValues } from '../../validation/schemas';
-import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
-import { callLead } from './LeadComponent';
-import { capitalizeFirst, editLeadBody, splitVisit } from './leadRules';
+import { colors, hp, spacing, themeColors } from '../../theme';
+import { LeadIdentity, callLead } from './LeadComponent';
+import { editLeadBody, splitVisit } from './leadRules';
 import { LeadVisitFields, RemarksField } from './LeadVisitFields';
 import { useEditLeadMutation } from './queries';
 import { useLeadSave } from './useLeadSave';
@@ -55,19 +55,10 @@ export default function EditLeads({ navigation, route }: Props) {
     <View style={styles.screen} testID="edit-lead">
       <Header title="Edit Lead" pressAction={() => navigation.goBack()} />
       <View style={styles.strip}>
-        <View style={styles.avatar}>
-          <Text style={[textStyles.md, font('ms'), styles.avatarText]}>
-            {name.charAt(0).toUpperCase()}
-          </Text>
-        </View>
-        <View style={styles.names}>
-          <Text numberOfLines={1} style={[textStyles.md, font('ms'), styles.name]}>
-            {capitalizeFirst(name)}
-          </Text>
-          <Text numberOfLines={1} style={[textStyles.sm, font('mr'), styles.dim]}>
-            {typeof lead.propertyName === 'string' ? lead.propertyName : ''}
-          </Text>
-        </View>
+        <LeadIdentity
+          name={name}
+          subtitle={typeof lead.propertyName === 'string' ? lead.propertyName : ''}
+        />
         <Pressable
           testID="edit-lead-call"
           accessibilityRole="button"
@@ -105,18 +96,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     backgroundColor: themeColors.slate[100],
   },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.tint },
-  names: { flex: 1 },
-  name: { color: colors.textStrong },
-  dim: { color: colors.textDim },
   call: {
     width: 40,
     height: 40,

@@ -43,6 +43,27 @@ export function callLead(mobile: unknown) {
   if (url) void openUrl(url);
 }
 
+/** The round initial, the name with its first letter in capitals, and a grey line under it. */
+export function LeadIdentity({ name, subtitle }: { name: string; subtitle: string }) {
+  return (
+    <>
+      <View style={styles.avatar}>
+        <Text style={[textStyles.md, font('ms'), styles.avatarText]}>
+          {name.charAt(0).toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={[textStyles.md, font('ms'), styles.name]}>
+          {capitalizeFirst(name)}
+        </Text>
+        <Text numberOfLines={1} style={[textStyles.sm, font('mr'), styles.dim]}>
+          {subtitle}
+        </Text>
+      </View>
+    </>
+  );
+}
+
 function LeadComponentBase({ lead, open, onToggle, onEdit }: LeadComponentProps) {
   const name = typeof lead.name === 'string' ? lead.name : '';
   const property =
@@ -51,19 +72,7 @@ function LeadComponentBase({ lead, open, onToggle, onEdit }: LeadComponentProps)
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
-        <View style={styles.avatar}>
-          <Text style={[textStyles.md, font('ms'), styles.avatarText]}>
-            {name.charAt(0).toUpperCase()}
-          </Text>
-        </View>
-        <View style={styles.names}>
-          <Text numberOfLines={1} style={[textStyles.md, font('ms'), styles.name]}>
-            {capitalizeFirst(name)}
-          </Text>
-          <Text numberOfLines={1} style={[textStyles.sm, font('mr'), styles.dim]}>
-            {property}
-          </Text>
-        </View>
+        <LeadIdentity name={name} subtitle={property} />
         <Pressable
           testID={`${testID}-call`}
           accessibilityRole="button"

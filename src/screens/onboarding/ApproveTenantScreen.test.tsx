@@ -8,23 +8,11 @@ import ApproveTenantScreen from './ApproveTenantScreen';
 import { cycleStart, cycleText } from './approvalRules';
 
 // The day picker answers with the 9th of the month it opens on.
-jest.mock('../../platform/DayPicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    DayPicker: (p: {
-      visible: boolean;
-      value: Date;
-      onPick: (d: Date) => void;
-      testID?: string;
-    }) =>
-      p.visible ? (
-        <Pressable
-          testID={`${p.testID}-pick`}
-          onPress={() => p.onPick(new Date(p.value.getFullYear(), p.value.getMonth(), 9))}
-        />
-      ) : null,
-  };
-});
+jest.mock('../../platform/DayPicker', () =>
+  jest
+    .requireActual('../../test/pickerDoubles')
+    .dayPickerDouble((opened: Date) => new Date(opened.getFullYear(), opened.getMonth(), 9)),
+);
 
 type Answer = { status: number; data: unknown };
 let double: ReturnType<typeof installRequestDouble>;
