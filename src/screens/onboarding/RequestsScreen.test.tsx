@@ -170,7 +170,7 @@ describe('the Requests tab', () => {
     expect(screen.getByTestId('request-1-reject')).toHaveTextContent('Reject');
     await act(async () => release({ status: 409, data: { msg: 'Already answered' } }));
     await waitFor(() => expect(systemToastHistory()).toEqual(['Already answered']));
-    expect(screen.queryByTestId('request-2-rejecting')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('request-2-rejecting')).toBeNull());
     expect(reads()).toHaveLength(1);
     view.unmount();
   });
