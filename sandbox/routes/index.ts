@@ -8,6 +8,8 @@ import onboardingRoutes from './onboarding';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
 import roomsRoutes from './rooms';
+import leadsRoutes from './leads';
+import requestsRoutes from './requests';
 import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
@@ -24,6 +26,8 @@ export const areaRoutes: FastifyPluginAsync[] = [
   tenantsRoutes,
   roomsRoutes,
   onboardingRoutes,
+  leadsRoutes,
+  requestsRoutes,
   // Last: its stand-in tenant search steps aside for a tenants area registered before it.
   complaintsRoutes,
 ];

@@ -112,7 +112,23 @@ export type TenantWizardDetails = LooseRecord & {
 };
 
 /** A tenant's room-selection or move-out request, a row of the Requests tab. */
-export type RequestDetails = LooseRecord & { id: number };
+export type RequestDetails = LooseRecord & {
+  id: number;
+  /** REQUEST_TYPE: 1 room selection, 2 move out. */
+  type?: number;
+  tenantId?: number;
+  tenantName?: string;
+  tenantMobile?: string;
+  propertyId?: number;
+  propertyName?: string;
+  roomId?: number;
+  roomNum?: string;
+  createdAt?: string;
+  lockInPeriod?: number;
+  noticePeriod?: number;
+  agreementPeriod?: number;
+  moveOutDate?: string;
+};
 
 /** An amount a tenant owes. */
 export type DueRecord = LooseRecord & {

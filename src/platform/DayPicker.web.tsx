@@ -1,6 +1,6 @@
 // The browser build has no native date dialog, so the days of the allowed range are laid out
 // as a small calendar in a dialog of our own.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { textStyles, themeColors } from '../theme';
 import type { DayPickerProps } from './DayPicker';
@@ -46,7 +46,7 @@ export function DayPicker({
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onDismiss}>
         <Pressable style={styles.box} onPress={() => undefined} testID={testID}>
           <Text style={[textStyles.lg, styles.title]}>{title}</Text>
-          <View style={styles.grid}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
             {days.map((day) => {
               const chosen = sameDay(day, value);
               return (
@@ -64,7 +64,7 @@ export function DayPicker({
                 </Pressable>
               );
             })}
-          </View>
+          </ScrollView>
           <Pressable
             testID={`${testID}-cancel`}
             accessibilityRole="button"
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   },
   box: { width: 320, backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
   title: { fontWeight: '600', color: '#000000', marginBottom: 12 },
+  // A long range scrolls inside the dialog.
+  scroll: { maxHeight: 360 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   day: {
     width: `${100 / 7}%`,

@@ -484,6 +484,9 @@ export const RenewAgreementSchema = withAgreementRules(
   }).noUnknown(),
 );
 
+export const VISIT_DATE_MISSING_MSG = 'Select a visit date for this time';
+export const VISIT_TIME_MISSING_MSG = 'Select a visit time for this date';
+
 const remarksText = () => optText().test(maxChars(255, REMARKS_MAX_MSG));
 
 export const CreateLeadSchema = object({
@@ -504,13 +507,36 @@ export const CreateLeadSchema = object({
   linkedPropertyId: reqNumber(),
 }).noUnknown();
 
-/** A lead without a visit keeps the empty texts as its date and time. */
+type Visit = { visitDate?: unknown; visitTime?: unknown };
+const isBlankText = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * A lead without a visit keeps the empty texts as its date and time; a visit is sent whole or
+ * not at all, so a date needs its time and a time its date.
+ */
 export const LeadsEditSchema = object({
   status: reqNumber(),
   remarks: remarksText(),
   visitDate: reqTextOrDate(),
   visitTime: reqText(),
-}).noUnknown();
+})
+  .noUnknown()
+  .test(
+    crossRule<Visit>({
+      name: 'visitDateWithTime',
+      path: 'visitDate',
+      message: VISIT_DATE_MISSING_MSG,
+      ok: (f) => !isBlankText(f.visitDate) || isBlankText(f.visitTime),
+    }),
+  )
+  .test(
+    crossRule<Visit>({
+      name: 'visitTimeWithDate',
+      path: 'visitTime',
+      message: VISIT_TIME_MISSING_MSG,
+      ok: (f) => !isBlankText(f.visitTime) || isBlankText(f.visitDate),
+    }),
+  );
 
 // =============================================================================================
 // Dues, charges, bills, notices, staff and expenses.

@@ -293,6 +293,16 @@ describe('lead schemas', () => {
       { remarks: 'Remarks must not exceed 255 characters' },
     ],
     ['no status', { status: undefined }, { status: REQUIRED }],
+    [
+      'a date without a time',
+      { visitTime: '' },
+      { visitTime: 'Select a visit time for this date' },
+    ],
+    [
+      'a time without a date',
+      { visitDate: '' },
+      { visitDate: 'Select a visit date for this time' },
+    ],
   ])('LeadsEditSchema: %s', async (_, patch, expected) => {
     const base = { status: 2, remarks: '', visitDate: '2025-02-01', visitTime: '10:30' };
     expect(await messagesFor(LeadsEditSchema, { ...base, ...patch })).toEqual(expected);

@@ -14,7 +14,7 @@ import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
 import { PropertiesTab } from '../properties/tabs';
 import { ComplaintsTab } from '../complaints/tabs';
-import { RequestsTab } from './TabPlaceholders';
+import { RequestsTab } from '../onboarding/requestsTab';
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 

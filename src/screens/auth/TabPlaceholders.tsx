@@ -1,9 +1,5 @@
-// Stand-ins for the Complaints and Requests tabs until their lists are built.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+// Stand-in for the Complaints tab until its list is built.
 import { StyleSheet, Text, View } from 'react-native';
-import { setPendingRequests } from '../../state/authSlice';
-import { useAppDispatch } from '../../state/store';
 import { font, textStyles, themeColors } from '../../theme';
 
 function Placeholder({ title, testID }: { title: string; testID: string }) {
@@ -17,17 +13,6 @@ function Placeholder({ title, testID }: { title: string; testID: string }) {
 
 export function ComplaintsTab() {
   return <Placeholder title="Complaints" testID="complaints-tab-interim" />;
-}
-
-/** Like the requests list it stands in for, it marks the pending requests as seen on focus. */
-export function RequestsTab() {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setPendingRequests(0));
-    }, [dispatch]),
-  );
-  return <Placeholder title="Requests" testID="requests-tab-interim" />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,6 @@
 import { screenArea } from '../../app/routes';
 
 export const leadsArea = screenArea({
-  routes: ['AddLeads'],
+  routes: ['LeadListing', 'AddLeads', 'EditLeads'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.leads(),
 });

@@ -1,8 +1,11 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
-import InterimAddLeadHost from './InterimAddLeadHost';
+import CreateLead from './CreateLead';
+import EditLeads from './EditLeads';
+import LeadListing from './LeadListing';
 
 export const leadsScreens = {
-  // Interim host of the shared single-choice property picker.
-  AddLeads: InterimAddLeadHost,
+  LeadListing,
+  AddLeads: CreateLead,
+  EditLeads,
 } satisfies ScreenMap;

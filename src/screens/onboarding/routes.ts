@@ -24,6 +24,8 @@ export const onboardingArea = screenArea({
     'SuccessScreen',
     'ReserveBasic',
     'ReserveAgreement',
+    'ApproveTenant',
+    'UploadAadhaar',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.onboarding(),
 });

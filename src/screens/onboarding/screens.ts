@@ -3,10 +3,12 @@ import type { ScreenMap } from '../../app/routes';
 import AccountSummary from './AccountSummary';
 import AddTenantDetails from './AddTenantDetails';
 import AgreementDetails from './AgreementDetails';
+import ApproveTenantScreen from './ApproveTenantScreen';
 import BasicDetails from './BasicDetails';
 import SelectProperty from './SelectProperty';
 import SuccessScreen from './SuccessScreen';
 import TermsOfAgreement from './TermsOfAgreement';
+import UploadAadhaar from './UploadAadhaar';
 
 export const onboardingScreens = {
   SelectPropertyScreen: SelectProperty,
@@ -16,4 +18,6 @@ export const onboardingScreens = {
   SuccessScreen,
   ReserveBasic: BasicDetails,
   ReserveAgreement: AgreementDetails,
+  ApproveTenant: ApproveTenantScreen,
+  UploadAadhaar,
 } satisfies ScreenMap;

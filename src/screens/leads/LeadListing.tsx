@@ -1,0 +1,170 @@
+// The owner's leads, page by page, with a search by name or mobile, one expandable card per lead
+// and the way to add a lead.
+import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
+import { useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useErrorHandler } from '../../api/errorHandler';
+import { canLoadMore } from '../../api/queries';
+import { useSearch } from '../../api/search';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { LeadRecord } from '../../app/types';
+import { Header } from '../../components/Header';
+import { NotFound } from '../../components/NotFound';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { SearchBar } from '../../components/SearchBar';
+import { baseStyles, colors, hp, spacing } from '../../theme';
+import { LeadComponent } from './LeadComponent';
+import { leadKeys, useLeadListQuery } from './queries';
+
+type Props = RootStackScreenProps<'LeadListing'>;
+
+export default function LeadListing({ navigation }: Props) {
+  const isFocused = useIsFocused();
+  const errorHandler = useErrorHandler();
+  const { height } = useWindowDimensions();
+
+  const [searchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [openId, setOpenId] = useState<number | null>(null);
+
+  // One read of the list at a time; a text typed meanwhile is searched once the read ends.
+  const reading = useIsFetching({ queryKey: leadKeys.list }) > 0;
+  const searchedText = useSearch(searchText, reading);
+  const list = useLeadListQuery(searchedText, isFocused);
+  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+
+  useEffect(() => {
+    if (list.error) errorHandler(list.error, 'Error fetching leads', navigation);
+    // Only a new failure is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.error]);
+
+  const pages = list.data?.pages;
+  const rows = useMemo(
+    () => (pages ?? []).flatMap((p) => (Array.isArray(p?.data) ? p.data : [])),
+    [pages],
+  );
+  const lastPageRows = useMemo(() => {
+    const last = pages?.[pages.length - 1]?.data;
+    return Array.isArray(last) ? last.length : 0;
+  }, [pages]);
+
+  const onEndReached = useCallback(() => {
+    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
+      void fetchNextPage();
+    }
+  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+
+  const toggleSearch = () => {
+    setSearchShown((shown) => !shown);
+    setSearchText('');
+  };
+  const onToggle = useCallback((id: number) => setOpenId((open) => (open === id ? null : id)), []);
+  const onEdit = useCallback(
+    (lead: LeadRecord) => navigation.navigate('EditLeads', { leadData: lead }),
+    [navigation],
+  );
+
+  // A first load or a read from page 1 again hides the cards; a further page does not.
+  const loading = isLoading || (isFetching && !isFetchingNextPage);
+
+  return (
+    <View style={baseStyles.container} testID="lead-listing">
+      <Header title="Leads" pressAction={() => navigation.goBack()}>
+        <Pressable
+          testID="leads-search-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={toggleSearch}
+        >
+          <Feather name="search" size={hp(2.8)} color={colors.text} />
+        </Pressable>
+      </Header>
+      {searchShown ? (
+        <View style={styles.search}>
+          <SearchBar
+            testID="leads-search"
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search by name or mobile"
+            autoFocus
+          />
+        </View>
+      ) : null}
+      {loading ? (
+        <ScreenLoader />
+      ) : rows.length === 0 ? (
+        <View style={{ marginTop: height * 0.2 }}>
+          <NotFound
+            withFilter
+            testID="leads-empty"
+            title="No leads found!"
+            subTitle="Tap the '+' icon to add new leads and get started."
+          />
+        </View>
+      ) : (
+        <FlatList
+          testID="leads-list"
+          data={rows}
+          keyExtractor={(lead) => String(lead.id)}
+          renderItem={({ item }) => (
+            <LeadComponent
+              lead={item}
+              open={openId === item.id}
+              onToggle={onToggle}
+              onEdit={onEdit}
+            />
+          )}
+          extraData={openId}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          onViewableItemsChanged={list.onViewableItemsChanged}
+          ListFooterComponent={
+            hasNextPage && isFetchingNextPage ? (
+              <ActivityIndicator size="large" color={colors.tint} testID="leads-next-page" />
+            ) : null
+          }
+        />
+      )}
+      {isLoading ? null : (
+        <Pressable
+          testID="leads-add"
+          accessibilityRole="button"
+          accessibilityLabel="Add lead"
+          onPress={() => navigation.navigate('AddLeads')}
+          style={styles.fab}
+        >
+          <Feather name="plus" size={28} color={colors.background} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  list: { paddingTop: spacing.sm, paddingBottom: hp(12) },
+  fab: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

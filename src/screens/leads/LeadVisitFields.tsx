@@ -1,0 +1,157 @@
+// The "Visit Date" and "Visit Time" row of both lead forms, and their remarks area. A pick is
+// held in the form and checked at once; dismissing a picker changes nothing.
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FormField, fieldBoxStyles } from '../../components/FormFields';
+import { DayPicker } from '../../platform/DayPicker';
+import { TimePicker } from '../../platform/TimePicker';
+import { colors, hp, spacing, textStyles } from '../../theme';
+import { dayText, pickerDay, pickerTime, timeBoxText, timeText } from './leadRules';
+
+// Both lead forms hold `visitDate`, `visitTime` and `remarks`; the rest of their values differ.
+type Props<V extends FieldValues> = {
+  control: Control<V, any, any>;
+  trigger: (name: Path<V>) => Promise<boolean>;
+  testID: string;
+};
+
+/** Days a visit may be planned for: from today, up to a year ahead. */
+function visitRange() {
+  const today = dayjs().startOf('day');
+  return { from: today.toDate(), to: today.add(1, 'year').toDate() };
+}
+
+export function LeadVisitFields<V extends FieldValues>({ control, trigger, testID }: Props<V>) {
+  const date = useController({ control, name: 'visitDate' as Path<V> });
+  const time = useController({ control, name: 'visitTime' as Path<V> });
+  const [picking, setPicking] = useState<'date' | 'time' | null>(null);
+  const range = visitRange();
+
+  const heldDate = date.field.value ? dayText(dayjs(date.field.value).toDate()) : '';
+  const shownTime = timeBoxText(time.field.value);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <FormField
+          label="Visit Date"
+          isMandatory
+          error={date.fieldState.error?.message}
+          errorTestID={`${testID}-visitDate-error`}
+        >
+          <Pressable
+            testID={`${testID}-visitDate`}
+            accessibilityRole="button"
+            onPress={() => setPicking('date')}
+            style={fieldBoxStyles.box}
+          >
+            <Text
+              testID={`${testID}-visitDate-text`}
+              style={[textStyles.md, heldDate ? styles.value : styles.placeholder]}
+            >
+              {heldDate ? dayjs(heldDate).format('DD-MM-YYYY') : 'Select a Date'}
+            </Text>
+            <FontAwesome name="calendar" size={hp(2.4)} color={colors.tint} />
+          </Pressable>
+        </FormField>
+      </View>
+      <View style={styles.half}>
+        <FormField
+          label="Visit Time"
+          isMandatory
+          error={time.fieldState.error?.message}
+          errorTestID={`${testID}-visitTime-error`}
+        >
+          <Pressable
+            testID={`${testID}-visitTime`}
+            accessibilityRole="button"
+            onPress={() => setPicking('time')}
+            style={fieldBoxStyles.box}
+          >
+            <Text
+              testID={`${testID}-visitTime-text`}
+              style={[textStyles.md, shownTime ? styles.value : styles.placeholder]}
+            >
+              {shownTime ?? 'Select a Time'}
+            </Text>
+            <Feather name="clock" size={hp(2.4)} color={colors.tint} />
+          </Pressable>
+        </FormField>
+      </View>
+      <DayPicker
+        testID={`${testID}-visitDate-picker`}
+        visible={picking === 'date'}
+        value={pickerDay(heldDate)}
+        minimumDate={range.from}
+        maximumDate={range.to}
+        onPick={(picked) => {
+          setPicking(null);
+          date.field.onChange(dayText(picked));
+          void trigger('visitDate' as Path<V>);
+        }}
+        onDismiss={() => setPicking(null)}
+      />
+      <TimePicker
+        testID={`${testID}-visitTime-picker`}
+        visible={picking === 'time'}
+        value={pickerTime(time.field.value)}
+        onPick={(picked) => {
+          setPicking(null);
+          time.field.onChange(timeText(picked));
+          void trigger('visitTime' as Path<V>);
+        }}
+        onDismiss={() => setPicking(null)}
+      />
+    </View>
+  );
+}
+
+/** The optional remarks, several lines, text starting at the top. */
+export function RemarksField<V extends FieldValues>({
+  control,
+  testID,
+}: {
+  control: Control<V, any, any>;
+  testID: string;
+}) {
+  const { field, fieldState } = useController({ control, name: 'remarks' as Path<V> });
+  return (
+    <FormField
+      label="Remarks"
+      error={fieldState.error?.message}
+      errorTestID={`${testID}-remarks-error`}
+    >
+      <TextInput
+        testID={`${testID}-remarks`}
+        value={typeof field.value === 'string' ? field.value : ''}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+        placeholder="Enter remarks (Optional)"
+        placeholderTextColor={colors.placeholder}
+        multiline
+        textAlignVertical="top"
+        style={[textStyles.md, styles.remarks]}
+      />
+    </FormField>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  half: { flex: 1 },
+  value: { color: colors.text },
+  placeholder: { color: colors.placeholder },
+  remarks: {
+    backgroundColor: colors.fieldBackground,
+    borderRadius: spacing.xs,
+    minHeight: hp(12),
+    marginTop: hp(1),
+    padding: spacing.sm,
+    color: colors.text,
+  },
+});

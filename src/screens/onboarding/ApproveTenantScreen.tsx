@@ -1,0 +1,310 @@
+// Approving a tenant's room-selection request: the rent, deposit, rental cycle, move-in day and
+// agreement terms, preset from the property and the room, sent in one request.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useErrorHandler } from '../../api/errorHandler';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { RequestDetails } from '../../app/types';
+import { FormButton } from '../../components/FormButton';
+import {
+  DateField,
+  FormField,
+  NumberField,
+  SelectField,
+  fieldBoxStyles,
+} from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { StepDetails } from '../../components/StepDetails';
+import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
+import { showSystemToast } from '../../platform/systemToast';
+import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
+import { ApproveTenantSchema, type ApproveTenantValues } from '../../validation/schemas';
+import {
+  approvalBody,
+  approvalPresets,
+  cycleOf,
+  cycleStart,
+  cycleText,
+  dayShown,
+  dayValue,
+  type ApprovalStart,
+} from './approvalRules';
+import { useApproveRequestMutation, usePropertyInfoQuery } from './requestQueries';
+
+type Props = RootStackScreenProps<'ApproveTenant'>;
+
+export default function ApproveTenantScreen({ navigation, route }: Props) {
+  const request = route.params.requestDetails;
+  const errorHandler = useErrorHandler();
+  const info = usePropertyInfoQuery(request.propertyId, request.roomId);
+
+  useEffect(() => {
+    if (info.error) errorHandler(info.error, 'Error fetching property details', navigation);
+    // Only a new failure is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [info.error]);
+
+  if (info.isLoading) return <ScreenLoader />;
+  // The form starts from the reply it was opened with; a failed read starts it without presets.
+  return (
+    <ApprovalForm
+      request={request}
+      start={approvalPresets(request, info.data?.data)}
+      navigation={navigation}
+    />
+  );
+}
+
+/** One white card of the form, marked as a step of three. */
+export function ApprovalPageCard({
+  currentStep,
+  totalSteps,
+  stepTitle,
+  children,
+}: {
+  currentStep: number;
+  totalSteps: number;
+  stepTitle: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <StepDetails currentStep={currentStep} totalSteps={totalSteps} stepTitle={stepTitle} />
+      {children}
+    </View>
+  );
+}
+
+function ShownBox({
+  label,
+  value,
+  placeholder,
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  placeholder: string;
+  testID: string;
+}) {
+  const text = typeof value === 'string' && value !== '' ? value : null;
+  return (
+    <FormField label={label} isMandatory>
+      <View style={[fieldBoxStyles.box, styles.disabled]}>
+        <Text testID={testID} style={[textStyles.md, text ? styles.value : styles.placeholder]}>
+          {text ?? placeholder}
+        </Text>
+      </View>
+    </FormField>
+  );
+}
+
+function WholeRoomBox({ control }: { control: Control<ApproveTenantValues, any, any> }) {
+  const { field } = useController({ control, name: 'allBedsOccupied' });
+  const checked = field.value === true;
+  return (
+    <Pressable
+      testID="approve-allBedsOccupied"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={() => field.onChange(!checked)}
+      style={styles.check}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={hp(3)}
+        color={colors.tint}
+      />
+      <Text style={[textStyles.md, styles.value]}>Occupy the entire room?</Text>
+    </Pressable>
+  );
+}
+
+function ApprovalForm({
+  request,
+  start,
+  navigation,
+}: {
+  request: RequestDetails;
+  start: ApprovalStart;
+  navigation: Props['navigation'];
+}) {
+  const errorHandler = useErrorHandler();
+  const { control, handleSubmit, trigger } = useForm<ApproveTenantValues>({
+    resolver: yupResolver(ApproveTenantSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: start,
+  });
+  const [month] = useState(() => ({
+    from: dayjs().startOf('month').toDate(),
+    to: dayjs().endOf('month').startOf('day').toDate(),
+  }));
+  const [moveInRange] = useState(() => ({
+    from: dayjs().startOf('day').subtract(3, 'month').toDate(),
+    to: dayjs().startOf('day').add(6, 'month').toDate(),
+  }));
+
+  const { mutateAsync: approve } = useApproveRequestMutation();
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const send = async (values: ApproveTenantValues) => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await approve(approvalBody(values, request));
+      showSystemToast('Tenant Approved!');
+      navigation.goBack();
+    } catch (failure) {
+      errorHandler(failure, 'Error approving the request', navigation);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    void handleSubmit(send)();
+  };
+
+  return (
+    <View style={styles.page} testID="approve-tenant">
+      <Header
+        title={`Approve ${request.tenantName ?? ''}`}
+        pressAction={() => navigation.goBack()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <View style={styles.banner}>
+          <FontAwesome name="building-o" size={hp(2.4)} color={colors.tint} />
+          <Text style={[textStyles.md, font('ms'), styles.bannerText]}>{request.propertyName}</Text>
+        </View>
+        <ApprovalPageCard currentStep={1} totalSteps={3} stepTitle="Tenant Details">
+          <ShownBox
+            label="Tenant Name"
+            value={request.tenantName}
+            placeholder="Enter Tenant Name"
+            testID="approve-tenantName"
+          />
+          <ShownBox
+            label="Mobile Number"
+            value={request.tenantMobile}
+            placeholder="Enter Mobile Number"
+            testID="approve-tenantMobile"
+          />
+        </ApprovalPageCard>
+        <ApprovalPageCard currentStep={2} totalSteps={3} stepTitle="Rent Details">
+          <DateField
+            control={control}
+            name="rentalCycle"
+            label="Rental Cycle"
+            isMandatory
+            testID="approve-rentalCycle"
+            placeholder="Select a date"
+            format={(day) => cycleText(String(day))}
+            fromDate={(date) => {
+              setTimeout(() => void trigger(), 0);
+              return cycleOf(date);
+            }}
+            startDate={(day) => cycleStart(day as string | undefined)}
+            minimumDate={month.from}
+            maximumDate={month.to}
+          />
+          <NumberField
+            control={control}
+            name="monthlyRent"
+            label="Monthly Rent"
+            isMandatory
+            placeholder="Example: 10000"
+            testID="approve-monthlyRent"
+          />
+          <NumberField
+            control={control}
+            name="securityDeposit"
+            label="Security Deposit"
+            isMandatory
+            placeholder="Example: 10000"
+            testID="approve-securityDeposit"
+          />
+        </ApprovalPageCard>
+        <ApprovalPageCard currentStep={3} totalSteps={3} stepTitle="Stay Details">
+          <ShownBox
+            label="Room No."
+            value={start.roomNo}
+            placeholder="Enter the Room Number"
+            testID="approve-roomNo"
+          />
+          <DateField
+            control={control}
+            name="moveInDate"
+            label="Move-In Date"
+            isMandatory
+            testID="approve-moveInDate"
+            placeholder="Select a Date"
+            format={(day) => dayShown(day as string | Date)}
+            fromDate={(date) => {
+              setTimeout(() => void trigger(), 0);
+              return dayValue(date);
+            }}
+            startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
+            minimumDate={moveInRange.from}
+            maximumDate={moveInRange.to}
+          />
+          <SelectField
+            control={control}
+            name="agreementPeriod"
+            label="Agreement Period"
+            placeholder="Select Period"
+            options={[...agreementMonthlyPeriods]}
+            testID="approve-agreementPeriod"
+          />
+          <SelectField
+            control={control}
+            name="noticePeriod"
+            label="Notice Period"
+            placeholder="Select Period"
+            options={[...noticeMonthlyPeriods]}
+            testID="approve-noticePeriod"
+          />
+          <SelectField
+            control={control}
+            name="lockInPeriod"
+            label="Lock-In Period"
+            placeholder="Select Period"
+            options={[...agreementMonthlyPeriods]}
+            testID="approve-lockInPeriod"
+          />
+          <WholeRoomBox control={control} />
+        </ApprovalPageCard>
+      </ScrollView>
+      <FormButton text="Approve" handlePress={submit} isLoading={sending} testID="approve-submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.homeBackground },
+  form: { padding: spacing.md, gap: spacing.md, paddingBottom: hp(4) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.tintWash,
+  },
+  bannerText: { color: colors.tint },
+  card: { backgroundColor: colors.background, borderRadius: 12, padding: spacing.md },
+  disabled: { backgroundColor: colors.disabledBackground },
+  value: { color: colors.text },
+  placeholder: { color: colors.placeholder },
+  check: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: hp(2) },
+});
