@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
 import bankRoutes from './bank';
 import dashboardRoutes from './dashboard';
+import expensesRoutes from './expenses';
 import propertiesRoutes from './properties';
 import propertyHubRoutes from './propertyHub';
+import reportsRoutes from './reports';
 import widgetsRoutes from './widgets';
 
 // One plugin per area; each area's endpoints live in its own file.
@@ -14,4 +16,6 @@ export const areaRoutes: FastifyPluginAsync[] = [
   propertyHubRoutes,
   bankRoutes,
   widgetsRoutes,
+  expensesRoutes,
+  reportsRoutes,
 ];
