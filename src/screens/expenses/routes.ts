@@ -7,6 +7,6 @@
 import { screenArea } from '../../app/routes';
 
 export const expensesArea = screenArea({
-  routes: ['Expenses'],
+  routes: ['CreateExpenseScreen', 'Expenses'],
   load: async () => (await import('./screens')).expensesScreens,
 });

@@ -1,5 +1,6 @@
 import {
   descriptionText,
+  expenseBody,
   diffText,
   expenseListQuery,
   expenseTime,
@@ -105,5 +106,47 @@ describe('the month figures and rows of the loaded pages', () => {
     [4, 7, 7],
   ])('with card %p open, pressing %p leaves %p open', (open, id, after) => {
     expect(toggleOpen(open, id)).toBe(after);
+  });
+});
+
+describe('expenseBody', () => {
+  it('names every field as the server reads it, in its order, with the date in UTC', () => {
+    const body = expenseBody(
+      {
+        amount: 1200,
+        expenseType: 4,
+        repetition: 2,
+        description: '  Motor repaired  ',
+        paymentDate: new Date(Date.UTC(2026, 0, 3, 4, 5, 6, 7)),
+        paidBy: 101,
+        paidTo: 201,
+        paymentMode: 2,
+        linkedPropertyId: 3,
+      },
+      { userType: 1 },
+      { userType: 4 },
+    );
+    expect(Object.keys(body)).toEqual([
+      'amount',
+      'type',
+      'repetitionType',
+      'description',
+      'paidDate',
+      'paidBy',
+      'paidTo',
+      'paymentMode',
+      'propertyId',
+      'paidByUserType',
+      'paidToUserType',
+    ]);
+    expect(body).toMatchObject({
+      description: 'Motor repaired',
+      paidDate: '2026-01-03T04:05:06.007Z',
+      type: 4,
+      repetitionType: 2,
+      propertyId: 3,
+      paidByUserType: 1,
+      paidToUserType: 4,
+    });
   });
 });

@@ -68,3 +68,40 @@ export function lastPageRows(pages: (ExpensePage | undefined)[] | undefined): nu
 
 /** The open card after "View Details" is pressed on card `id`: at most one is open. */
 export const toggleOpen = (open: number | null, id: number) => (open === id ? null : id);
+
+/** What the form holds when "Add" passes its checks. */
+export type CheckedExpense = {
+  amount: number;
+  expenseType: number;
+  repetition: number;
+  description: string;
+  paymentDate: Date;
+  paidBy: number;
+  paidTo: number;
+  paymentMode: number;
+  linkedPropertyId: number;
+};
+
+/** The body of "/expense/add": the description trimmed, the date as UTC with milliseconds. */
+export function expenseBody(
+  v: CheckedExpense,
+  payer: { userType: number },
+  payee: { userType: number },
+) {
+  return {
+    amount: v.amount,
+    type: v.expenseType,
+    repetitionType: v.repetition,
+    description: v.description.trim(),
+    paidDate: v.paymentDate.toISOString(),
+    paidBy: v.paidBy,
+    paidTo: v.paidTo,
+    paymentMode: v.paymentMode,
+    propertyId: v.linkedPropertyId,
+    paidByUserType: payer.userType,
+    paidToUserType: payee.userType,
+  };
+}
+
+/** The message of a failed write: the server's, else the client's own, else the fallback. */
+export const WRITE_FAILED_MSG = 'An error occured';
