@@ -22,7 +22,6 @@ test('routes of areas still to come open by name and show their params', async (
     ['TenantDetails', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
     ['ComplaintDetails', { complaintId: 41, complaintFor: 1 }],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
-    ['Reports', {}],
   ];
   for (const [name, params] of cases) {
     await openRoute(page, name, params);
@@ -38,6 +37,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['AccountListing', {}, 'account-listing'],
     ['OwnerProfile', {}, 'owner-profile-screen'],
     ['ContactUs', {}, 'contact-us-screen'],
+    ['Reports', {}, 'reports-screen'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

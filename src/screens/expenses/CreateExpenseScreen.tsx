@@ -21,6 +21,7 @@ import { LinkedPropertyList } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles } from '../../theme';
+import { areaColors } from '../../theme/areaColors';
 import { ExpenseSchema, type ExpenseValues } from '../../validation/schemas';
 import { AddPayee, ExpenseCategoryList, PayerList, VendorList } from './ExpensePickers';
 import { useAddExpenseMutation, useAddVendorMutation, useExpenseChoicesQuery } from './queries';
@@ -403,7 +404,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  tileOn: { borderColor: colors.expense.chosenTile },
+  tileOn: { borderColor: areaColors.expense.chosenTile },
   tileImage: { width: hp(3.5), height: hp(3.5) },
   area: { minHeight: hp(12), textAlignVertical: 'top' },
 });

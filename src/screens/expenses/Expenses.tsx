@@ -17,6 +17,7 @@ import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { NotFound } from '../../components/NotFound';
 import { SearchBar } from '../../components/SearchBar';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { areaColors } from '../../theme/areaColors';
 import { formatCurrency } from '../../utils/format';
 import { SingleExpense } from './SingleExpense';
 import { expenseKeys, useExpenseListQuery } from './queries';
@@ -128,12 +129,12 @@ export function Expenses({ navigation }: Props) {
                   <Feather
                     name={rise ? 'trending-up' : 'trending-down'}
                     size={hp(1.8)}
-                    color={rise ? colors.expense.rise : colors.expense.fall}
+                    color={rise ? areaColors.expense.rise : areaColors.expense.fall}
                   />
                   <Text
                     style={[
                       textStyles.xs,
-                      { color: rise ? colors.expense.rise : colors.expense.fall },
+                      { color: rise ? areaColors.expense.rise : areaColors.expense.fall },
                     ]}
                     testID="expenses-diff"
                   >
@@ -237,8 +238,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxxs,
     marginTop: spacing.xs,
   },
-  chipRise: { backgroundColor: colors.expense.riseWash },
-  chipFall: { backgroundColor: colors.expense.fallWash },
+  chipRise: { backgroundColor: areaColors.expense.riseWash },
+  chipFall: { backgroundColor: areaColors.expense.fallWash },
   monthButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, hp, spacing, textStyles } from '../../theme';
+import { areaColors } from '../../theme/areaColors';
 import { formatCurrency } from '../../utils/format';
 import { descriptionText, expenseTime, getPaymentMode, repetitionLabel } from './rules';
 import type { Expense } from './types';
@@ -35,7 +36,7 @@ export const SingleExpense = memo(function SingleExpense({
     <View style={styles.card} testID={id}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <Feather name="arrow-up-right" size={hp(2.4)} color={colors.expense.rise} />
+          <Feather name="arrow-up-right" size={hp(2.4)} color={areaColors.expense.rise} />
         </View>
         <View style={styles.grow}>
           <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     width: hp(4.5),
     height: hp(4.5),
     borderRadius: hp(2.25),
-    backgroundColor: colors.expense.riseWash,
+    backgroundColor: areaColors.expense.riseWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
   details: { marginTop: spacing.sm, gap: spacing.xs },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: {
-    color: colors.expense.pill,
-    backgroundColor: colors.expense.pillWash,
+    color: areaColors.expense.pill,
+    backgroundColor: areaColors.expense.pillWash,
     borderRadius: 999,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,

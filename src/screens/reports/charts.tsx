@@ -17,6 +17,7 @@ import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { CONSTANTS } from '../../constants/constants';
 import { colors, hp, spacing, textStyles } from '../../theme';
+import { areaColors } from '../../theme/areaColors';
 import {
   collectionMax,
   collectionYLabel,
@@ -150,11 +151,12 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
           maxValue={maxValue}
           noOfSections={COLLECTION_SECTIONS}
           formatYLabel={collectionYLabel}
-          color={colors.chart.line}
+          yAxisLabelWidth={hp(6)}
+          color={areaColors.chart.line}
           yAxisTextStyle={styles.axisText}
           xAxisLabelTextStyle={styles.axisText}
           dataPointsRadius={6}
-          dataPointsColor={colors.chart.dotOutline}
+          dataPointsColor={areaColors.chart.dotOutline}
           spacing={LINE_SPACING}
           initialSpacing={LINE_START}
           showVerticalLines={false}
@@ -204,8 +206,8 @@ export function ExpenseLineChart({
         <TermToggle {...term} />
       </TitleRow>
       <View style={styles.legend}>
-        <Dot color={colors.chart.expenseLegend} label="Expense" />
-        <Dot color={colors.chart.incomeLegend} label="Income" />
+        <Dot color={areaColors.chart.expenseLegend} label="Expense" />
+        <Dot color={areaColors.chart.incomeLegend} label="Income" />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <LineChart
@@ -217,15 +219,16 @@ export function ExpenseLineChart({
           noOfSections={INCOME_SECTIONS}
           yAxisLabelTexts={incomeYLabels(max)}
           yAxisLabelWidth={hp(6)}
-          color1={colors.chart.income}
-          dataPointsColor1={colors.chart.incomeDot}
-          textColor1={colors.chart.incomeText}
-          color2={colors.chart.expense}
-          dataPointsColor2={colors.chart.expenseDot}
+          color1={areaColors.chart.income}
+          dataPointsColor1={areaColors.chart.incomeDot}
+          textColor1={areaColors.chart.incomeText}
+          color2={areaColors.chart.expense}
+          dataPointsColor2={areaColors.chart.expenseDot}
           textFontSize={12}
           curved
           showVerticalLines
-          hideAxesAndRules
+          xAxisThickness={0}
+          yAxisThickness={0}
           spacing={44}
           initialSpacing={20}
         />
@@ -246,14 +249,14 @@ export function BarchartComponent({ title, data }: { title: string; data: Occupa
     stacks: [
       {
         value: bar.occupied,
-        color: colors.chart.occupied,
-        gradientColor: colors.chart.occupiedEnd,
+        color: areaColors.chart.occupied,
+        gradientColor: areaColors.chart.occupiedEnd,
         marginBottom: gap,
       },
       {
         value: bar.vacant,
-        color: colors.chart.vacant,
-        gradientColor: colors.chart.vacantEnd,
+        color: areaColors.chart.vacant,
+        gradientColor: areaColors.chart.vacantEnd,
         marginBottom: gap,
       },
     ],
@@ -277,8 +280,8 @@ export function BarchartComponent({ title, data }: { title: string; data: Occupa
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.band}>
         <View>
           <View style={styles.legend}>
-            <Dot color={colors.chart.occupied} label="Occupied" />
-            <Dot color={colors.chart.vacantEnd} label="Vacant" />
+            <Dot color={areaColors.chart.occupied} label="Occupied" />
+            <Dot color={areaColors.chart.vacantEnd} label="Vacant" />
           </View>
           <BarChart
             stackData={stacks}
@@ -341,7 +344,12 @@ export function PiechartComponent({
         </Pressable>
       </TitleRow>
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.pieRow}>
-        <PieChart data={slices} showText textColor={colors.chart.label} labelsPosition="outward" />
+        <PieChart
+          data={slices}
+          showText
+          textColor={areaColors.chart.label}
+          labelsPosition="outward"
+        />
         <View style={styles.pieLegend} testID="complaints-legend">
           {data.map((s, i) => (
             <View key={`${s.title}-${i}`} style={styles.legendItem}>
@@ -397,14 +405,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   termOn: { backgroundColor: colors.disabledBackground },
-  axisText: { color: colors.chart.label },
+  axisText: { color: areaColors.chart.label },
   tooltip: {
     position: 'absolute',
     zIndex: 10,
     elevation: 10,
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: colors.chart.tooltipBorder,
+    borderColor: areaColors.chart.tooltipBorder,
     borderRadius: 6,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
@@ -413,8 +421,8 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   dot: { width: 10, height: 10, borderRadius: 5 },
   square: { width: 16, height: 16 },
-  band: { backgroundColor: colors.chart.band, height: hp(40), marginTop: spacing.sm },
-  barTop: { fontWeight: 'bold', color: colors.chart.label, fontSize: 10, marginBottom: 6 },
+  band: { backgroundColor: areaColors.chart.band, height: hp(40), marginTop: spacing.sm },
+  barTop: { fontWeight: 'bold', color: areaColors.chart.label, fontSize: 10, marginBottom: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
