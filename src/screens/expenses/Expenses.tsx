@@ -13,12 +13,12 @@ import { useSearch } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
 import { Header } from '../../components/Header';
-import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { NotFound } from '../../components/NotFound';
 import { SearchBar } from '../../components/SearchBar';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import { formatCurrency } from '../../utils/format';
+import { MonthButton } from './MonthButton';
 import { SingleExpense } from './SingleExpense';
 import { expenseKeys, useExpenseListQuery } from './queries';
 import { diffText, isRise, joinedRows, lastPageRows, monthFigures, toggleOpen } from './rules';
@@ -26,8 +26,6 @@ import type { Expense } from './types';
 
 type Props = RootStackScreenProps<'Expenses'>;
 
-/** The earliest month the picker offers. */
-export const EARLIEST_MONTH = new Date(2000, 5, 1);
 export const LIST_FAILED_MSG = 'Could not load the expenses';
 
 export function Expenses({ navigation }: Props) {
@@ -35,7 +33,6 @@ export function Expenses({ navigation }: Props) {
   const isFocused = useIsFocused();
 
   const [pickedDate, setPickedDate] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [searchShown, setSearchShown] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [openId, setOpenId] = useState<number | null>(null);
@@ -142,17 +139,14 @@ export function Expenses({ navigation }: Props) {
                   </Text>
                 </View>
               </View>
-              <Pressable
-                style={styles.monthButton}
-                accessibilityRole="button"
+              <MonthButton
+                date={pickedDate}
                 testID="expenses-month"
-                onPress={() => setPickerOpen(true)}
-              >
-                <Text style={[textStyles.sm, styles.body]} testID="expenses-month-label">
-                  {dayjs(pickedDate).format('MMM YYYY')}
-                </Text>
-                <Feather name="calendar" size={hp(2.2)} color={colors.tint} />
-              </Pressable>
+                onChosen={(date) => {
+                  setOpenId(null);
+                  setPickedDate(date);
+                }}
+              />
             </View>
           )}
           {rows.length === 0 ? (
@@ -194,21 +188,6 @@ export function Expenses({ navigation }: Props) {
       >
         <Feather name="plus" size={hp(3.2)} color={colors.background} />
       </Pressable>
-
-      <MonthYearPicker
-        testID="expenses-picker"
-        visible={pickerOpen}
-        value={pickedDate}
-        minimumDate={EARLIEST_MONTH}
-        maximumDate={new Date()}
-        okButton="OK"
-        onDismiss={() => setPickerOpen(false)}
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          setOpenId(null);
-          setPickedDate(date ?? pickedDate);
-        }}
-      />
     </View>
   );
 }
@@ -240,16 +219,6 @@ const styles = StyleSheet.create({
   },
   chipRise: { backgroundColor: areaColors.expense.riseWash },
   chipFall: { backgroundColor: areaColors.expense.fallWash },
-  monthButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
   listPad: { paddingBottom: hp(12) },
   fab: {
     position: 'absolute',

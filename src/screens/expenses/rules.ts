@@ -4,21 +4,10 @@ import dayjs from 'dayjs';
 import { CONSTANTS } from '../../constants/constants';
 import type { Expense, ExpensePage } from './types';
 
-const { TRANSACTION_MODES, REP_TYPE } = CONSTANTS;
+const { REP_TYPE } = CONSTANTS;
 
 /** The label of a payment code; every unknown code counts as offline. */
-export function getPaymentMode(code: unknown): string {
-  switch (code) {
-    case TRANSACTION_MODES.CARD:
-      return 'Card';
-    case TRANSACTION_MODES.NET_BANKING:
-      return 'Net Banking';
-    case TRANSACTION_MODES.UPI:
-      return 'UPI';
-    default:
-      return 'Offline';
-  }
-}
+export { modeLabel as getPaymentMode } from '../../components/TransactionCard';
 
 /** "Monthly" for the monthly code, "One Time" for anything else. */
 export const repetitionLabel = (code: unknown) =>

@@ -124,9 +124,9 @@ describe('ReportsScreen', () => {
     expect(charts.pie.data).toEqual([{ value: 3, color: '#22c55e', text: '60%' }]);
     expect(screen.getByTestId('complaints-legend')).toHaveTextContent('Resolved');
     await fireEvent.press(screen.getByTestId('complaints-month'));
-    await fireEvent.press(screen.getByTestId('complaints-picker-prev-year'));
-    await fireEvent.press(screen.getByTestId('complaints-picker-month-1'));
-    await fireEvent.press(screen.getByTestId('complaints-picker-ok'));
+    await fireEvent.press(screen.getByTestId('complaints-month-picker-prev-year'));
+    await fireEvent.press(screen.getByTestId('complaints-month-picker-month-1'));
+    await fireEvent.press(screen.getByTestId('complaints-month-picker-ok'));
     const earlier = now.getFullYear() - 1;
     await waitFor(() => expect(reads().at(-1)).toBe(`type=4&term=1&month=1&year=${earlier}`));
     expect(await screen.findByTestId('complaints-month-label')).toHaveTextContent(`Jan ${earlier}`);
@@ -139,7 +139,7 @@ describe('ReportsScreen', () => {
     await chooseReport(4);
     const before = reads().length;
     await fireEvent.press(screen.getByTestId('complaints-month'));
-    await fireEvent.press(screen.getByTestId('complaints-picker-cancel'));
+    await fireEvent.press(screen.getByTestId('complaints-month-picker-cancel'));
     expect(reads()).toHaveLength(before);
   });
 

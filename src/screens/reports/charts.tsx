@@ -1,6 +1,5 @@
 // The four chart panels of the reports screen. Each draws what the screen hands it; the figures
 // themselves come from ./figures.
-import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import {
@@ -14,8 +13,8 @@ import {
 } from 'react-native';
 import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 
-import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { CONSTANTS } from '../../constants/constants';
+import { MonthButton } from '../expenses/MonthButton';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import {
@@ -36,9 +35,6 @@ import {
 } from './figures';
 
 const { REPORT_FILTER_TYPE } = CONSTANTS;
-
-/** The earliest month the complaints picker offers. */
-const EARLIEST_MONTH = new Date(2000, 5, 1);
 
 type TermProps = { selectedFilter: number; setSelectedFilter: (term: number) => void };
 
@@ -322,7 +318,6 @@ export function PiechartComponent({
   setSelectedMonth,
   setSelectedYear,
 }: PiechartProps) {
-  const [pickerOpen, setPickerOpen] = useState(false);
   const slices = data.map((s) => ({
     value: Number(s.value ?? 0),
     color: s.color ?? colors.textDim,
@@ -331,17 +326,16 @@ export function PiechartComponent({
   return (
     <View style={styles.panel} testID="complaints-chart">
       <TitleRow title={title}>
-        <Pressable
-          style={styles.pill}
-          accessibilityRole="button"
+        <MonthButton
+          date={selectedMonthYear}
           testID="complaints-month"
-          onPress={() => setPickerOpen(true)}
-        >
-          <Text style={[textStyles.xs, styles.body]} testID="complaints-month-label">
-            {dayjs(selectedMonthYear).format('MMM YYYY')}
-          </Text>
-          <Feather name="calendar" size={hp(1.8)} color={colors.tint} />
-        </Pressable>
+          style={styles.pill}
+          onChosen={(chosen) => {
+            setSelectedDate(chosen);
+            setSelectedMonth(Number(dayjs(chosen).format('M')));
+            setSelectedYear(Number(dayjs(chosen).format('YYYY')));
+          }}
+        />
       </TitleRow>
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.pieRow}>
         <PieChart
@@ -360,22 +354,6 @@ export function PiechartComponent({
         </View>
       </ScrollView>
       <FigureGrid stats={stats} text={plainStatText} />
-      <MonthYearPicker
-        testID="complaints-picker"
-        visible={pickerOpen}
-        value={selectedMonthYear}
-        minimumDate={EARLIEST_MONTH}
-        maximumDate={new Date()}
-        okButton="OK"
-        onDismiss={() => setPickerOpen(false)}
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          const chosen = date ?? selectedMonthYear;
-          setSelectedDate(chosen);
-          setSelectedMonth(Number(dayjs(chosen).format('M')));
-          setSelectedYear(Number(dayjs(chosen).format('YYYY')));
-        }}
-      />
     </View>
   );
 }
@@ -423,17 +401,7 @@ const styles = StyleSheet.create({
   square: { width: 16, height: 16 },
   band: { backgroundColor: areaColors.chart.band, height: hp(40), marginTop: spacing.sm },
   barTop: { fontWeight: 'bold', color: areaColors.chart.label, fontSize: 10, marginBottom: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    width: hp(16),
-    height: hp(5),
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 999,
-  },
+  pill: { width: hp(16), height: hp(5), paddingHorizontal: 0, paddingVertical: 0 },
   pieRow: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.sm },
   pieLegend: { gap: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
