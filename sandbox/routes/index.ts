@@ -10,6 +10,8 @@ import propertyHubRoutes from './propertyHub';
 import roomsRoutes from './rooms';
 import leadsRoutes from './leads';
 import requestsRoutes from './requests';
+import expensesRoutes from './expenses';
+import reportsRoutes from './reports';
 import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
@@ -28,6 +30,8 @@ export const areaRoutes: FastifyPluginAsync[] = [
   onboardingRoutes,
   leadsRoutes,
   requestsRoutes,
+  expensesRoutes,
+  reportsRoutes,
   // Last: its stand-in tenant search steps aside for a tenants area registered before it.
   complaintsRoutes,
 ];

@@ -43,4 +43,10 @@ export const areaScreens = {
   complaints: () =>
     (require('../screens/complaints/screens') as typeof import('../screens/complaints/screens'))
       .complaintsScreens,
+  expenses: () =>
+    (require('../screens/expenses/screens') as typeof import('../screens/expenses/screens'))
+      .expensesScreens,
+  reports: () =>
+    (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
+      .reportsScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -172,6 +172,22 @@ describe('ExpenseSchema', () => {
       { paidBy: 9, paidTo: 9 },
       { paidBy: 'Payer and vendor to cannot be the same' },
     ],
+    [
+      'the same person as payer and payee',
+      { paidBy: 9, paidTo: 9, paidByUserType: 3, paidToUserType: 3 },
+      { paidBy: 'Payer and vendor to cannot be the same' },
+    ],
+    [
+      'a staff payer and a vendor payee of the same id',
+      { paidBy: 9, paidTo: 9, paidByUserType: 3, paidToUserType: 4 },
+      {},
+    ],
+    [
+      'a description of three blanks',
+      { description: '   ' },
+      { description: 'Description must be at least 3 characters' },
+    ],
+    ['a description of three letters within blanks', { description: '  abc ' }, {}],
     ['no payee: only the payee is reported', { paidTo: undefined }, { paidTo: REQUIRED }],
     [
       'a description of two letters',

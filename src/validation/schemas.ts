@@ -638,7 +638,12 @@ export const StaffSchema = object({
     }),
   );
 
-type Parties = { paidBy?: unknown; paidTo?: unknown };
+type Parties = {
+  paidBy?: unknown;
+  paidTo?: unknown;
+  paidByUserType?: unknown;
+  paidToUserType?: unknown;
+};
 
 export const ExpenseSchema = object({
   amount: reqNumber()
@@ -647,21 +652,24 @@ export const ExpenseSchema = object({
   expenseType: reqNumber(),
   repetition: reqNumber(),
   linkedPropertyId: reqNumber().moreThan(0, 'Property must be selected'),
-  description: reqText().test(minChars(3, 'Description must be at least 3 characters')),
+  // Counted without the blanks at either end, as the text is sent.
+  description: reqText().test(minTrimmed(3, 'Description must be at least 3 characters')),
   paymentDate: reqDate(),
   paymentMode: reqNumber(),
   paidBy: reqNumber(),
   paidTo: reqNumber(),
+  paidByUserType: optNumber(),
+  paidToUserType: optNumber(),
 })
   .noUnknown()
-  // Only the two ids are compared, whatever kind of user each one is.
+  // A person is an id of a kind of user: a vendor and a staff member may share an id.
   .test(
     crossRule<Parties>({
       name: 'payerIsNotPayee',
       path: 'paidBy',
       message: 'Payer and vendor to cannot be the same',
       applies: (f) => isNumber(f.paidBy) && isNumber(f.paidTo),
-      ok: (f) => f.paidBy !== f.paidTo,
+      ok: (f) => f.paidBy !== f.paidTo || f.paidByUserType !== f.paidToUserType,
     }),
   );
 

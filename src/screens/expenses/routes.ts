@@ -6,5 +6,7 @@
 //   Expenses            → Expenses
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const expensesArea = screenArea({ routes: [], load: async () => ({}) });
+export const expensesArea = screenArea({
+  routes: ['CreateExpenseScreen', 'Expenses'],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.expenses(),
+});

@@ -5,5 +5,8 @@
 //   Reports → ReportsScreen
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const reportsArea = screenArea({ routes: [], load: async () => ({}) });
+// The charts ship in this area's own chunk, loaded when the screen first opens.
+export const reportsArea = screenArea({
+  routes: ['Reports'],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.reports(),
+});

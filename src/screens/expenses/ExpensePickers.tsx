@@ -1,0 +1,378 @@
+// The choosers of the expense form: category, payer and payee, and the add-vendor form. Each is
+// a full-screen dialog the form mounts only while it is open, so each opening starts afresh.
+import Feather from '@expo/vector-icons/Feather';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { FlatList, Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FormButton } from '../../components/FormButton';
+import { FormField, TextField } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { SearchBar } from '../../components/SearchBar';
+import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
+import { PayeeSchema, type PayeeValues } from '../../validation/schemas';
+import {
+  filterByName,
+  filterCategories,
+  nextMobile,
+  payeeLine,
+  payerBadge,
+  personKey,
+  samePerson,
+} from './pickerRules';
+import type { CategoryItem, ExpenseCategory, Payee, Payer } from './types';
+
+function Radio({ on }: { on: boolean }) {
+  return <View style={styles.radio}>{on ? <View style={styles.radioDot} /> : null}</View>;
+}
+
+function Row({
+  on,
+  onPress,
+  testID,
+  children,
+}: {
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={[styles.card, on ? styles.cardOn : null]}
+    >
+      <View style={styles.grow}>{children}</View>
+      <Radio on={on} />
+    </Pressable>
+  );
+}
+
+function PickerFrame({
+  title,
+  onClose,
+  search,
+  onSearch,
+  button,
+  onButton,
+  testID,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+  button: string;
+  onButton: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} testID={testID}>
+        <Header
+          title={title}
+          actionType="close"
+          pressAction={onClose}
+          testID={`${testID}-header`}
+        />
+        <SearchBar
+          testID={`${testID}-search`}
+          variant="bar"
+          value={search}
+          onChangeText={onSearch}
+        />
+        {children}
+        <FormButton
+          text={button}
+          disabled={false}
+          handlePress={onButton}
+          testID={`${testID}-submit`}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+export interface ExpenseCategoryListProps {
+  onClose: () => void;
+  data: ExpenseCategory[];
+  onSubmit: (item: CategoryItem | undefined) => void;
+}
+
+export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategoryListProps) {
+  const [search, setSearch] = useState('');
+  const [marked, setMarked] = useState<CategoryItem | undefined>(undefined);
+  const sections = useMemo(
+    () => filterCategories(data, search).map((g) => ({ title: g.name, data: g.items })),
+    [data, search],
+  );
+  return (
+    <PickerFrame
+      title="Select Category"
+      onClose={onClose}
+      search={search}
+      onSearch={setSearch}
+      button="Continue"
+      onButton={() => onSubmit(marked)}
+      testID="category-picker"
+    >
+      <SectionList
+        style={styles.grow}
+        contentContainerStyle={styles.listContent}
+        sections={sections}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        renderSectionHeader={({ section }) => (
+          <Text style={[textStyles.sm, styles.section]}>{section.title}</Text>
+        )}
+        renderItem={({ item }) => (
+          <Row
+            on={marked?.id === item.id}
+            onPress={() => setMarked(item)}
+            testID={`category-${item.id}`}
+          >
+            <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
+          </Row>
+        )}
+      />
+    </PickerFrame>
+  );
+}
+
+export interface PayerListProps {
+  onClose: () => void;
+  data: Payer[];
+  onSubmit: (payer: Pick<Payer, 'id' | 'name' | 'userType'> | undefined) => void;
+}
+
+export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
+  const [search, setSearch] = useState('');
+  const [marked, setMarked] = useState<Payer | undefined>(undefined);
+  const rows = useMemo(() => filterByName(data, search), [data, search]);
+  return (
+    <PickerFrame
+      title="Select Payer"
+      onClose={onClose}
+      search={search}
+      onSearch={setSearch}
+      button="Confirm"
+      onButton={() =>
+        onSubmit(marked && { id: marked.id, name: marked.name, userType: marked.userType })
+      }
+      testID="payer-picker"
+    >
+      <FlatList
+        style={styles.grow}
+        contentContainerStyle={styles.listContent}
+        data={rows}
+        keyExtractor={personKey}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Row
+            on={samePerson(marked, item)}
+            onPress={() => setMarked(item)}
+            testID={`payer-${personKey(item)}`}
+          >
+            <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
+            <Text style={[textStyles.xs, styles.badge]} testID={`payer-${personKey(item)}-badge`}>
+              {payerBadge(item)}
+            </Text>
+          </Row>
+        )}
+      />
+    </PickerFrame>
+  );
+}
+
+export interface VendorListProps {
+  onClose: () => void;
+  data: Payee[];
+  onSubmit: (payee: Payee | undefined) => void;
+  addPayee: () => void;
+}
+
+export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProps) {
+  const [search, setSearch] = useState('');
+  const [marked, setMarked] = useState<Payee | undefined>(undefined);
+  // A new list from the form (a vendor was added) shows whole until the search changes again.
+  const [filtered, setFiltered] = useState({ data, search, rows: data });
+  if (filtered.data !== data) setFiltered({ data, search, rows: data });
+  else if (filtered.search !== search) {
+    setFiltered({ data, search, rows: filterByName(data, search) });
+  }
+  return (
+    <PickerFrame
+      title="Select Payee"
+      onClose={onClose}
+      search={search}
+      onSearch={setSearch}
+      button="Confirm"
+      onButton={() => onSubmit(marked)}
+      testID="payee-picker"
+    >
+      <Pressable
+        style={styles.addRow}
+        accessibilityRole="button"
+        onPress={addPayee}
+        testID="payee-picker-add"
+      >
+        <Feather name="user-plus" size={hp(2.6)} color={colors.tint} />
+        <Text style={[textStyles.md, styles.link]}>Add a new vendor</Text>
+      </Pressable>
+      <FlatList
+        style={styles.grow}
+        contentContainerStyle={styles.listContent}
+        data={filtered.rows}
+        keyExtractor={personKey}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={[textStyles.md, styles.empty]} testID="payee-picker-empty">
+            No vendor found
+          </Text>
+        }
+        renderItem={({ item }) => (
+          <Row
+            on={samePerson(marked, item)}
+            onPress={() => setMarked(item)}
+            testID={`payee-${personKey(item)}`}
+          >
+            <View style={styles.payeeRow}>
+              <View style={styles.avatar}>
+                <Text style={[textStyles.md, styles.avatarText]}>{item.name.charAt(0)}</Text>
+              </View>
+              <View style={styles.grow}>
+                <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={[textStyles.xs, styles.dim]}>{payeeLine(item)}</Text>
+              </View>
+            </View>
+          </Row>
+        )}
+      />
+    </PickerFrame>
+  );
+}
+
+export interface AddPayeeProps {
+  onClose: () => void;
+  addPayee: (vendor: { name: string; mobile: string }) => void;
+  isLoading: boolean;
+}
+
+export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
+  const { control, handleSubmit } = useForm<PayeeValues>({
+    resolver: yupResolver(PayeeSchema),
+    defaultValues: { name: '', mobile: '' },
+  });
+  const save = handleSubmit((values) =>
+    addPayee({ name: values.name.trim(), mobile: (values.mobile ?? '').trim() }),
+  );
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} testID="add-vendor">
+        <Header
+          title="Add Vendor"
+          actionType="close"
+          pressAction={onClose}
+          testID="add-vendor-header"
+        />
+        <View style={styles.form}>
+          <TextField
+            control={control}
+            name="name"
+            label="Vendor Name"
+            placeholder="Enter vendor's name"
+            testID="add-vendor-name"
+          />
+          <Controller
+            control={control}
+            name="mobile"
+            render={({ field }) => (
+              <FormField label="Vendor Mobile" isMandatory={false}>
+                <Input
+                  testID="add-vendor-mobile"
+                  inputMode="numeric"
+                  placeholder="Enter vendor's mobile number"
+                  value={field.value ?? ''}
+                  onChange={(typed) => field.onChange(nextMobile(field.value ?? '', typed))}
+                />
+              </FormField>
+            )}
+          />
+        </View>
+        <FormButton
+          text="Save & Continue"
+          isLoading={isLoading}
+          handlePress={() => void save()}
+          testID="add-vendor-save"
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.homeBackground },
+  grow: { flex: 1 },
+  listContent: { padding: hp(2), gap: hp(1.5) },
+  form: { flex: 1, padding: hp(2) },
+  section: { color: colors.textDim, fontWeight: '600', marginTop: spacing.xs },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeColors.white,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    padding: hp(2),
+    gap: spacing.sm,
+  },
+  cardOn: { borderColor: colors.tint },
+  name: { color: colors.textStrong },
+  dim: { color: colors.textDim },
+  link: { color: colors.tint },
+  badge: {
+    alignSelf: 'flex-start',
+    color: colors.tint,
+    backgroundColor: colors.tintSoft,
+    borderRadius: 999,
+    paddingHorizontal: spacing.xs,
+    marginTop: spacing.xxs,
+  },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: hp(2),
+    paddingTop: hp(2),
+  },
+  payeeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatar: {
+    width: hp(4.5),
+    height: hp(4.5),
+    borderRadius: hp(2.25),
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.tint, fontWeight: '700' },
+  empty: { textAlign: 'center', color: colors.textDim, marginTop: hp(10) },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.tint },
+});

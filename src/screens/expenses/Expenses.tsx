@@ -1,0 +1,234 @@
+// The owner's expense book for one month: the total and its change, a month picker, a search
+// box and the expenses page by page, one card open at a time.
+import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
+import { useIsFetching } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useErrorHandler } from '../../api/errorHandler';
+import { canLoadMore } from '../../api/queries';
+import { useSearch } from '../../api/search';
+import type { RootStackScreenProps } from '../../app/routes';
+import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
+import { Header } from '../../components/Header';
+import { NotFound } from '../../components/NotFound';
+import { SearchBar } from '../../components/SearchBar';
+import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { areaColors } from '../../theme/areaColors';
+import { formatCurrency } from '../../utils/format';
+import { MonthButton } from './MonthButton';
+import { SingleExpense } from './SingleExpense';
+import { expenseKeys, useExpenseListQuery } from './queries';
+import { diffText, isRise, joinedRows, lastPageRows, monthFigures, toggleOpen } from './rules';
+import type { Expense } from './types';
+
+type Props = RootStackScreenProps<'Expenses'>;
+
+export const LIST_FAILED_MSG = 'Could not load the expenses';
+
+export function Expenses({ navigation }: Props) {
+  const errorHandler = useErrorHandler();
+  const isFocused = useIsFocused();
+
+  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const [searchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [openId, setOpenId] = useState<number | null>(null);
+
+  const month = Number(dayjs(pickedDate).format('M'));
+  const year = Number(dayjs(pickedDate).format('YYYY'));
+
+  const reading = useIsFetching({ queryKey: expenseKeys.list }) > 0;
+  const searched = useSearch(searchText, reading);
+  const list = useExpenseListQuery(month, year, searched, isFocused);
+  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+
+  useEffect(() => {
+    if (list.error) errorHandler(list.error, LIST_FAILED_MSG, navigation);
+    // Only a new failure is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.error]);
+
+  const pages = list.data?.pages;
+  const rows = useMemo(() => joinedRows(pages), [pages]);
+  const { total, diff } = monthFigures(pages);
+  const lastRows = lastPageRows(pages);
+  const reReading = isLoading || list.isPlaceholderData || (isFetching && !isFetchingNextPage);
+
+  const onReachEnd = useCallback(() => {
+    if (
+      canLoadMore({
+        hasNextPage,
+        isLoading: isLoading || list.isPlaceholderData,
+        isFetchingNextPage,
+        lastPageRows: lastRows,
+      })
+    ) {
+      void fetchNextPage();
+    }
+  }, [hasNextPage, isLoading, list.isPlaceholderData, isFetchingNextPage, lastRows, fetchNextPage]);
+
+  const toggleSearch = () => {
+    setSearchShown((shown) => !shown);
+    setSearchText('');
+  };
+
+  const pressDetails = useCallback((id: number) => setOpenId((open) => toggleOpen(open, id)), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Expense }) => (
+      <SingleExpense item={item} isOpen={item.id === openId} onPress={pressDetails} />
+    ),
+    [openId, pressDetails],
+  );
+
+  const rise = isRise(diff);
+
+  return (
+    <View style={baseStyles.container} testID="expenses-screen">
+      <Header title="Expenses" pressAction={() => navigation.goBack()}>
+        <Pressable
+          testID="expenses-search-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={toggleSearch}
+        >
+          <Feather name="search" size={hp(2.8)} color={colors.text} />
+        </Pressable>
+      </Header>
+
+      {searchShown ? (
+        <SearchBar
+          testID="expenses-search"
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search by name or amount"
+          autoFocus
+        />
+      ) : null}
+
+      {reReading ? (
+        <ExpenseSkeleton />
+      ) : (
+        <>
+          {searchShown ? null : (
+            <View style={styles.summary} testID="expenses-summary">
+              <View style={styles.grow}>
+                <Text style={[textStyles.sm, styles.dim]}>Total Expenses</Text>
+                <Text style={[textStyles.xl, styles.total]} testID="expenses-total">
+                  {formatCurrency(total)}
+                </Text>
+                <View
+                  style={[styles.chip, rise ? styles.chipRise : styles.chipFall]}
+                  testID={rise ? 'expenses-diff-rise' : 'expenses-diff-fall'}
+                >
+                  <Feather
+                    name={rise ? 'trending-up' : 'trending-down'}
+                    size={hp(1.8)}
+                    color={rise ? areaColors.expense.rise : areaColors.expense.fall}
+                  />
+                  <Text
+                    style={[
+                      textStyles.xs,
+                      { color: rise ? areaColors.expense.rise : areaColors.expense.fall },
+                    ]}
+                    testID="expenses-diff"
+                  >
+                    {diffText(diff)}
+                  </Text>
+                </View>
+              </View>
+              <MonthButton
+                date={pickedDate}
+                testID="expenses-month"
+                onChosen={(date) => {
+                  setOpenId(null);
+                  setPickedDate(date);
+                }}
+              />
+            </View>
+          )}
+          {rows.length === 0 ? (
+            <NotFound
+              withFilter
+              title="No expenses have been added yet."
+              subTitle="Use this feature to track and manage property expenses."
+            />
+          ) : (
+            <FlatList
+              testID="expenses-list"
+              data={rows}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              extraData={openId}
+              onEndReached={onReachEnd}
+              onEndReachedThreshold={0.1}
+              initialNumToRender={10}
+              maxToRenderPerBatch={20}
+              windowSize={20}
+              onViewableItemsChanged={list.onViewableItemsChanged}
+              contentContainerStyle={styles.listPad}
+              ListFooterComponent={
+                isFetchingNextPage ? (
+                  <ActivityIndicator size="large" color={colors.tint} testID="expenses-more" />
+                ) : null
+              }
+            />
+          )}
+        </>
+      )}
+
+      <Pressable
+        style={styles.fab}
+        accessibilityRole="button"
+        accessibilityLabel="Add expense"
+        testID="expenses-add"
+        onPress={() => navigation.navigate('CreateExpenseScreen')}
+      >
+        <Feather name="plus" size={hp(3.2)} color={colors.background} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  dim: { color: colors.textDim },
+  body: { color: colors.textBody },
+  total: { color: colors.textStrong, fontWeight: '700' },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    margin: spacing.md,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.separator,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    borderRadius: 999,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
+    marginTop: spacing.xs,
+  },
+  chipRise: { backgroundColor: areaColors.expense.riseWash },
+  chipFall: { backgroundColor: areaColors.expense.fallWash },
+  listPad: { paddingBottom: hp(12) },
+  fab: {
+    position: 'absolute',
+    right: wp(5),
+    bottom: hp(4),
+    width: hp(7),
+    height: hp(7),
+    borderRadius: hp(3.5),
+    backgroundColor: colors.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
