@@ -38,9 +38,9 @@ describe('a complaint from raising to resolution', () => {
     await byTestId(page, 'kind-tenant').click();
     await byTestId(page, 'picked-name').click();
     await byTestId(page, 'search-input').fill('vik');
-    await byTestId(page, 'search-row-401').click();
+    await byTestId(page, 'search-row-535').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="picked-name"]')?.value === 'Vikram Joshi',
+      () => document.querySelector('[data-testid="picked-name"]')?.value === 'Vikram Singh',
     );
 
     await byTestId(page, 'category-field').click();

@@ -90,14 +90,6 @@ it('lists the notifications of the signed-in user, 10 to a page', async () => {
   ).toHaveLength(1);
 });
 
-it('searches the owner’s tenants by name', async () => {
-  const res = (await sandbox.get('/api/tenant/list?&searchVal=an&filter=', OWNER)).json();
-  expect(res.data.list.map((t: { name: string }) => t.name)).toEqual([
-    'Anita Desai',
-    'Karan Malhotra',
-  ]);
-});
-
 it('reads the parts of a multipart body in order', async () => {
   const form = new FormData();
   form.append('title', 'Food and Meal');

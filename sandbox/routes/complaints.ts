@@ -70,7 +70,31 @@ addSeeder(seedComplaints);
 if (!db.tables.complaints) seedComplaints(db);
 
 const complaints = () => table<ComplaintRow>('complaints');
-const tenants = () => table<ComplaintTenant>('complaintTenants');
+type PlacedTenant = {
+  id: number;
+  name: string;
+  mobile: string;
+  occupancy: { propId: number; roomNum: string; floor?: string | number };
+};
+
+/** The complaint-area tenants, then the tenants placed on beds by the tenants area. */
+const tenants = (): ComplaintTenant[] => {
+  const own = table<ComplaintTenant>('complaintTenants');
+  const placed = (db.tables.tenants ?? []) as PlacedTenant[];
+  return [
+    ...own,
+    ...placed
+      .filter((t) => !own.some((o) => o.tenantId === t.id))
+      .map((t) => ({
+        tenantId: t.id,
+        name: t.name,
+        mobile: t.mobile,
+        roomNum: String(t.occupancy.roomNum ?? ''),
+        floor: String(t.occupancy.floor ?? ''),
+        propId: t.occupancy.propId,
+      })),
+  ];
+};
 const properties = () =>
   table<{ id: number; clientId: number; name: string; address?: string }>('properties');
 const newestFirst = (a: ComplaintRow, b: ComplaintRow) => b.createdAt.localeCompare(a.createdAt);
@@ -280,25 +304,6 @@ const complaintsRoutes: FastifyPluginAsync = async (api) => {
     });
     return ok(null, 'Complaint raised successfully');
   });
-
-  // The tenants the complaint form searches, until the tenants area answers this itself.
-  if (!api.hasRoute({ method: 'GET', url: '/api/tenant/list' })) {
-    api.get<{ Querystring: { searchVal?: string } }>('/tenant/list', async (request) => {
-      const clientId = clientIdOf(me(request));
-      const search = (request.query.searchVal ?? '').toLowerCase();
-      const list = tenants()
-        .map((t) => ({ t, property: properties().find((p) => p.id === t.propId) }))
-        .filter(({ property }) => property?.clientId === clientId)
-        .filter(({ t }) => t.name.toLowerCase().includes(search))
-        .map(({ t, property }) => ({
-          tenantId: t.tenantId,
-          name: t.name,
-          roomNum: t.roomNum,
-          propertyName: property?.name ?? '',
-        }));
-      return ok({ list: page(list, 1) });
-    });
-  }
 };
 
 export default complaintsRoutes;

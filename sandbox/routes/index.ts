@@ -32,6 +32,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   requestsRoutes,
   expensesRoutes,
   reportsRoutes,
-  // Last: its stand-in tenant search steps aside for a tenants area registered before it.
   complaintsRoutes,
 ];
