@@ -37,10 +37,10 @@ describe('a complaint from raising to resolution', () => {
 
     await byTestId(page, 'kind-tenant').click();
     await byTestId(page, 'picked-name').click();
-    await byTestId(page, 'search-input').fill('vik');
-    await byTestId(page, 'search-row-535').click();
+    await byTestId(page, 'search-input').fill('neha');
+    await byTestId(page, 'search-row-540').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="picked-name"]')?.value === 'Vikram Singh',
+      () => document.querySelector('[data-testid="picked-name"]')?.value === 'Neha Gupta',
     );
 
     await byTestId(page, 'category-field').click();

@@ -33,16 +33,14 @@ test('from a bed the hub sends a reminder, opens Mark as Paid and comes back', a
   assert.ok(details.count() >= 1);
 
   await byTestId(page, 'due-paid-7501').click();
-  await byTestId(page, 'interim-route-name').waitFor();
-  assert.equal(await byTestId(page, 'interim-route-name').textContent(), 'MarkAsPaid');
-  assert.deepEqual(JSON.parse(await byTestId(page, 'interim-params').textContent()), {
-    referenceId: 'LR-7501',
-    dueId: 7501,
-    dueAmount: 8500,
-  });
+  // The payment form opens on the due's balance.
+  await byTestId(page, 'mark-as-paid').waitFor();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="paid-selected"]')?.textContent?.includes('8,500'),
+  );
   details.mark();
-  await byTestId(page, 'interim-back').click();
-  await byTestId(page, 'interim-screen').waitFor({ state: 'detached' });
+  await byTestId(page, 'mark-as-paid').locator('[data-testid="header-back"]').click();
+  await byTestId(page, 'mark-as-paid').waitFor({ state: 'detached' });
   await byTestId(page, 'tenant-name').waitFor();
   assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Asha Verma');
   // Back on the hub it reads its record again.
