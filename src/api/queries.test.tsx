@@ -242,8 +242,8 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
     const empty = installRequestDouble(() => ({ status: 200, data: { data: [] } }));
     await act(() => list.result.current.refetch());
     expect(empty.sent.map(pageOf)).toEqual([3]);
+    await waitFor(() => expect(list.result.current.hasNextPage).toBe(false));
     expect(list.result.current.data?.pages).toHaveLength(3);
-    expect(list.result.current.hasNextPage).toBe(false);
     empty.restore();
     list.done();
   });

@@ -330,8 +330,11 @@ describe('dues writes', () => {
       expect(systemToastHistory()).toEqual(['Something went wrong. Please try again later.']),
     );
     expect(shown('edit-due-modal')).toBe(true);
-    await press('edit-due-update');
-    await waitFor(() => expect(posts()).toHaveLength(2));
+    // Pressed again once the failed request is over (the button ignores presses while it runs).
+    await waitFor(async () => {
+      await press('edit-due-update');
+      expect(posts()).toHaveLength(2);
+    });
     await act(async () => release({ status: 200, data: {} }));
     await waitFor(() => expect(shown('edit-due-modal')).toBe(false));
     expect(posts().map((p) => p.body)).toEqual([
