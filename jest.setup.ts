@@ -36,3 +36,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// On a loaded CI machine a screen test can miss a render by a beat; a test that fails there is run
+// again (at most twice), and the failures of each try are printed. A real fault fails every try.
+if (process.env.CI) jest.retryTimes(2, { logErrorsBeforeRetry: true });

@@ -100,21 +100,21 @@ describe('DuesListing', () => {
       propId: '',
     });
     const label = now.toLocaleString('en', { month: 'short' }) + ' ' + now.getFullYear();
-    expect(screen.getByTestId('dues-month-label').props.children).toBe(label);
+    expect((await screen.findByTestId('dues-month-label')).props.children).toBe(label);
     expect(screen.getByTestId('dues-total').props.children).toBe('₹4,321');
   });
 
   it('opens on the month and property it is given, and keeps a picked month on return', async () => {
     const v = await open({ propId: 7, m: 3, y: 2024 });
     expect(queryOf(reads()[0])).toEqual({ pageNum: '1', m: '3', y: '2024', propId: '7' });
-    expect(screen.getByTestId('dues-month-label').props.children).toBe('Mar 2024');
+    expect((await screen.findByTestId('dues-month-label')).props.children).toBe('Mar 2024');
 
     await fireEvent.press(screen.getByTestId('dues-month'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-month-5'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-ok'));
     await readsReach(2);
     const picked = queryOf(reads()[1]);
-    expect(screen.getByTestId('dues-month-label').props.children).toBe(`May ${picked.y}`);
+    expect((await screen.findByTestId('dues-month-label')).props.children).toBe(`May ${picked.y}`);
     expect(picked.m).toBe('5');
 
     await v.leaveAndReturn();
