@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { table } from '../db';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { accountOfProperty, accountReply, propertiesOf, type PropertyRow } from './bank';
+import { chargesOfProperty } from './charges';
 
 // One property's hub: its record with room, bed and tenant counts, the staff and extra charges of
 // the property (from those areas' tables, when they hold any), its linked account, and the month
@@ -48,7 +49,7 @@ export function detailsOf(property: PropertyRow) {
       role: s.role,
       mobile: s.mobile,
     })),
-    extraCharges: rowsOfProperty('extraCharges', property.id).map((c) => ({
+    extraCharges: chargesOfProperty(property.id).map((c) => ({
       name: c.name,
       type: c.type,
       repetitionType: c.repetitionType,

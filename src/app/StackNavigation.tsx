@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
 import { shellArea, signInScreens } from '../screens/auth/routes';
 import { bankArea } from '../screens/bank/routes';
+import { chargesArea } from '../screens/charges/routes';
 import { complaintsArea } from '../screens/complaints/routes';
 import { duesArea } from '../screens/dues/routes';
 import { expensesArea } from '../screens/expenses/routes';
@@ -60,6 +61,7 @@ export const SCREEN_AREAS: Record<string, ScreenArea> = {
   expenses: expensesArea,
   reports: reportsArea,
   components: componentsArea,
+  charges: chargesArea,
 };
 
 type AnyScreen = ComponentType<object>;

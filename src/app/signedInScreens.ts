@@ -49,4 +49,7 @@ export const areaScreens = {
   reports: () =>
     (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
       .reportsScreens,
+  charges: () =>
+    (require('../screens/charges/screens') as typeof import('../screens/charges/screens'))
+      .chargesScreens,
 } satisfies Record<string, () => ScreenMap>;

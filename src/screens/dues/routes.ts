@@ -8,12 +8,6 @@
 //   TenantTransactions       → TenantTransactions
 //   DuesListing              → DuesListing
 //   AddDues                  → AddDues
-//   ExtraCharges             → ExtraChargesList
-//   CreateExtraCharges       → CreateExtraCharges
-//   EditExtraCharges         → EditExtraCharges
-//   ExtraChargesToggleProp   → ToggleProperties
-//   AddElectricityBill       → AddElectricityBill
-//   ElectricityListingScreen → ElectricityListingScreen
 //   PendingRentScreen        → PendingRentScreen
 import { screenArea } from '../../app/routes';
 
