@@ -211,6 +211,8 @@ export interface SelectFieldProps<
   searchEnabled?: boolean;
   /** The option shown before the user chooses; without it the option of the starting value. */
   defaultOption?: SelectOption<PathValue<V, N>> | null;
+  /** Called after the field took a choice (to set the fields the choice decides). */
+  onChosen?: (value: PathValue<V, N>) => void;
 }
 
 /** A grey box that opens a list of options; the chosen option's value is the field's value. */
@@ -230,7 +232,10 @@ export function SelectField<V extends FieldValues, N extends FieldPath<V>>(
         placeholder={props.placeholder}
         defaultValue={starting}
         searchEnabled={props.searchEnabled}
-        onValueChange={(value) => field.onChange(value)}
+        onValueChange={(value) => {
+          field.onChange(value);
+          props.onChosen?.(value);
+        }}
         customStyles={styles.select}
       />
     </View>,
@@ -305,6 +310,8 @@ type ChipRowProps<T> = {
   onChange: (value: T) => void;
   /** Base of the chips' test ids: `<testID>-<value>`. */
   testID: string;
+  /** Chips drawn faded that take no press; none unless told. */
+  disabled?: readonly T[];
 };
 
 /** Chips of equal width in one row; the chip of the current value is highlighted. */
@@ -313,19 +320,26 @@ export function ChipRow<T extends string | number>({
   value,
   onChange,
   testID,
+  disabled,
 }: ChipRowProps<T>) {
   return (
     <View style={styles.chips}>
       {options.map((option) => {
         const chosen = option.value === value;
+        const off = disabled?.includes(option.value) ?? false;
         return (
           <Pressable
             key={String(option.value)}
             testID={`${testID}-${option.value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={off ? { selected: chosen, disabled: true } : { selected: chosen }}
+            disabled={off}
             onPress={() => onChange(option.value)}
-            style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+            style={[
+              styles.chip,
+              chosen ? styles.chipChosen : styles.chipPlain,
+              off ? styles.chipOff : null,
+            ]}
           >
             <Text style={[textStyles.md, chosen ? styles.chipTextChosen : styles.chipText]}>
               {option.label}
@@ -344,6 +358,8 @@ export interface ChoiceFieldProps<
   options: readonly { label: string; value: PathValue<V, N> & (string | number) }[];
   /** Called after the field took a choice (to clear the fields the choice hides). */
   onChosen?: (value: PathValue<V, N>) => void;
+  /** Values whose chips are faded and take no press. */
+  disabled?: readonly (PathValue<V, N> & (string | number))[];
 }
 
 /** One choice out of a few, as a row of chips; the chips' test ids are `<testID>-<value>`. */
@@ -356,6 +372,7 @@ export function ChoiceField<V extends FieldValues, N extends FieldPath<V>>(
       testID={props.testID}
       options={props.options}
       value={field.value}
+      disabled={props.disabled}
       onChange={(value) => {
         field.onChange(value);
         props.onChosen?.(value);
@@ -451,6 +468,7 @@ const styles = StyleSheet.create({
   },
   chipPlain: { backgroundColor: colors.fieldBackground },
   chipChosen: { backgroundColor: colors.tintSoft },
+  chipOff: { opacity: 0.5 },
   chipText: { color: colors.text },
   chipTextChosen: { color: colors.tint, fontWeight: '600' },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: hp(1.5) },

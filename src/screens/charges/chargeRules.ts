@@ -2,6 +2,7 @@
 // allows on the two forms, and the bodies the forms send.
 import type { ImageSourcePropType } from 'react-native';
 
+import { describeFailure } from '../../api';
 import type { PropertyChoice } from '../../app/types';
 import {
   AgreementFilled,
@@ -112,4 +113,12 @@ export function chargeEditBody(values: ExtraChargeValues, charge: ExtraCharge): 
     amount: isElectricity(charge.type) ? (charge.amount ?? 0) : (values.amount ?? 0),
     id: charge.id,
   };
+}
+
+export const WRITE_FAILED_MSG = 'An error occured';
+
+/** The text a failed save shows: the server's, else the client's own, else the fallback. */
+export function saveFailureText(error: unknown): string {
+  const { msg, message } = describeFailure(error);
+  return msg ?? message ?? WRITE_FAILED_MSG;
 }

@@ -12,6 +12,6 @@
 import { screenArea } from '../../app/routes';
 
 export const chargesArea = screenArea({
-  routes: ['ExtraCharges'],
+  routes: ['ExtraCharges', 'CreateExtraCharges', 'EditExtraCharges'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.charges(),
 });

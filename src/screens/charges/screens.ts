@@ -1,7 +1,11 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { CreateExtraCharges } from './CreateExtraCharges';
+import { EditExtraCharges } from './EditExtraCharges';
 import { ExtraChargesList } from './ExtraChargesList';
 
 export const chargesScreens = {
   ExtraCharges: ExtraChargesList,
+  CreateExtraCharges,
+  EditExtraCharges,
 } satisfies ScreenMap;

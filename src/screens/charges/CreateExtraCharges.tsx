@@ -1,0 +1,158 @@
+// A new extra charge: its type, amount and repetition, and the properties it applies to, chosen
+// through the property picker.
+import Feather from '@expo/vector-icons/Feather';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { logFailure } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { PropertyChoice } from '../../app/types';
+import { FormButton } from '../../components/FormButton';
+import { SelectField } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { IconBadge } from '../../components/IconBadge';
+import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { LinkedProperties } from '../../components/LinkedProperties';
+import { extraChargeTypes } from '../../constants';
+import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
+import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
+import { ChargeFields } from './ChargeFields';
+import { chargeAddBody, forcedRepetition, saveFailureText } from './chargeRules';
+import { useAddChargeMutation } from './queries';
+
+type Props = RootStackScreenProps<'CreateExtraCharges'>;
+
+export const NO_PROPERTY_MSG = 'Please select a property';
+const ADDED_MSG = 'Extra charge added successfully';
+
+const TYPE_OPTIONS = [...extraChargeTypes];
+
+/** The form's values at the start: the opener's type when it names one (0 names none). */
+const startValues = (selectedType: number | undefined): Partial<ExtraChargeValues> => {
+  const type = selectedType ? selectedType : undefined;
+  const repetition = forcedRepetition('create', type);
+  return { type, repetition, amount: undefined };
+};
+
+export function CreateExtraCharges({ navigation, route }: Props) {
+  const { mutateAsync: addCharge } = useAddChargeMutation();
+  const [startType] = useState(() => route.params?.selectedType);
+  const { control, handleSubmit, setValue, reset } = useForm<ExtraChargeValues>({
+    resolver: yupResolver(extraChargeSchema),
+    defaultValues: startValues(startType),
+  });
+  const type = useWatch({ control, name: 'type' });
+
+  // The picker hands back the whole choice; it replaces what the form held.
+  const returned = route.params?.selectedProperties;
+  const [chosen, setChosen] = useState<PropertyChoice[]>(() =>
+    Array.isArray(returned) ? returned : [],
+  );
+  const [lastReturned, setLastReturned] = useState(returned);
+  if (returned !== lastReturned) {
+    setLastReturned(returned);
+    if (Array.isArray(returned)) setChosen(returned);
+  }
+
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const onTypeChosen = (next: number) => {
+    const repetition = forcedRepetition('create', next);
+    if (repetition !== undefined) setValue('repetition', repetition, { shouldValidate: true });
+  };
+
+  const send = async (values: ExtraChargeValues) => {
+    if (chosen.length === 0) {
+      Toast.show({ type: 'error', text2: NO_PROPERTY_MSG });
+      return;
+    }
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const res = await addCharge(chargeAddBody(values, chosen));
+      Toast.show({ type: 'success', text2: res.data?.msg || ADDED_MSG });
+      reset(startValues(undefined));
+      setChosen([]);
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Adding an extra charge', failure);
+      Toast.show({ type: 'error', text2: saveFailureText(failure) });
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="create-extra-charges">
+      <Header title="Add Extra Charges" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <SelectField
+          control={control}
+          name="type"
+          label="Type"
+          placeholder="Select type"
+          options={TYPE_OPTIONS}
+          onChosen={onTypeChosen}
+          testID="charge-type"
+        />
+        <ChargeFields control={control} form="create" type={type} />
+        <View style={styles.linkRow}>
+          <LabelWithAsterisk label="Select Properties" isMandatory />
+          <IconBadge
+            testID="charge-link-properties"
+            size={hp(3.4)}
+            tint={colors.tint}
+            accessibilityLabel="Select properties"
+            onPress={() =>
+              navigation.navigate('LinkProperties', {
+                linkedProperties: chosen,
+                routeName: 'CreateExtraCharges',
+              })
+            }
+          >
+            <Feather name="link" size={hp(1.8)} color={colors.background} />
+          </IconBadge>
+        </View>
+        {chosen.length > 0 ? (
+          <LinkedProperties
+            linkedProperties={chosen}
+            setLinkedProperties={setChosen}
+            testID="charge-properties"
+          />
+        ) : (
+          <View style={styles.none} testID="charge-no-properties">
+            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
+          </View>
+        )}
+      </ScrollView>
+      <FormButton
+        text="Save & Continue"
+        testID="charge-save"
+        isLoading={saving}
+        handlePress={() => void handleSubmit(send)()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { padding: spacing.md, paddingBottom: hp(4) },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(2.5) },
+  none: {
+    marginTop: hp(1),
+    backgroundColor: themeColors.gray[100],
+    borderRadius: 10,
+    paddingVertical: hp(2),
+    alignItems: 'center',
+  },
+  noneText: { color: colors.textDim },
+});
+
+export default CreateExtraCharges;

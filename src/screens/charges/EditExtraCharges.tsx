@@ -1,0 +1,90 @@
+// Changes an extra charge's amount and repetition; its type stays, its properties are changed on
+// the link screen.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { logFailure } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import { FormButton } from '../../components/FormButton';
+import { FormField, fieldBoxStyles } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { colors, hp, spacing, textStyles } from '../../theme';
+import { getChargeType } from '../../utils';
+import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
+import { ChargeFields } from './ChargeFields';
+import { chargeEditBody, forcedRepetition, saveFailureText, type ExtraCharge } from './chargeRules';
+import { useEditChargeMutation } from './queries';
+
+type Props = RootStackScreenProps<'EditExtraCharges'>;
+
+const EDITED_MSG = 'Extra charge edited successfully';
+
+/** The form filled from the record; an electricity charge is always monthly. */
+export function editStartValues(charge: ExtraCharge): Partial<ExtraChargeValues> {
+  return {
+    type: charge.type,
+    amount: charge.amount,
+    repetition: forcedRepetition('edit', charge.type) ?? charge.repetitionType,
+  };
+}
+
+export function EditExtraCharges({ navigation, route }: Props) {
+  const charge = route.params.extraChargeDetails as ExtraCharge;
+  const { mutateAsync: editCharge } = useEditChargeMutation();
+  const { control, handleSubmit, reset } = useForm<ExtraChargeValues>({
+    resolver: yupResolver(extraChargeSchema),
+    defaultValues: editStartValues(charge),
+  });
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const send = async (values: ExtraChargeValues) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const res = await editCharge(chargeEditBody(values, charge));
+      Toast.show({ type: 'success', text1: res.data?.msg || EDITED_MSG });
+      reset();
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Editing an extra charge', failure);
+      Toast.show({ type: 'error', text2: saveFailureText(failure) });
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-extra-charges">
+      <Header title="Edit Extra Charges" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormField label="Type">
+          <View style={[fieldBoxStyles.box, styles.readOnly]} testID="charge-type">
+            <Text style={[textStyles.md, styles.typeText]}>{getChargeType(charge.type) ?? ''}</Text>
+          </View>
+        </FormField>
+        <ChargeFields control={control} form="edit" type={charge.type} />
+      </ScrollView>
+      <FormButton
+        text="Edit Extra Charges"
+        testID="charge-save"
+        isLoading={saving}
+        handlePress={() => void handleSubmit(send)()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { padding: spacing.md, paddingBottom: hp(4) },
+  readOnly: { opacity: 0.5 },
+  typeText: { color: colors.text },
+});
+
+export default EditExtraCharges;
