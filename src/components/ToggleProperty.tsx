@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PropertyLink } from '../app/types';
@@ -17,6 +18,8 @@ export interface TogglePropertyProps {
   handleSelect: (propertyId: number) => void;
   /** The property whose toggle the screen started last. */
   togglingProperty: number | null;
+  /** Shown under the header when `data` is absent; the accounts' panel unless told. */
+  failure?: ReactNode;
 }
 
 /**
@@ -34,14 +37,15 @@ export function acceptsTap(
 
 /** The rows of a link-toggle screen: each property with its link state and a toggle icon. */
 export function ToggleProperty(props: TogglePropertyProps) {
-  const { navigation, data, isToggling, isRefetching, handleSelect, togglingProperty } = props;
+  const { navigation, data, isToggling, isRefetching, handleSelect, togglingProperty, failure } =
+    props;
   return (
     <View style={styles.screen} testID="toggle-property">
       <Header title="Manage linked properties" pressAction={() => navigation.goBack()} />
       <ScreenState
         loading={false}
         hasReply={Boolean(data)}
-        failure={<NotFound title="All properties linked to an account" />}
+        failure={failure ?? <NotFound title="All properties linked to an account" />}
       >
         <FlatList
           style={styles.list}

@@ -12,6 +12,6 @@
 import { screenArea } from '../../app/routes';
 
 export const chargesArea = screenArea({
-  routes: ['ExtraCharges', 'CreateExtraCharges', 'EditExtraCharges'],
+  routes: ['ExtraCharges', 'CreateExtraCharges', 'EditExtraCharges', 'ExtraChargesToggleProp'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.charges(),
 });

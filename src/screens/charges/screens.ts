@@ -3,9 +3,11 @@ import type { ScreenMap } from '../../app/routes';
 import { CreateExtraCharges } from './CreateExtraCharges';
 import { EditExtraCharges } from './EditExtraCharges';
 import { ExtraChargesList } from './ExtraChargesList';
+import { ToggleProperties } from './ToggleProperties';
 
 export const chargesScreens = {
   ExtraCharges: ExtraChargesList,
   CreateExtraCharges,
   EditExtraCharges,
+  ExtraChargesToggleProp: ToggleProperties,
 } satisfies ScreenMap;

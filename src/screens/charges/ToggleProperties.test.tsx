@@ -1,0 +1,187 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { installRequestDouble, type Sent } from '../../test/requestDouble';
+import { renderStack, signIn, stackNames } from '../../test/renderScreen';
+import { systemToastHistory } from '../../test/systemToasts';
+import { ToggleProperties } from './ToggleProperties';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+type Answer = { status: number; data: unknown };
+type Gate = { promise: Promise<void>; open: () => void };
+const gate = (): Gate => {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+};
+
+const names: Record<number, string> = { 1: 'Sai Comforts', 2: 'Lake View', 3: 'Hill Crest' };
+// The server's links of charge 70, changed by each toggle it accepts.
+let linked: Record<number, number> = {};
+let listAnswer: (() => Answer) | null = null;
+let listGate: Gate | null = null;
+let toggleGate: Gate | null = null;
+let toggleAnswer: () => Answer = () => ({ status: 200, data: { msg: 'Property linked' } });
+
+const double = installRequestDouble(async (req: Sent) => {
+  if (req.url.includes('/extra-charges/linked-properties/70')) {
+    if (listGate) await listGate.promise;
+    if (listAnswer) return listAnswer();
+    const rows = Object.keys(names).map((id) => ({
+      id: Number(id),
+      name: names[Number(id)],
+      isLinked: linked[Number(id)] ?? 0,
+    }));
+    return { status: 200, data: { data: rows } };
+  }
+  if (req.url.endsWith('/extra-charges/toggle')) {
+    if (toggleGate) await toggleGate.promise;
+    const reply = toggleAnswer();
+    const body = req.body as { propId: number; toggleValue: number };
+    if (reply.status === 200) linked[body.propId] = body.toggleValue;
+    return reply;
+  }
+  return { status: 404, data: {} };
+});
+afterAll(() => double.restore());
+
+const toggles = () =>
+  double.sent.filter((s) => s.url.endsWith('/extra-charges/toggle')).map((s) => s.body);
+const listReads = () =>
+  double.sent.filter((s) => s.url.includes('/extra-charges/linked-properties/')).length;
+const tap = (id: number) => fireEvent.press(screen.getByTestId(`toggle-property-${id}-toggle`));
+const markOn = (id: number) =>
+  screen.getByTestId(`toggle-property-${id}-toggle`).props.accessibilityState.checked;
+const spinnerOn = (id: number) => screen.queryByTestId(`toggle-property-${id}-spinner`) !== null;
+
+let view: Awaited<ReturnType<typeof renderStack>> | undefined;
+async function open() {
+  view = await renderStack({
+    screens: { ExtraChargesToggleProp: ToggleProperties },
+    stack: [{ name: 'ExtraCharges' }, { name: 'ExtraChargesToggleProp', params: { chargeId: 70 } }],
+  });
+}
+beforeEach(() => {
+  signIn();
+  double.sent.splice(0);
+  linked = { 1: 1 };
+  listAnswer = null;
+  listGate = null;
+  toggleGate = null;
+  toggleAnswer = () => ({ status: 200, data: { msg: 'Property linked' } });
+  jest.mocked(Toast.show).mockClear();
+});
+afterEach(() => view?.unmount());
+
+describe('ToggleProperties', () => {
+  it.each([
+    ['a linked property unlinks', 1, 0],
+    ['an unlinked property links', 2, 1],
+  ])('%s and its mark flips after the rows are read again', async (_case, id, toggleValue) => {
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    await tap(id);
+    await waitFor(() =>
+      expect(toggles()).toEqual([{ propId: id, extraChargeId: 70, toggleValue }]),
+    );
+    await waitFor(() => expect(markOn(id)).toBe(toggleValue === 1));
+    expect(listReads()).toBe(2);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Property linked' });
+  });
+
+  it('titles the success toast with its own words when the reply has no message', async () => {
+    toggleAnswer = () => ({ status: 200, data: {} });
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    await tap(2);
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Property toggled successfully',
+      }),
+    );
+  });
+
+  it('ignores every tap while a toggle runs, and the toggled row’s until its new state is in', async () => {
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    toggleGate = gate();
+    await tap(2);
+    await waitFor(() => expect(spinnerOn(2)).toBe(true));
+    await tap(3);
+    expect(toggles()).toHaveLength(1);
+
+    listGate = gate();
+    toggleGate.open();
+    toggleGate = null;
+    await waitFor(() => expect(listReads()).toBe(2));
+    expect(spinnerOn(2)).toBe(true);
+    // The re-read runs: row 3 takes a tap and the spinner moves to it.
+    await tap(3);
+    await waitFor(() => expect(toggles()).toHaveLength(2));
+    await waitFor(() => expect(spinnerOn(3)).toBe(true));
+    expect(spinnerOn(2)).toBe(false);
+    // Row 3's request is answered; row 2 shows its mark from before its toggle, and takes no
+    // tap until its new state is in.
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(2));
+    expect(markOn(2)).toBe(false);
+    await tap(2);
+    expect(toggles()).toHaveLength(2);
+
+    listGate.open();
+    listGate = null;
+    await waitFor(() => expect(markOn(2)).toBe(true));
+    await waitFor(() => expect(markOn(3)).toBe(true));
+    await tap(2);
+    await waitFor(() => expect(toggles()).toHaveLength(3));
+    expect(toggles()[2]).toEqual({ propId: 2, extraChargeId: 70, toggleValue: 0 });
+  });
+
+  it('reads the rows once on opening, not again when it regains focus', async () => {
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    await view?.leaveAndReturn();
+    expect(listReads()).toBe(1);
+  });
+
+  it('shows the header and no rows, and no panel, for an empty list', async () => {
+    listAnswer = () => ({ status: 200, data: { data: [] } });
+    await open();
+    await screen.findByTestId('toggle-property');
+    expect(screen.getByText('Manage linked properties')).toBeTruthy();
+    expect(screen.queryByTestId('toggle-property-1')).toBeNull();
+    expect(screen.queryByTestId('charge-links-failure')).toBeNull();
+  });
+
+  it('after a failed read tells the failure under the header and reads again on request', async () => {
+    listAnswer = () => ({ status: 500, data: { msg: 'Server down' } });
+    await open();
+    await screen.findByTestId('charge-links-failure');
+    expect(systemToastHistory()).toEqual(['Server down']);
+    listAnswer = null;
+    await fireEvent.press(screen.getByTestId('charge-links-failure-retry'));
+    expect(await screen.findByTestId('toggle-property-3-toggle')).toBeTruthy();
+  });
+
+  it('leaves the rows as they were after a failed toggle, and the row may be tapped again', async () => {
+    toggleAnswer = () => ({ status: 400, data: { msg: 'Property is inactive' } });
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    await tap(2);
+    await waitFor(() => expect(systemToastHistory()).toEqual(['Property is inactive']));
+    expect(markOn(2)).toBe(false);
+    expect(listReads()).toBe(1);
+    await tap(2);
+    await waitFor(() => expect(toggles()).toHaveLength(2));
+  });
+
+  it('ends the session when a toggle meets an expired sign-in', async () => {
+    toggleAnswer = () => ({ status: 401, data: { msg: 'Unauthorised' } });
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    await tap(2);
+    await waitFor(() => expect(stackNames()).toEqual(['SigninScreen']));
+    expect(systemToastHistory()).toEqual(['Unauthorised', 'Session Expired']);
+  });
+});
