@@ -12,6 +12,13 @@
 import { screenArea } from '../../app/routes';
 
 export const chargesArea = screenArea({
-  routes: ['ExtraCharges', 'CreateExtraCharges', 'EditExtraCharges', 'ExtraChargesToggleProp'],
+  routes: [
+    'ExtraCharges',
+    'CreateExtraCharges',
+    'EditExtraCharges',
+    'ExtraChargesToggleProp',
+    'AddElectricityBill',
+    'ElectricityListingScreen',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.charges(),
 });

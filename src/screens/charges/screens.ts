@@ -1,7 +1,9 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { AddElectricityBill } from './AddElectricityBill';
 import { CreateExtraCharges } from './CreateExtraCharges';
 import { EditExtraCharges } from './EditExtraCharges';
+import { ElectricityListingScreen } from './ElectricityListingScreen';
 import { ExtraChargesList } from './ExtraChargesList';
 import { ToggleProperties } from './ToggleProperties';
 
@@ -10,4 +12,6 @@ export const chargesScreens = {
   CreateExtraCharges,
   EditExtraCharges,
   ExtraChargesToggleProp: ToggleProperties,
+  AddElectricityBill,
+  ElectricityListingScreen,
 } satisfies ScreenMap;
