@@ -184,7 +184,7 @@ export type RootStackParamList = {
   // Tenant onboarding
   ApproveTenant: { requestDetails: RequestDetails };
   // Extra charges and electricity bills
-  /** The dashboard passes `propId` null; the list reads only `propDetails`. */
+  /** The dashboard passes `propId` null; the list reads no params. */
   ExtraCharges: { propId?: number | null; propDetails?: PropertyRecord } | undefined;
   /** `selectedType` 0 starts with no charge type chosen. */
   CreateExtraCharges: { selectedProperties?: PropertyChoice[]; selectedType?: number } | undefined;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
+import type { PropertyLink } from '../../app/types';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
@@ -41,12 +42,22 @@ export function createToggleGuard() {
   };
 }
 
-/** One account's properties, each linked or unlinked to it by a tap. */
-export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
-  const bankId = route.params?.upiDetails?.id;
-  const errorHandler = useErrorHandler();
-  const { data, error, isLoading, isRefetching, refetch } = useAccountLinksQuery(bankId);
-  const { mutateAsync: toggleLink } = useToggleLinkMutation();
+/**
+ * The tap handler of a link-toggle screen, held by the guard above: `send` posts the toggle of
+ * row `propId` (0 unlinks a row the rows on screen show linked, 1 links any other); once it
+ * succeeds the rows are read again. The spinner's row and the request flag go to `ToggleProperty`.
+ */
+export function useGuardedToggle({
+  rows,
+  send,
+  refetch,
+  onFailure,
+}: {
+  rows: PropertyLink[] | null | undefined;
+  send: (propId: number, toggleValue: 0 | 1) => Promise<unknown>;
+  refetch: () => Promise<unknown>;
+  onFailure: (failure: unknown) => void;
+}) {
   const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
   const [isToggling, setIsToggling] = useState(false);
   const [guard] = useState(createToggleGuard);
@@ -58,25 +69,18 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
     [],
   );
 
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
-  }, [error, errorHandler, navigation]);
-
-  const rows = data?.data;
-
   const handleSelect = useCallback(
     async (propId: number) => {
       const row = rows?.find((r) => r.id === propId);
       if (!row || !guard.begin(propId)) return;
       setTogglingProperty(propId);
       setIsToggling(true);
-      const linked = row.isLinked === 1;
       try {
-        await toggleLink({ propId, bankId, toggleValue: linked ? 0 : 1 });
+        await send(propId, row.isLinked === 1 ? 0 : 1);
       } catch (failure) {
         guard.failed(propId);
         if (mounted.current) setIsToggling(false);
-        errorHandler(failure, 'Error toggling property', navigation);
+        onFailure(failure);
         return;
       }
       const round = guard.succeeded();
@@ -91,8 +95,30 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
         guard.refetched(round);
       }
     },
-    [rows, guard, bankId, toggleLink, errorHandler, navigation, refetch],
+    [rows, guard, send, onFailure, refetch],
   );
+
+  return { handleSelect, togglingProperty, isToggling };
+}
+
+/** One account's properties, each linked or unlinked to it by a tap. */
+export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
+  const bankId = route.params?.upiDetails?.id;
+  const errorHandler = useErrorHandler();
+  const { data, error, isLoading, isRefetching, refetch } = useAccountLinksQuery(bankId);
+  const { mutateAsync: toggleLink } = useToggleLinkMutation();
+
+  useEffect(() => {
+    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
+  }, [error, errorHandler, navigation]);
+
+  const rows = data?.data;
+  const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
+    rows,
+    send: (propId, toggleValue) => toggleLink({ propId, bankId, toggleValue }),
+    refetch,
+    onFailure: (failure) => errorHandler(failure, 'Error toggling property', navigation),
+  });
 
   return (
     <ScreenState loading={isLoading} hasReply>

@@ -2,12 +2,11 @@
 // through the property picker.
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { logFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { PropertyChoice } from '../../app/types';
 import { FormButton } from '../../components/FormButton';
@@ -19,8 +18,8 @@ import { LinkedProperties } from '../../components/LinkedProperties';
 import { extraChargeTypes } from '../../constants';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
 import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
-import { ChargeFields } from './ChargeFields';
-import { chargeAddBody, forcedRepetition, saveFailureText } from './chargeRules';
+import { ChargeFields, useChargeSave } from './ChargeFields';
+import { chargeAddBody, forcedRepetition } from './chargeRules';
 import { useAddChargeMutation } from './queries';
 
 type Props = RootStackScreenProps<'CreateExtraCharges'>;
@@ -57,35 +56,25 @@ export function CreateExtraCharges({ navigation, route }: Props) {
     if (Array.isArray(returned)) setChosen(returned);
   }
 
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, save } = useChargeSave('Adding an extra charge', async (values) => {
+    const res = await addCharge(chargeAddBody(values, chosen));
+    Toast.show({ type: 'success', text2: res.data?.msg || ADDED_MSG });
+    reset(startValues(undefined));
+    setChosen([]);
+    navigation.goBack();
+  });
 
   const onTypeChosen = (next: number) => {
     const repetition = forcedRepetition('create', next);
     if (repetition !== undefined) setValue('repetition', repetition, { shouldValidate: true });
   };
 
-  const send = async (values: ExtraChargeValues) => {
+  const send = (values: ExtraChargeValues) => {
     if (chosen.length === 0) {
       Toast.show({ type: 'error', text2: NO_PROPERTY_MSG });
       return;
     }
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const res = await addCharge(chargeAddBody(values, chosen));
-      Toast.show({ type: 'success', text2: res.data?.msg || ADDED_MSG });
-      reset(startValues(undefined));
-      setChosen([]);
-      navigation.goBack();
-    } catch (failure) {
-      logFailure('Adding an extra charge', failure);
-      Toast.show({ type: 'error', text2: saveFailureText(failure) });
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    void save(values);
   };
 
   return (

@@ -1,12 +1,10 @@
 // Changes an extra charge's amount and repetition; its type stays, its properties are changed on
 // the link screen.
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { logFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { FormField, fieldBoxStyles } from '../../components/FormFields';
@@ -14,8 +12,8 @@ import { Header } from '../../components/Header';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { getChargeType } from '../../utils';
 import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
-import { ChargeFields } from './ChargeFields';
-import { chargeEditBody, forcedRepetition, saveFailureText, type ExtraCharge } from './chargeRules';
+import { ChargeFields, useChargeSave } from './ChargeFields';
+import { chargeEditBody, forcedRepetition, type ExtraCharge } from './chargeRules';
 import { useEditChargeMutation } from './queries';
 
 type Props = RootStackScreenProps<'EditExtraCharges'>;
@@ -38,26 +36,12 @@ export function EditExtraCharges({ navigation, route }: Props) {
     resolver: yupResolver(extraChargeSchema),
     defaultValues: editStartValues(charge),
   });
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  const send = async (values: ExtraChargeValues) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const res = await editCharge(chargeEditBody(values, charge));
-      Toast.show({ type: 'success', text1: res.data?.msg || EDITED_MSG });
-      reset();
-      navigation.goBack();
-    } catch (failure) {
-      logFailure('Editing an extra charge', failure);
-      Toast.show({ type: 'error', text2: saveFailureText(failure) });
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+  const { saving, save } = useChargeSave('Editing an extra charge', async (values) => {
+    const res = await editCharge(chargeEditBody(values, charge));
+    Toast.show({ type: 'success', text1: res.data?.msg || EDITED_MSG });
+    reset();
+    navigation.goBack();
+  });
 
   return (
     <View style={styles.screen} testID="edit-extra-charges">
@@ -74,7 +58,7 @@ export function EditExtraCharges({ navigation, route }: Props) {
         text="Edit Extra Charges"
         testID="charge-save"
         isLoading={saving}
-        handlePress={() => void handleSubmit(send)()}
+        handlePress={() => void handleSubmit(save)()}
       />
     </View>
   );

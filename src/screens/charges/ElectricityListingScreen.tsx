@@ -1,8 +1,7 @@
 // One property's previous electricity bills, for the flat or PG room the owner picks, and the
 // way to add a bill.
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -19,6 +18,7 @@ import {
   noBillsTitle,
   type BillChoice,
 } from './electricity';
+import { AddButton } from './AddButton';
 import { BillCard, BillPickers, PropertyBox } from './ElectricityPieces';
 import { useElectricityListQuery } from './queries';
 
@@ -84,20 +84,16 @@ export function ElectricityListingScreen({ navigation, route }: Props) {
         {body()}
       </View>
       {isLoading ? null : (
-        <Pressable
+        <AddButton
           testID="bills-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add electricity bill"
+          label="Add electricity bill"
           onPress={() =>
             navigation.navigate('AddElectricityBill', {
               electricityRecords: isError ? undefined : data,
               property,
             })
           }
-          style={styles.fab}
-        >
-          <Feather name="plus" size={28} color={colors.background} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -109,18 +105,6 @@ const styles = StyleSheet.create({
   prompt: { textAlign: 'center', color: colors.textDim, marginTop: hp(10) },
   heading: { color: colors.textStrong, fontWeight: '600', marginTop: hp(2) },
   list: { paddingBottom: hp(12) },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
 
 export default ElectricityListingScreen;

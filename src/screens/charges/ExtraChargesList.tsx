@@ -1,9 +1,8 @@
 // The owner's extra charges, page by page, each card leading to its property links and its edit
 // form, and the way to add a charge.
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { canLoadMore, useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -11,6 +10,7 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { baseStyles, colors, hp, spacing } from '../../theme';
+import { AddButton } from './AddButton';
 import type { ExtraCharge } from './chargeRules';
 import { ExtraChargeCard } from './ExtraChargeCard';
 import { useExtraChargesQuery, type ChargesPage } from './queries';
@@ -98,17 +98,13 @@ export function ExtraChargesList({ navigation }: Props) {
           }
         />
       </ScreenState>
-      <Pressable
+      <AddButton
         testID="extra-charges-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add extra charge"
+        label="Add extra charge"
         onPress={() =>
           navigation.navigate('CreateExtraCharges', { selectedProperties: [], selectedType: 0 })
         }
-        style={styles.fab}
-      >
-        <Feather name="plus" size={28} color={colors.background} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -116,18 +112,6 @@ export function ExtraChargesList({ navigation }: Props) {
 const styles = StyleSheet.create({
   loader: { flex: 1 },
   list: { paddingTop: spacing.sm, paddingBottom: hp(12), gap: spacing.sm },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
 
 export default ExtraChargesList;
