@@ -1,8 +1,8 @@
 // The reads and writes of the dues area: the owner's dues of one month, changing a due, recording
-// a collection against a due and adding a due to a tenant.
+// a collection against a due and adding a due to a tenant; pending rent by month.
 import { useMutation } from '@tanstack/react-query';
 
-import { postApiCall, useFetchInfiniteData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
 import type { DueRecord } from '../../app/types';
 import type { DueEdit } from '../../components/EditDueComponent';
 
@@ -82,4 +82,28 @@ export function useAddDueMutation() {
   return useMutation({
     mutationFn: (body: AddDueBody) => postApiCall<{ msg?: string }>('/due/add', body, token),
   });
+}
+
+/** One month of the pending-rent summary: rent received and still pending, and who has not paid. */
+export type PendingRentMonth = {
+  month: number;
+  year: number;
+  totalIncome?: number;
+  totalDues?: number;
+  dueTenantCount?: number;
+};
+
+export const pendingRentKeys = {
+  /** The months of one property, or of all ('' ). */
+  list: (propId: number | string) => ['pendingRentList', propId] as const,
+};
+
+/** Rent received and pending by month, for all properties ('') or one. */
+export function usePendingRentQuery(propId: number | string) {
+  const token = useToken();
+  return useFetchData<{ msg?: string; data?: PendingRentMonth[] | null }>(
+    () => (propId === '' ? 'client/pendingrent' : apiPath`property/pendingrent/${propId}`),
+    token,
+    pendingRentKeys.list(propId),
+  );
 }

@@ -18,6 +18,6 @@
 import { screenArea } from '../../app/routes';
 
 export const duesArea = screenArea({
-  routes: ['DuesListing', 'MarkAsPaid', 'AddDues', 'Passbook'],
+  routes: ['DuesListing', 'MarkAsPaid', 'AddDues', 'Passbook', 'PendingRentScreen'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.dues(),
 });

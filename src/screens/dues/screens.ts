@@ -4,6 +4,7 @@ import AddDues from './AddDues';
 import DuesListing from './DuesListing';
 import InterimPassbookHost from './InterimPassbookHost';
 import MarkAsPaid from './MarkAsPaid';
+import PendingRentScreen from './PendingRentScreen';
 
 export const duesScreens = {
   DuesListing,
@@ -11,4 +12,5 @@ export const duesScreens = {
   MarkAsPaid,
   // Interim host of the transaction card.
   Passbook: InterimPassbookHost,
+  PendingRentScreen,
 } satisfies ScreenMap;
