@@ -23,6 +23,31 @@ export function modeLabel(mode: unknown): string {
   }
 }
 
+/** "View Details" with a chevron down while closed and up while open; its test id is `<testID>-view-details`. */
+export function DetailsToggle({
+  isOpen,
+  onPress,
+  testID,
+}: {
+  isOpen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}-view-details`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isOpen }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.toggle}
+    >
+      <Text style={[textStyles.sm, font('mm'), styles.blue]}>View Details</Text>
+      <Feather name={isOpen ? 'chevrons-up' : 'chevrons-down'} size={16} color={colors.tint} />
+    </Pressable>
+  );
+}
+
 export interface PaymentDetailsProps {
   /** The payment's row id: names the receipt file when its address gives no name. */
   id: unknown;
@@ -84,6 +109,7 @@ export function PaymentDetails({ id, gId, mode, receipt, testID }: PaymentDetail
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grey: { color: colors.textMuted },
   mode: { color: colors.moneyDue },
   blue: { color: colors.tint },

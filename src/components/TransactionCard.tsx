@@ -1,18 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../constants';
 import { baseStyles, colors, font, hp, textStyles, themeColors } from '../theme';
 import { formatCurrency } from '../utils';
-import { PaymentDetails } from './PaymentDetails';
+import { DetailsToggle, PaymentDetails } from './PaymentDetails';
 
 export { modeLabel } from './PaymentDetails';
 
 const { TRANSACTION_TYPES } = CONSTANTS;
 
-const BLUE_TEXT = colors.tint;
 const GREY = colors.textMuted;
 const GREEN = colors.moneyIn;
 const RED = colors.moneyOut;
@@ -97,21 +96,7 @@ function TransactionCardView({ transaction, isOpen, onPress }: TransactionCardPr
         <Text style={[textStyles.xs, font('mr'), styles.grey, styles.name]} numberOfLines={1}>
           {name}
         </Text>
-        <Pressable
-          testID={`${testID}-view-details`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
-          onPress={onPress}
-          hitSlop={8}
-          style={styles.details}
-        >
-          <Text style={[textStyles.sm, font('mm'), styles.blue]}>View Details</Text>
-          <Feather
-            name={isOpen ? 'chevrons-up' : 'chevrons-down'}
-            size={16}
-            color={themeColors.primaryBlue}
-          />
-        </Pressable>
+        <DetailsToggle isOpen={isOpen} onPress={onPress} testID={testID} />
       </View>
 
       {isOpen ? (
@@ -145,8 +130,6 @@ const styles = StyleSheet.create({
   grey: { color: GREY },
   divider: { ...baseStyles.dashedLine, marginVertical: 0 },
   name: { maxWidth: '75%' },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  blue: { color: BLUE_TEXT },
 });
 
 export default TransactionCard;

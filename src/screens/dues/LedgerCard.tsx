@@ -1,10 +1,9 @@
 // One entry of a tenant's ledger: debit or credit of a due type, what is still open on it, and
 // for an entry with a payment its id (copied), mode and receipt (downloaded and opened).
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PaymentDetails } from '../../components/PaymentDetails';
+import { DetailsToggle, PaymentDetails } from '../../components/PaymentDetails';
 import { baseStyles, colors, font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency, getDueType } from '../../utils';
 import type { LedgerEntry } from './queries';
@@ -70,23 +69,7 @@ function LedgerCardView({ transaction, isOpen, onPress }: LedgerCardProps) {
         >
           {status.text}
         </Text>
-        {openable ? (
-          <Pressable
-            testID={`${testID}-view-details`}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: isOpen }}
-            onPress={onPress}
-            hitSlop={8}
-            style={styles.details}
-          >
-            <Text style={[textStyles.sm, font('mm'), styles.blue]}>View Details</Text>
-            <Feather
-              name={isOpen ? 'chevrons-up' : 'chevrons-down'}
-              size={16}
-              color={colors.tint}
-            />
-          </Pressable>
-        ) : null}
+        {openable ? <DetailsToggle isOpen={isOpen} onPress={onPress} testID={testID} /> : null}
       </View>
 
       {isOpen && openable ? (
@@ -118,8 +101,6 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted },
   divider: { ...baseStyles.dashedLine, marginVertical: 0 },
   status: { flexShrink: 1 },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  blue: { color: colors.tint },
 });
 
 export default LedgerCard;

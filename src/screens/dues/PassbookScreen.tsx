@@ -2,7 +2,7 @@
 // its change in per cent, with a month picker and a search by name or type.
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
@@ -10,6 +10,7 @@ import type { Transaction } from '../../components/TransactionCard';
 import { colors, font, hp, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { FIRST_PICKABLE_MONTH } from './duesMonth';
+import { MonthButton, summaryStyles } from './MonthSummary';
 import { statementKeys, usePassbookQuery, type TransactionsPage } from './queries';
 import { StatementFrame, useStatement, useStatementSearch } from './StatementList';
 import { diffPill, firstPageFigure, monthLabel } from './statements';
@@ -39,10 +40,10 @@ export default function PassbookScreen({ navigation }: Props) {
   const pill = diffPill(firstPageFigure(statement.pages, 'diff'));
   // The month is chosen with the search box closed, and so with an empty search.
   const summary = search.searchShown ? null : (
-    <View style={styles.summary} testID="passbook-summary">
+    <View style={summaryStyles.box} testID="passbook-summary">
       <View style={styles.figures}>
-        <Text style={[textStyles.sm, font('mr'), styles.caption]}>Total Collection</Text>
-        <Text style={[textStyles.xl, font('ms'), styles.total]} testID="passbook-total">
+        <Text style={[textStyles.sm, font('mr'), summaryStyles.caption]}>Total Collection</Text>
+        <Text style={[textStyles.xl, font('ms'), summaryStyles.total]} testID="passbook-total">
           {formatCurrency(firstPageFigure(statement.pages, 'curMonthTransAmount'))}
         </Text>
         <View
@@ -62,18 +63,11 @@ export default function PassbookScreen({ navigation }: Props) {
           </Text>
         </View>
       </View>
-      <Pressable
-        testID="passbook-month"
-        accessibilityRole="button"
-        accessibilityLabel="Choose month"
+      <MonthButton
+        label={monthLabel(chosen)}
         onPress={() => setPickerOpen(true)}
-        style={styles.monthButton}
-      >
-        <Text style={[textStyles.sm, font('mm')]} testID="passbook-month-label">
-          {monthLabel(chosen)}
-        </Text>
-        <Feather name="calendar" size={hp(2)} color={colors.text} />
-      </Pressable>
+        testID="passbook-month"
+      />
     </View>
   );
 
@@ -107,19 +101,7 @@ export default function PassbookScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  summary: {
-    margin: hp(2),
-    marginBottom: 0,
-    padding: hp(2),
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   figures: { gap: 4, alignItems: 'flex-start' },
-  caption: { color: colors.textDim },
-  total: { color: colors.textStrong },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,13 +114,4 @@ const styles = StyleSheet.create({
   pillFalling: { backgroundColor: colors.badgeTint.green },
   red: { color: colors.moneyOut },
   green: { color: colors.moneyIn },
-  monthButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: colors.fieldBackground,
-  },
 });
