@@ -40,6 +40,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['ComplaintDetails', { complaintId: 500, complaintFor: 1 }, 'complaint-details'],
     ['Reports', {}, 'reports-screen'],
     ['ExtraCharges', {}, 'extra-charges'],
+    ['PendingRentScreen', { propId: '' }, 'pending-rent-screen'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

@@ -1,4 +1,4 @@
-// The shared widgets on their interim host screens: the due editor and the tenant reminder on
+// The shared widgets on the screens that use them: the due editor and the tenant reminder on
 // the dues list, the transaction card with its receipt download on the passbook, the contact
 // picker on the add-tenant form and the property picker on the lead form.
 import assert from 'node:assert/strict';
@@ -132,9 +132,19 @@ describe('due editor and tenant reminder on the dues list', () => {
 });
 
 describe('transaction card on the passbook', () => {
-  const openPassbook = async (page, params) => {
-    await openSignedInRoute(page, OWNER, 'Passbook', params);
-    await byTestId(page, 'interim-passbook-host').waitFor({ timeout: 15000 });
+  /** Opens the passbook; with `transactions`, its list answers with those payments alone. */
+  const openPassbook = async (page, transactions) => {
+    if (transactions) {
+      await page.route(`${API_URL}/transaction/list/client?*`, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ msg: 'Success', data: { transactions } }),
+        }),
+      );
+    }
+    await openSignedInRoute(page, OWNER, 'Passbook');
+    await byTestId(page, 'passbook-list').waitFor({ timeout: 15000 });
   };
 
   test('opens one card at a time and shows its id and mode', async () => {
@@ -183,18 +193,16 @@ describe('transaction card on the passbook', () => {
 
   test('saves a receipt with signs in its name under a cleaned name', async () => {
     const page = await newPage(browser);
-    await openPassbook(page, {
-      transactions: [
-        {
-          id: 77,
-          type: 1,
-          tenantName: 'Asha Verma',
-          amount: 100,
-          gId: 'G-77',
-          receipt: `${API_URL}/receipts/Receipt%20March%3F.pdf?token=abc#top`,
-        },
-      ],
-    });
+    await openPassbook(page, [
+      {
+        id: 77,
+        type: 1,
+        tenantName: 'Asha Verma',
+        amount: 100,
+        gId: 'G-77',
+        receipt: `${API_URL}/receipts/Receipt%20March%3F.pdf?token=abc#top`,
+      },
+    ]);
     await byTestId(page, 'transaction-card-77-view-details').click();
     const download = page.waitForEvent('download');
     await byTestId(page, 'transaction-card-77-receipt').click();
@@ -205,12 +213,10 @@ describe('transaction card on the passbook', () => {
 
   test('tells the owner when the receipt is not there, and when there is no receipt', async () => {
     const page = await newPage(browser);
-    await openPassbook(page, {
-      transactions: [
-        { id: 1, type: 1, tenantName: 'A', amount: 1, receipt: `${API_URL}/receipts/none.pdf` },
-        { id: 2, type: 1, tenantName: 'B', amount: 2 },
-      ],
-    });
+    await openPassbook(page, [
+      { id: 1, type: 1, tenantName: 'A', amount: 1, receipt: `${API_URL}/receipts/none.pdf` },
+      { id: 2, type: 1, tenantName: 'B', amount: 2 },
+    ]);
     await byTestId(page, 'transaction-card-1-view-details').click();
     await byTestId(page, 'transaction-card-1-receipt').click();
     await toastShown(page, 'Could not download the receipt. Please try again.');

@@ -16,6 +16,7 @@ import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
 import chargesRoutes from './charges';
+import statementsRoutes from './statements';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -35,4 +36,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   reportsRoutes,
   complaintsRoutes,
   chargesRoutes,
+  statementsRoutes,
 ];

@@ -69,7 +69,13 @@ const SEED_DUES: SandboxDue[] = [
 ];
 
 /** Receipt files the file store holds, by their decoded names. */
-export const RECEIPT_NAMES = ['ORV-TXN-1001.pdf', 'ORV-TXN-1002.pdf', 'Receipt March?.pdf'];
+export const RECEIPT_NAMES = [
+  'ORV-TXN-1001.pdf',
+  'ORV-TXN-1002.pdf',
+  'Receipt March?.pdf',
+  // The receipts of the statements' payments (./statements.ts).
+  ...Array.from({ length: 15 }, (_, i) => `ORV-TXN-${1003 + i}.pdf`),
+];
 
 /** The largest amount a due may be set to by hand. */
 const MAX_DUE = 100000;

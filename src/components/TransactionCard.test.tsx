@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { setClipboardText } from '../platform/clipboard';
 import { downloadToDownloads, openDownloadedFile, type DownloadOutcome } from '../platform/files';
@@ -128,6 +129,32 @@ describe('TransactionCard', () => {
     expect(id('progress').props.accessibilityValue).toMatchObject({ now: 42 });
     await fireEvent.press(id('receipt'));
     expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => finish(saved));
+    await waitFor(() => expect(screen.queryByTestId('transaction-card-501-progress')).toBeNull());
+  });
+
+  it('a card drawn again while its download runs shows the ring and still ignores presses', async () => {
+    let finish: (o: DownloadOutcome) => void = () => {};
+    download.mockImplementation(
+      () =>
+        new Promise<DownloadOutcome>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const card = <TransactionCard transaction={base} isOpen onPress={() => {}} />;
+    const view = await render(card);
+    await fireEvent.press(id('receipt'));
+    // A long list drops the card scrolled far away, and draws it anew on the way back.
+    await view.rerender(<View />);
+    expect(screen.queryByTestId('transaction-card-501')).toBeNull();
+    await view.rerender(card);
+    expect(id('progress')).toBeTruthy();
+    await fireEvent.press(id('receipt'));
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => finish(saved));
+    await waitFor(() => expect(screen.queryByTestId('transaction-card-501-progress')).toBeNull());
+    await fireEvent.press(id('receipt'));
+    expect(download).toHaveBeenCalledTimes(2);
     await act(async () => finish(saved));
     await waitFor(() => expect(screen.queryByTestId('transaction-card-501-progress')).toBeNull());
   });

@@ -1,21 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../constants';
 import { baseStyles, colors, font, hp, textStyles, themeColors } from '../theme';
-import { copyToClipboard, formatCurrency } from '../utils';
-import { ProgressRing } from './ProgressRing';
-import { useReceiptDownload } from './useReceiptDownload';
+import { formatCurrency } from '../utils';
+import { DetailsToggle, PaymentDetails } from './PaymentDetails';
 
-const { TRANSACTION_TYPES, TRANSACTION_MODES } = CONSTANTS;
+export { modeLabel } from './PaymentDetails';
 
-const BLUE_TEXT = colors.tint;
+const { TRANSACTION_TYPES } = CONSTANTS;
+
 const GREY = colors.textMuted;
 const GREEN = colors.moneyIn;
 const RED = colors.moneyOut;
-const YELLOW = colors.moneyDue;
 
 /** One payment as the payment lists receive it. */
 export type Transaction = {
@@ -47,20 +46,6 @@ export interface TransactionCardProps {
   index?: number;
 }
 
-/** The label of a payment mode; anything unknown counts as offline. */
-export function modeLabel(mode: unknown): string {
-  switch (mode) {
-    case TRANSACTION_MODES.CARD:
-      return 'Card';
-    case TRANSACTION_MODES.NET_BANKING:
-      return 'Net Banking';
-    case TRANSACTION_MODES.UPI:
-      return 'UPI';
-    default:
-      return 'Offline';
-  }
-}
-
 /** The signed amount: " + " before money the tenant paid, " - " before any other kind. */
 export function signedAmount(type: unknown, amount: unknown): string {
   const sign = type === TRANSACTION_TYPES.TENANT_PAID ? ' + ' : ' - ';
@@ -78,7 +63,6 @@ function TransactionCardView({ transaction, isOpen, onPress }: TransactionCardPr
   const { id, type, tenantName, roomNum, propName, amount, createdAt, name, gId, mode, receipt } =
     transaction;
   const received = type === TRANSACTION_TYPES.TENANT_PAID;
-  const { isDownloading, progress, download } = useReceiptDownload(receipt, id);
   const testID = `transaction-card-${id}`;
 
   return (
@@ -112,60 +96,11 @@ function TransactionCardView({ transaction, isOpen, onPress }: TransactionCardPr
         <Text style={[textStyles.xs, font('mr'), styles.grey, styles.name]} numberOfLines={1}>
           {name}
         </Text>
-        <Pressable
-          testID={`${testID}-view-details`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
-          onPress={onPress}
-          hitSlop={8}
-          style={styles.details}
-        >
-          <Text style={[textStyles.sm, font('mm'), styles.blue]}>View Details</Text>
-          <Feather
-            name={isOpen ? 'chevrons-up' : 'chevrons-down'}
-            size={16}
-            color={themeColors.primaryBlue}
-          />
-        </Pressable>
+        <DetailsToggle isOpen={isOpen} onPress={onPress} testID={testID} />
       </View>
 
       {isOpen ? (
-        <>
-          <View style={styles.row}>
-            <Text testID={`${testID}-gid`} style={[textStyles.sm, font('mm'), styles.grey]}>
-              {`#${gId ?? ''}`}
-            </Text>
-            <Text testID={`${testID}-mode`} style={[textStyles.xs, font('ms'), styles.mode]}>
-              {modeLabel(mode)}
-            </Text>
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              testID={`${testID}-copy`}
-              accessibilityRole="button"
-              onPress={() => void copyToClipboard(String(gId ?? ''))}
-              style={styles.action}
-            >
-              <Feather name="copy" size={hp(2)} color={BLUE_TEXT} />
-              <Text style={[textStyles.sm, font('mm'), styles.blue]}>Transaction ID</Text>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable
-              testID={`${testID}-receipt`}
-              accessibilityRole="button"
-              accessibilityState={{ busy: isDownloading }}
-              onPress={() => void download()}
-              style={styles.action}
-            >
-              {isDownloading ? (
-                <ProgressRing progress={progress} testID={`${testID}-progress`} />
-              ) : (
-                <Feather name="download" size={hp(2)} color={BLUE_TEXT} />
-              )}
-              <Text style={[textStyles.sm, font('mm'), styles.blue]}>Receipt</Text>
-            </Pressable>
-          </View>
-        </>
+        <PaymentDetails id={id} gId={gId} mode={mode} receipt={receipt} testID={testID} />
       ) : null}
     </View>
   );
@@ -195,23 +130,6 @@ const styles = StyleSheet.create({
   grey: { color: GREY },
   divider: { ...baseStyles.dashedLine, marginVertical: 0 },
   name: { maxWidth: '75%' },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  blue: { color: BLUE_TEXT },
-  mode: { color: YELLOW },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 4,
-  },
-  separator: {
-    width: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: colors.rule,
-  },
 });
 
 export default TransactionCard;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { downloadToDownloads, openDownloadedFile } from '../platform/files';
 import { isDownloadAddress, receiptFileName } from '../platform/receiptName';
@@ -11,21 +11,37 @@ export const RECEIPT_NO_FOLDER = 'Receipt not saved: no folder was chosen';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// The downloads running, by card: a download outlives its card (a list drops the cards scrolled
+// far away and draws them again), so a card drawn again finds its running download here, with its
+// progress, and a press on it is still ignored.
+const running = new Map<string, number>();
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
 /**
  * One card's receipt download: fetches the receipt into the Downloads folder, says so and opens
- * it in a viewer. Each card has its own running flag and progress; a press while its own
- * download runs is ignored.
+ * it in a viewer. Each card (by its receipt, else its transaction) has its own running flag and
+ * progress; a press while its download runs is ignored.
  */
 export function useReceiptDownload(receipt: unknown, transactionId: unknown) {
-  const [isDownloading, setDownloading] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const running = useRef(false);
+  const key = typeof receipt === 'string' && receipt !== '' ? receipt : `#${String(transactionId)}`;
+  const shown = useSyncExternalStore(subscribe, () => running.get(key));
+  const isDownloading = shown !== undefined;
+  const progress = shown ?? 0;
 
   const download = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setDownloading(true);
-    setProgress(0);
+    if (running.has(key)) return;
+    running.set(key, 0);
+    changed();
+    const setProgress = (fraction: number) => {
+      if (!running.has(key)) return;
+      running.set(key, fraction);
+      changed();
+    };
     try {
       if (!isDownloadAddress(receipt)) {
         showSystemToast(RECEIPT_UNAVAILABLE);
@@ -61,10 +77,10 @@ export function useReceiptDownload(receipt: unknown, transactionId: unknown) {
           break;
       }
     } finally {
-      running.current = false;
-      setDownloading(false);
+      running.delete(key);
+      changed();
     }
-  }, [receipt, transactionId]);
+  }, [key, receipt, transactionId]);
 
   return { isDownloading, progress, download };
 }

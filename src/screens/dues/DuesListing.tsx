@@ -1,9 +1,8 @@
 // The owner's dues of one month, for all properties or one: the month's total, a month picker,
 // and per due its amount (edited through the due editor), "Mark as Paid" and "Send Reminder".
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canLoadMore, logFailure, useErrorHandler, useToken, writeFailureMessage } from '../../api';
@@ -27,6 +26,7 @@ import {
   startingMonth,
   totalDuesOf,
 } from './duesMonth';
+import { MonthButton, summaryStyles } from './MonthSummary';
 import { useDueEditMutation, useDuesListQuery, type DueListRow } from './queries';
 
 type Props = RootStackScreenProps<'DuesListing'>;
@@ -129,25 +129,18 @@ export default function DuesListing({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} testID="dues-listing">
       <Header title="Dues" pressAction={() => navigation.goBack()} />
       {rereading ? null : (
-        <View style={styles.summary} testID="dues-summary">
+        <View style={summaryStyles.box} testID="dues-summary">
           <View>
-            <Text style={[textStyles.sm, font('mr'), styles.caption]}>Total Dues</Text>
-            <Text style={[textStyles.xl, font('ms'), styles.total]} testID="dues-total">
+            <Text style={[textStyles.sm, font('mr'), summaryStyles.caption]}>Total Dues</Text>
+            <Text style={[textStyles.xl, font('ms'), summaryStyles.total]} testID="dues-total">
               {total === undefined ? '--' : formatCurrency(total)}
             </Text>
           </View>
-          <Pressable
-            testID="dues-month"
-            accessibilityRole="button"
-            accessibilityLabel="Choose month"
+          <MonthButton
+            label={chipLabel(shown)}
             onPress={() => setPickerOpen(true)}
-            style={styles.monthChip}
-          >
-            <Text style={[textStyles.sm, font('mm')]} testID="dues-month-label">
-              {chipLabel(shown)}
-            </Text>
-            <Feather name="calendar" size={hp(2)} color={colors.text} />
-          </Pressable>
+            testID="dues-month"
+          />
         </View>
       )}
       {monthComing ? (
@@ -197,27 +190,6 @@ export default function DuesListing({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.homeBackground },
-  summary: {
-    margin: hp(2),
-    marginBottom: 0,
-    padding: hp(2),
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  caption: { color: colors.textDim },
-  total: { color: colors.textStrong },
-  monthChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: colors.fieldBackground,
-  },
   list: { padding: hp(2), gap: hp(1.5), flexGrow: 1 },
   more: { paddingVertical: hp(2) },
 });

@@ -12,6 +12,14 @@
 import { screenArea } from '../../app/routes';
 
 export const duesArea = screenArea({
-  routes: ['DuesListing', 'MarkAsPaid', 'AddDues', 'Passbook'],
+  routes: [
+    'DuesListing',
+    'MarkAsPaid',
+    'AddDues',
+    'Passbook',
+    'PendingRentScreen',
+    'TenantLedger',
+    'TenantTransactions',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.dues(),
 });

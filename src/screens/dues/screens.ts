@@ -2,13 +2,18 @@
 import type { ScreenMap } from '../../app/routes';
 import AddDues from './AddDues';
 import DuesListing from './DuesListing';
-import InterimPassbookHost from './InterimPassbookHost';
 import MarkAsPaid from './MarkAsPaid';
+import PassbookScreen from './PassbookScreen';
+import PendingRentScreen from './PendingRentScreen';
+import TenantLedger from './TenantLedger';
+import TenantTransactions from './TenantTransactions';
 
 export const duesScreens = {
   DuesListing,
   AddDues,
   MarkAsPaid,
-  // Interim host of the transaction card.
-  Passbook: InterimPassbookHost,
+  Passbook: PassbookScreen,
+  PendingRentScreen,
+  TenantLedger,
+  TenantTransactions,
 } satisfies ScreenMap;
