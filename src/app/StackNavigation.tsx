@@ -11,6 +11,7 @@ import {
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
+import { hideWebSplash } from '../platform/webSplash';
 import { shellArea, signInScreens } from '../screens/auth/routes';
 import { bankArea } from '../screens/bank/routes';
 import { complaintsArea } from '../screens/complaints/routes';
@@ -131,7 +132,12 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
 
 export default function StackNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={hideWebSplash}
+    >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
         screenOptions={screenOptions}
