@@ -12,7 +12,7 @@ import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
 import { hideWebSplash } from '../platform/webSplash';
-import { shellArea, signInScreens } from '../screens/auth/routes';
+import { registrationArea, shellArea, signInScreens } from '../screens/auth/routes';
 import { bankArea } from '../screens/bank/routes';
 import { complaintsArea } from '../screens/complaints/routes';
 import { duesArea } from '../screens/dues/routes';
@@ -61,6 +61,7 @@ export const SCREEN_AREAS: Record<string, ScreenArea> = {
   expenses: expensesArea,
   reports: reportsArea,
   components: componentsArea,
+  registration: registrationArea,
 };
 
 type AnyScreen = ComponentType<object>;

@@ -22,6 +22,9 @@ function mockRecording(path: string) {
   return jest.requireActual(path);
 }
 jest.mock('../screens/auth/shellScreens', () => mockRecording('../screens/auth/shellScreens'));
+jest.mock('../screens/auth/RegistrationScreen', () =>
+  mockRecording('../screens/auth/RegistrationScreen'),
+);
 jest.mock('../screens/home/HomeScreen', () => mockRecording('../screens/home/HomeScreen'));
 jest.mock('../screens/bank/screens', () => mockRecording('../screens/bank/screens'));
 jest.mock('../screens/properties/screens', () => mockRecording('../screens/properties/screens'));
@@ -41,7 +44,6 @@ jest.mock('../components/LinkPropertyListing', () =>
 describe('screens loaded per area', () => {
   it('the start holds the sign-in road only', () => {
     expect(Object.keys(START_SCREENS).sort()).toEqual([
-      'RegistrationScreen',
       'SigninScreen',
       'SplashScreen',
       'VerificationScreen',
