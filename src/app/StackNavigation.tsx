@@ -44,7 +44,7 @@ import {
 export const START_SCREENS: ScreenMap = signInScreens;
 
 /** The areas loaded when first opened. */
-export const SCREEN_AREAS: Record<string, ScreenArea> = {
+export const SCREEN_AREAS = {
   shell: shellArea,
   home: homeArea,
   properties: propertiesArea,
@@ -62,7 +62,7 @@ export const SCREEN_AREAS: Record<string, ScreenArea> = {
   reports: reportsArea,
   components: componentsArea,
   registration: registrationArea,
-};
+} satisfies Record<string, ScreenArea>;
 
 type AnyScreen = ComponentType<object>;
 
