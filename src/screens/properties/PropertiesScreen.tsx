@@ -1,6 +1,5 @@
 // The Properties tab: the signed-in user's properties page by page, with a search box, status
 // chips, activation switches and the way back into an unfinished add-property wizard.
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -17,10 +16,11 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, colors, hp, textStyles, themeColors } from '../../theme';
+import { baseStyles, hp, textStyles, themeColors } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
@@ -179,14 +179,10 @@ export default function PropertiesScreen({ navigation }: Props) {
             <Text style={[textStyles.md, styles.addText]}>Add Property</Text>
           </Pressable>
         ) : null}
-        <Pressable
+        <SearchToggle
           testID="properties-search-toggle"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
           onPress={() => setSearchShown((shown) => !shown)}
-        >
-          <Feather name="search" size={hp(2.8)} color={colors.text} />
-        </Pressable>
+        />
       </Header>
 
       {searchShown ? (

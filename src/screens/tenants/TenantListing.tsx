@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
-import { canLoadMore } from '../../api/queries';
+import { useLoadMore } from '../../api/queries';
 import { useSearch } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FilterChips } from '../../components/FilterChips';
@@ -23,6 +23,7 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
@@ -134,11 +135,13 @@ export default function TenantListing({ navigation, route }: Props) {
   const total = pages?.[0]?.data?.total;
   const lastPageRows = pages?.[pages.length - 1]?.data?.list?.length ?? 0;
 
-  const onReachEnd = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+  const onReachEnd = useLoadMore({
+    hasNextPage,
+    isLoading,
+    isFetchingNextPage,
+    lastPageRows,
+    fetchNextPage,
+  });
 
   const onOpen = useCallback(
     (row: TenantRow) =>
@@ -190,14 +193,11 @@ export default function TenantListing({ navigation, route }: Props) {
           >
             <Feather name="plus" size={hp(2.8)} color={colors.text} />
           </Pressable>
-          <Pressable
+          <SearchToggle
             testID="tenant-list-search-toggle"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
             onPress={() => setSearchShown((shown) => !shown)}
-          >
-            <Feather name="search" size={hp(2.6)} color={colors.text} />
-          </Pressable>
+            size={hp(2.6)}
+          />
         </View>
       </Header>
 
