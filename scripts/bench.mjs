@@ -3,9 +3,10 @@
 //
 //   bundle        bytes of the web export's JavaScript (raw and gzip) and the font files it
 //                 ships, ours and the blank app's
-//   start         cold start at 4× CPU slowdown (median of RUNS): JS bytes and all bytes fetched
-//                 before the first screen shows (our sign-in screen), font files among them,
-//                 first paint and the time the screen is shown, in ms from navigation start
+//   start         cold start at 4× CPU slowdown (median of RUNS, ours and the blank app's taking
+//                 turns): JS bytes and all bytes fetched before the first screen shows (our
+//                 sign-in screen), font files among them, first paint and the time the screen
+//                 is shown, in ms from navigation start
 //   still         main-thread busy ms per second on a still dashboard and on a still Properties
 //                 tab after a long scroll, at full speed and at 4× slowdown
 //   rereads       "property/list" requests when the Properties tab is opened again after
@@ -225,11 +226,12 @@ const blankServer = await serveStatic(blankBuild.distDir);
 const browser = await launch();
 let figures;
 try {
-  const start = await coldStarts(browser, appUrl, '[data-testid="signin-mobile"]', RUNS);
-  const blankStart = await coldStarts(
+  const { ours: start, blank: blankStart } = await coldStarts(
     browser,
-    blankServer.url,
-    `[data-testid="${BLANK_SCREEN_ID}"]`,
+    {
+      ours: { url: appUrl, readySelector: '[data-testid="signin-mobile"]' },
+      blank: { url: blankServer.url, readySelector: `[data-testid="${BLANK_SCREEN_ID}"]` },
+    },
     RUNS,
   );
   await seedProperties(ROWS);

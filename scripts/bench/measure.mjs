@@ -61,13 +61,24 @@ export async function coldStart(browser, url, readySelector) {
   }
 }
 
-/** Medians over `runs` cold starts. */
-export async function coldStarts(browser, url, readySelector, runs) {
-  const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await coldStart(browser, url, readySelector));
-  return Object.fromEntries(
+const medians = (results) =>
+  Object.fromEntries(
     Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]),
   );
+
+/**
+ * Medians over `runs` cold starts of each app in `apps` ({ url, readySelector } by name). The
+ * apps take turns, so that a machine busy with other work slows each of them alike and the
+ * ratios between them hold.
+ */
+export async function coldStarts(browser, apps, runs) {
+  const results = Object.fromEntries(Object.keys(apps).map((name) => [name, []]));
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, { url, readySelector }] of Object.entries(apps)) {
+      results[name].push(await coldStart(browser, url, readySelector));
+    }
+  }
+  return Object.fromEntries(Object.entries(results).map(([name, list]) => [name, medians(list)]));
 }
 
 /** Main-thread work of the page over `seconds` of stillness, in ms per second. */

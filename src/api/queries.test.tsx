@@ -10,6 +10,7 @@ import {
   pagesToReread,
   useFetchData,
   useFetchInfiniteData,
+  useLoadMore,
   type ShownRows,
 } from './queries';
 
@@ -96,6 +97,27 @@ describe('pagesToReread', () => {
     ['no pages held', [], { first: 0, last: 3 }, []],
   ])('%s', (_name, rowsPerPage, shown, expected) => {
     expect(pagesToReread(rowsPerPage, shown)).toEqual(expected);
+  });
+});
+
+describe('useLoadMore', () => {
+  const ready = {
+    hasNextPage: true,
+    isLoading: false,
+    isFetchingNextPage: false,
+    lastPageRows: 10,
+  };
+  it.each([
+    ['a full last page with more to come', {}, 1],
+    ['no next page', { hasNextPage: undefined }, 0],
+    ['the first page still coming', { isLoading: true }, 0],
+    ['a page already on its way', { isFetchingNextPage: true }, 0],
+    ['a short last page', { lastPageRows: 9 }, 0],
+  ])('the end of the list reached with %s: asks %i time(s)', async (_name, change, asked) => {
+    const fetchNextPage = jest.fn();
+    const { result } = await renderHook(() => useLoadMore({ ...ready, ...change, fetchNextPage }));
+    result.current();
+    expect(fetchNextPage).toHaveBeenCalledTimes(asked);
   });
 });
 

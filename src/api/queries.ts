@@ -141,3 +141,18 @@ export function canLoadMore(opts: {
     opts.lastPageRows >= PAGE_SIZE
   );
 }
+
+/**
+ * A list's `onEndReached`: asks for the next page when `canLoadMore` allows it, and does nothing
+ * otherwise (a page on its way, the first page not in yet, a short last page).
+ */
+export function useLoadMore(
+  paging: Parameters<typeof canLoadMore>[0] & { fetchNextPage: () => unknown },
+): () => void {
+  const { hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage } = paging;
+  return useCallback(() => {
+    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
+      void fetchNextPage();
+    }
+  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+}

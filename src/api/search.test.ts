@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SEARCH_DELAY_MS, useSearch } from './search';
+import { SEARCH_DELAY_MS, useSearch, useSearchToggle } from './search';
 
 // A timeline, in ms from the start: what the user types, when a read of the list starts and
 // ends, and which text the list reads with afterwards. A read is started by the test whenever
@@ -119,5 +119,19 @@ describe('useSearch', () => {
     });
     expect(result.current).toBe('kept');
     jest.useRealTimers();
+  });
+});
+
+describe('useSearchToggle', () => {
+  it('shows and hides the box, which comes back empty each time', async () => {
+    const { result } = await renderHook(() => useSearchToggle());
+    expect(result.current).toMatchObject({ searchShown: false, searchText: '' });
+    await act(async () => result.current.toggleSearch());
+    await act(async () => result.current.setSearchText('rose'));
+    expect(result.current).toMatchObject({ searchShown: true, searchText: 'rose' });
+    await act(async () => result.current.toggleSearch());
+    expect(result.current).toMatchObject({ searchShown: false, searchText: '' });
+    await act(async () => result.current.toggleSearch());
+    expect(result.current).toMatchObject({ searchShown: true, searchText: '' });
   });
 });

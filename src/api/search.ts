@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** How long a search box waits after the last keystroke before it asks the server. */
 export const SEARCH_DELAY_MS = 500;
@@ -19,4 +19,18 @@ export function useSearch(text: string, isReading: boolean, delayMs = SEARCH_DEL
   }, [text, isReading, searched, delayMs]);
 
   return searched;
+}
+
+/**
+ * The search box a list shows under its header's search button: whether it is shown, and its
+ * text. Hiding the box (or showing it again) empties it, so the list reads unfiltered.
+ */
+export function useSearchToggle() {
+  const [searchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const toggleSearch = useCallback(() => {
+    setSearchShown((shown) => !shown);
+    setSearchText('');
+  }, []);
+  return { searchShown, searchText, setSearchText, toggleSearch };
 }

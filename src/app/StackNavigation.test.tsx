@@ -9,7 +9,11 @@ import StackNavigation, { ScreenLayout, collectScreens } from './StackNavigation
 
 // The stack is tested on its own: every route shows the interim screen, whatever the areas
 // have built so far.
-jest.mock('../screens/auth/routes', () => ({ signInScreens: {}, shellArea: { routes: [] } }));
+jest.mock('../screens/auth/routes', () => ({
+  signInScreens: {},
+  shellArea: { routes: [] },
+  registrationArea: { routes: [] },
+}));
 jest.mock('../screens/home/routes', () => ({ homeArea: { routes: [] } }));
 jest.mock('../screens/properties/routes', () => ({ propertiesArea: { routes: [] } }));
 jest.mock('../screens/properties/hub/routes', () => ({ propertyHubArea: { routes: [] } }));

@@ -11,7 +11,8 @@ import {
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
-import { shellArea, signInScreens } from '../screens/auth/routes';
+import { hideWebSplash } from '../platform/webSplash';
+import { registrationArea, shellArea, signInScreens } from '../screens/auth/routes';
 import { bankArea } from '../screens/bank/routes';
 import { chargesArea } from '../screens/charges/routes';
 import { complaintsArea } from '../screens/complaints/routes';
@@ -44,7 +45,7 @@ import {
 export const START_SCREENS: ScreenMap = signInScreens;
 
 /** The areas loaded when first opened. */
-export const SCREEN_AREAS: Record<string, ScreenArea> = {
+export const SCREEN_AREAS = {
   shell: shellArea,
   home: homeArea,
   properties: propertiesArea,
@@ -62,7 +63,8 @@ export const SCREEN_AREAS: Record<string, ScreenArea> = {
   reports: reportsArea,
   components: componentsArea,
   charges: chargesArea,
-};
+  registration: registrationArea,
+} satisfies Record<string, ScreenArea>;
 
 type AnyScreen = ComponentType<object>;
 
@@ -133,7 +135,12 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
 
 export default function StackNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={hideWebSplash}
+    >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
         screenOptions={screenOptions}

@@ -416,7 +416,7 @@ export type ScreenArea = {
 export function screenArea<R extends RouteName>(area: {
   routes: readonly R[];
   load: () => Promise<{ [K in NoInfer<R>]: ScreenOf<K> }>;
-}): ScreenArea {
+}): ScreenArea & { readonly routes: readonly R[] } {
   let loading: Promise<ScreenMap> | undefined;
   return {
     routes: area.routes,

@@ -7,6 +7,7 @@ import { installRequestDouble } from '../test/requestDouble';
 import { navigationRef } from './navigationRef';
 import { createQueryClient } from './queryClient';
 import { ROUTE_NAMES } from './routes';
+import type { areaScreens } from './signedInScreens';
 import StackNavigation, { SCREEN_AREAS, START_SCREENS } from './StackNavigation';
 
 // Not the screen-test frame: that one holds the tab shell, and with it the signed-in screens.
@@ -22,6 +23,9 @@ function mockRecording(path: string) {
   return jest.requireActual(path);
 }
 jest.mock('../screens/auth/shellScreens', () => mockRecording('../screens/auth/shellScreens'));
+jest.mock('../screens/auth/RegistrationScreen', () =>
+  mockRecording('../screens/auth/RegistrationScreen'),
+);
 jest.mock('../screens/home/HomeScreen', () => mockRecording('../screens/home/HomeScreen'));
 jest.mock('../screens/bank/screens', () => mockRecording('../screens/bank/screens'));
 jest.mock('../screens/properties/screens', () => mockRecording('../screens/properties/screens'));
@@ -41,7 +45,6 @@ jest.mock('../components/LinkPropertyListing', () =>
 describe('screens loaded per area', () => {
   it('the start holds the sign-in road only', () => {
     expect(Object.keys(START_SCREENS).sort()).toEqual([
-      'RegistrationScreen',
       'SigninScreen',
       'SplashScreen',
       'VerificationScreen',
@@ -81,3 +84,17 @@ describe('screens loaded per area', () => {
     },
   );
 });
+
+// Checked by the type checker, never run: the areas the stack registers and the screens
+// signedInScreens.ts holds match by name. An area with routes loads through its own entry there,
+// and an entry no area registers would be screens no route can open.
+type AreaName = keyof typeof SCREEN_AREAS;
+type EntryName = keyof typeof areaScreens;
+/** The registered areas that list at least one route. */
+type AreaWithRoutes = {
+  [A in AreaName]: [(typeof SCREEN_AREAS)[A]['routes'][number]] extends [never] ? never : A;
+}[AreaName];
+type Missing<Want, Have> = [Exclude<Want, Have>] extends [never] ? true : Exclude<Want, Have>;
+
+export const everyAreaWithRoutesHasAnEntry: Missing<AreaWithRoutes, EntryName> = true;
+export const everyEntryHasAnArea: Missing<EntryName, AreaName> = true;

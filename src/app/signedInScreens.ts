@@ -1,4 +1,5 @@
-// Every screen past the sign-in road, reached through this one module.
+// Every screen past the sign-in road (and the registration form a new owner fills in once), reached
+// through this one module.
 //
 // The web build fetches this module (and everything only it needs) as one file, the first time a
 // signed-in screen opens. Keeping the areas behind a single file matters: the bundler moves code
@@ -52,4 +53,9 @@ export const areaScreens = {
   charges: () =>
     (require('../screens/charges/screens') as typeof import('../screens/charges/screens'))
       .chargesScreens,
+  registration: () => ({
+    RegistrationScreen: (
+      require('../screens/auth/RegistrationScreen') as typeof import('../screens/auth/RegistrationScreen')
+    ).default,
+  }),
 } satisfies Record<string, () => ScreenMap>;

@@ -43,6 +43,18 @@ const A_STEM = rect(119.5, 22, 124.5, 46);
 export const LOGO_WIDTH = 125;
 export const LOGO_HEIGHT = 63;
 
+/** The word-mark's shapes, letter by letter; rings are drawn with the even-odd rule. */
+export const LOGO_SHAPES: readonly { d: string; evenOdd?: boolean }[] = [
+  { d: O, evenOdd: true },
+  { d: R_STEM },
+  { d: R_SHOULDER },
+  { d: V },
+  { d: E },
+  { d: L },
+  { d: A_BOWL, evenOdd: true },
+  { d: A_STEM },
+];
+
 /** The brand word-mark, white, about 125 × 63 points. */
 export function Logo() {
   return (
@@ -53,14 +65,9 @@ export function Logo() {
       testID="logo"
       accessibilityLabel="Orvela"
     >
-      <Path d={O} fill="#ffffff" fillRule="evenodd" />
-      <Path d={R_STEM} fill="#ffffff" />
-      <Path d={R_SHOULDER} fill="#ffffff" />
-      <Path d={V} fill="#ffffff" />
-      <Path d={E} fill="#ffffff" />
-      <Path d={L} fill="#ffffff" />
-      <Path d={A_BOWL} fill="#ffffff" fillRule="evenodd" />
-      <Path d={A_STEM} fill="#ffffff" />
+      {LOGO_SHAPES.map(({ d, evenOdd }) => (
+        <Path key={d} d={d} fill="#ffffff" fillRule={evenOdd ? 'evenodd' : undefined} />
+      ))}
     </Svg>
   );
 }

@@ -12,7 +12,8 @@ export const SPLASH_MS = 1000;
 /** When the rings begin to grow. */
 export const RINGS_START_MS = 100;
 
-const DISC = 192;
+/** Width of the blue disc the word-mark sits on. */
+export const DISC = 192;
 const RING_COLOR = 'rgba(0, 120, 189, 0.2)';
 
 type Props = RootStackScreenProps<'SplashScreen'>;

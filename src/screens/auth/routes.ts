@@ -9,10 +9,10 @@
 //   ContactUs          → ContactUs
 //   OwnerProfile       → OwnerProfile
 //
-// The sign-in road (splash, sign-in, verification, registration) is what every start shows, so it
-// comes with the start; the signed-in shell is loaded when it first opens.
+// The sign-in road (splash, sign-in, verification) is what every start shows, so it comes with the
+// start. The registration form, seen once by a new owner, and the signed-in shell are loaded when
+// they first open.
 import { screenArea, type ScreenMap } from '../../app/routes';
-import RegistrationScreen from './RegistrationScreen';
 import SigninScreen from './SigninScreen';
 import SplashScreen from './SplashScreen';
 import VerificationScreen from './VerificationScreen';
@@ -21,10 +21,14 @@ export const signInScreens = {
   SigninScreen,
   SplashScreen,
   VerificationScreen,
-  RegistrationScreen,
 } satisfies ScreenMap;
 
 export const shellArea = screenArea({
   routes: ['TabNavigation', 'ContactUs', 'OwnerProfile'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.shell(),
+});
+
+export const registrationArea = screenArea({
+  routes: ['RegistrationScreen'],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.registration(),
 });

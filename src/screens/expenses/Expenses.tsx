@@ -8,13 +8,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
-import { canLoadMore } from '../../api/queries';
-import { useSearch } from '../../api/search';
+import { useLoadMore } from '../../api/queries';
+import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import { formatCurrency } from '../../utils/format';
@@ -33,8 +34,7 @@ export function Expenses({ navigation }: Props) {
   const isFocused = useIsFocused();
 
   const [pickedDate, setPickedDate] = useState(() => new Date());
-  const [searchShown, setSearchShown] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  const { searchShown, searchText, setSearchText, toggleSearch } = useSearchToggle();
   const [openId, setOpenId] = useState<number | null>(null);
 
   const month = Number(dayjs(pickedDate).format('M'));
@@ -57,23 +57,13 @@ export function Expenses({ navigation }: Props) {
   const lastRows = lastPageRows(pages);
   const reReading = isLoading || list.isPlaceholderData || (isFetching && !isFetchingNextPage);
 
-  const onReachEnd = useCallback(() => {
-    if (
-      canLoadMore({
-        hasNextPage,
-        isLoading: isLoading || list.isPlaceholderData,
-        isFetchingNextPage,
-        lastPageRows: lastRows,
-      })
-    ) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, list.isPlaceholderData, isFetchingNextPage, lastRows, fetchNextPage]);
-
-  const toggleSearch = () => {
-    setSearchShown((shown) => !shown);
-    setSearchText('');
-  };
+  const onReachEnd = useLoadMore({
+    hasNextPage,
+    isLoading: isLoading || list.isPlaceholderData,
+    isFetchingNextPage,
+    lastPageRows: lastRows,
+    fetchNextPage,
+  });
 
   const pressDetails = useCallback((id: number) => setOpenId((open) => toggleOpen(open, id)), []);
   const renderItem = useCallback(
@@ -88,14 +78,7 @@ export function Expenses({ navigation }: Props) {
   return (
     <View style={baseStyles.container} testID="expenses-screen">
       <Header title="Expenses" pressAction={() => navigation.goBack()}>
-        <Pressable
-          testID="expenses-search-toggle"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={toggleSearch}
-        >
-          <Feather name="search" size={hp(2.8)} color={colors.text} />
-        </Pressable>
+        <SearchToggle testID="expenses-search-toggle" onPress={toggleSearch} />
       </Header>
 
       {searchShown ? (

@@ -14,14 +14,15 @@ import {
 } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
-import { canLoadMore } from '../../api/queries';
-import { useSearch } from '../../api/search';
+import { useLoadMore } from '../../api/queries';
+import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { LeadRecord } from '../../app/types';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { baseStyles, colors, hp, spacing } from '../../theme';
 import { LeadComponent } from './LeadComponent';
 import { leadKeys, useLeadListQuery } from './queries';
@@ -33,8 +34,7 @@ export default function LeadListing({ navigation }: Props) {
   const errorHandler = useErrorHandler();
   const { height } = useWindowDimensions();
 
-  const [searchShown, setSearchShown] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  const { searchShown, searchText, setSearchText, toggleSearch } = useSearchToggle();
   const [openId, setOpenId] = useState<number | null>(null);
 
   // One read of the list at a time; a text typed meanwhile is searched once the read ends.
@@ -59,16 +59,13 @@ export default function LeadListing({ navigation }: Props) {
     return Array.isArray(last) ? last.length : 0;
   }, [pages]);
 
-  const onEndReached = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
-
-  const toggleSearch = () => {
-    setSearchShown((shown) => !shown);
-    setSearchText('');
-  };
+  const onEndReached = useLoadMore({
+    hasNextPage,
+    isLoading,
+    isFetchingNextPage,
+    lastPageRows,
+    fetchNextPage,
+  });
   const onToggle = useCallback((id: number) => setOpenId((open) => (open === id ? null : id)), []);
   const onEdit = useCallback(
     (lead: LeadRecord) => navigation.navigate('EditLeads', { leadData: lead }),
@@ -81,14 +78,7 @@ export default function LeadListing({ navigation }: Props) {
   return (
     <View style={baseStyles.container} testID="lead-listing">
       <Header title="Leads" pressAction={() => navigation.goBack()}>
-        <Pressable
-          testID="leads-search-toggle"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={toggleSearch}
-        >
-          <Feather name="search" size={hp(2.8)} color={colors.text} />
-        </Pressable>
+        <SearchToggle testID="leads-search-toggle" onPress={toggleSearch} />
       </Header>
       {searchShown ? (
         <View style={styles.search}>

@@ -151,6 +151,13 @@ function ApprovalForm({
     to: dayjs().startOf('day').add(6, 'month').toDate(),
   }));
 
+  // A picked day checks the form again once the value is in, so that errors shown since a
+  // failed submit are brought up to date.
+  const checkingAfter = (toValue: (date: Date) => string) => (date: Date) => {
+    setTimeout(() => void trigger(), 0);
+    return toValue(date);
+  };
+
   const { mutateAsync: approve } = useApproveRequestMutation();
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -210,10 +217,7 @@ function ApprovalForm({
             testID="approve-rentalCycle"
             placeholder="Select a date"
             format={(day) => cycleText(String(day))}
-            fromDate={(date) => {
-              setTimeout(() => void trigger(), 0);
-              return cycleOf(date);
-            }}
+            fromDate={checkingAfter(cycleOf)}
             startDate={(day) => cycleStart(day as string | undefined)}
             minimumDate={month.from}
             maximumDate={month.to}
@@ -250,10 +254,7 @@ function ApprovalForm({
             testID="approve-moveInDate"
             placeholder="Select a Date"
             format={(day) => dayShown(day as string | Date)}
-            fromDate={(date) => {
-              setTimeout(() => void trigger(), 0);
-              return dayValue(date);
-            }}
+            fromDate={checkingAfter(dayValue)}
             startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
             minimumDate={moveInRange.from}
             maximumDate={moveInRange.to}

@@ -1,11 +1,9 @@
 // The Properties tab: the signed-in user's properties page by page, with a search box, status
 // chips, activation switches and the way back into an unfinished add-property wizard.
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
 import { describeFailure, logFailure } from '../../api/failure';
@@ -13,14 +11,16 @@ import { canLoadMore } from '../../api/queries';
 import { useSearch } from '../../api/search';
 import type { TabScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
+import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
+import { baseStyles, hp, textStyles, themeColors } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
 import { resumeTarget } from './routing';
@@ -179,14 +179,10 @@ export default function PropertiesScreen({ navigation }: Props) {
             <Text style={[textStyles.md, styles.addText]}>Add Property</Text>
           </Pressable>
         ) : null}
-        <Pressable
+        <SearchToggle
           testID="properties-search-toggle"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
           onPress={() => setSearchShown((shown) => !shown)}
-        >
-          <Feather name="search" size={hp(2.8)} color={colors.text} />
-        </Pressable>
+        />
       </Header>
 
       {searchShown ? (
@@ -198,42 +194,15 @@ export default function PropertiesScreen({ navigation }: Props) {
         />
       ) : null}
 
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {FILTER_CHIPS.map((chip) => {
-            const chosen = chip.code === filter;
-            return (
-              <Pressable
-                key={chip.label}
-                testID={`properties-filter-${chip.code || 'all'}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: isFetching }}
-                disabled={isFetching}
-                onPress={() => chooseChip(chip.code)}
-              >
-                {chosen ? (
-                  <LinearGradient
-                    colors={[themeColors.violet[500], themeColors.violet[700]]}
-                    start={{ x: 0, y: 0 }}
-                    end={{ x: 1, y: 0 }}
-                    style={styles.chip}
-                  >
-                    <Text style={[textStyles.sm, styles.chipTextChosen]}>{chip.label}</Text>
-                  </LinearGradient>
-                ) : (
-                  <View style={[styles.chip, styles.chipPlain]}>
-                    <Text style={[textStyles.sm, styles.chipText]}>{chip.label}</Text>
-                  </View>
-                )}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterChips
+        chips={FILTER_CHIPS}
+        chosen={filter}
+        onChoose={chooseChip}
+        disabled={isFetching}
+        chipTestID={(code) => `properties-filter-${code || 'all'}`}
+        look="gradient"
+        style={styles.chips}
+      />
 
       {/* A failed first read leaves the header, the search box and the chips alone. */}
       <ScreenState
@@ -264,15 +233,5 @@ export default function PropertiesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   locked: { pointerEvents: 'none' },
   addText: { color: themeColors.primaryBlue, fontWeight: '600' },
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.5) },
-  chip: {
-    paddingHorizontal: 18,
-    height: hp(4.2),
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipPlain: { backgroundColor: colors.fieldBackground },
-  chipText: { color: colors.text },
-  chipTextChosen: { color: colors.background, fontWeight: '600' },
+  chips: { paddingVertical: hp(1.5) },
 });

@@ -9,20 +9,21 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
-import { canLoadMore } from '../../api/queries';
+import { useLoadMore } from '../../api/queries';
 import { useSearch } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
+import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
+import { SearchToggle } from '../../components/SearchToggle';
 import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
@@ -134,11 +135,13 @@ export default function TenantListing({ navigation, route }: Props) {
   const total = pages?.[0]?.data?.total;
   const lastPageRows = pages?.[pages.length - 1]?.data?.list?.length ?? 0;
 
-  const onReachEnd = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+  const onReachEnd = useLoadMore({
+    hasNextPage,
+    isLoading,
+    isFetchingNextPage,
+    lastPageRows,
+    fetchNextPage,
+  });
 
   const onOpen = useCallback(
     (row: TenantRow) =>
@@ -190,14 +193,11 @@ export default function TenantListing({ navigation, route }: Props) {
           >
             <Feather name="plus" size={hp(2.8)} color={colors.text} />
           </Pressable>
-          <Pressable
+          <SearchToggle
             testID="tenant-list-search-toggle"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
             onPress={() => setSearchShown((shown) => !shown)}
-          >
-            <Feather name="search" size={hp(2.6)} color={colors.text} />
-          </Pressable>
+            size={hp(2.6)}
+          />
         </View>
       </Header>
 
@@ -217,32 +217,13 @@ export default function TenantListing({ navigation, route }: Props) {
         {`${total ?? ''} tenants`}
       </Text>
 
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {TENANT_CHIPS.map((chip) => {
-            const chosen = chip.code === filter;
-            return (
-              <Pressable
-                key={chip.label}
-                testID={`tenant-chip-${chip.code || 'A'}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: busy }}
-                disabled={busy}
-                onPress={() => setFilter(chip.code)}
-                style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
-              >
-                <Text style={[textStyles.sm, chosen ? styles.chipTextChosen : styles.chipText]}>
-                  {chip.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterChips
+        chips={TENANT_CHIPS}
+        chosen={filter}
+        onChoose={setFilter}
+        disabled={busy}
+        chipTestID={(code) => `tenant-chip-${code || 'A'}`}
+      />
 
       <View style={styles.body}>{body}</View>
     </View>
@@ -253,18 +234,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
   search: { paddingHorizontal: wp(4), paddingTop: hp(1) },
   count: { paddingHorizontal: wp(4), paddingTop: hp(1.2), color: colors.textDim },
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
-  chip: {
-    paddingHorizontal: 18,
-    height: hp(4.2),
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipPlain: { backgroundColor: colors.fieldBackground },
-  chipChosen: { backgroundColor: colors.tint },
-  chipText: { color: colors.text },
-  chipTextChosen: { color: colors.background, fontWeight: '600' },
   body: { flex: 1 },
   content: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1.5) },
   card: {
