@@ -20,6 +20,13 @@
 import { screenArea } from '../../app/routes';
 
 export const roomsArea = screenArea({
-  routes: ['AddRooms', 'AddRoomsRetail', 'ViewBeds', 'ViewBedsRetail'],
+  routes: [
+    'AddRooms',
+    'AddRoomsRetail',
+    'ViewBeds',
+    'ViewBedsRetail',
+    'AddRoomOptions',
+    'EditRoomOptions',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
 });

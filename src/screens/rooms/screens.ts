@@ -1,7 +1,9 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
 import { AddRoomCount } from './AddRoomCount';
+import { AddRoomOptions } from './AddRoomOptions';
 import { AddRooms } from './AddRooms';
+import { EditRoomOptions } from './EditRoomOptions';
 import { ViewBeds } from './ViewBeds';
 import { ViewBedsRetail } from './ViewBedsRetail';
 
@@ -10,4 +12,6 @@ export const roomsScreens = {
   AddRoomsRetail: AddRooms,
   ViewBeds,
   ViewBedsRetail,
+  AddRoomOptions,
+  EditRoomOptions,
 } satisfies ScreenMap;

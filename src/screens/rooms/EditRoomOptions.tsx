@@ -1,0 +1,72 @@
+// The edit form of a room option: its title, rent and amenities. The sharing type, the beds per
+// room and the property of an option never change.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { NumberField } from '../../components/FormFields';
+import { FormButton } from '../../components/FormButton';
+import { Header } from '../../components/Header';
+import { colors, spacing } from '../../theme';
+import { EditRoomOptionSchema, type EditRoomOptionValues } from '../../validation/schemas';
+import { AmenityChips, TitleField, useOptionSave } from './OptionFormParts';
+import { useUpdateRoomOptionMutation } from './queries';
+import { optionFields, startingChoice, updateOptionBody } from './roomOptions';
+
+type Props = RootStackScreenProps<'EditRoomOptions'>;
+
+export function EditRoomOptions({ navigation, route }: Props) {
+  const { option } = route.params;
+  // The form opens on the option as it stands; a rent of 0 shows an empty field.
+  const [starting] = useState(() => {
+    const { name, rent } = optionFields(option);
+    return { name, rent: rent > 0 ? rent : undefined };
+  });
+  const { control, handleSubmit, setValue } = useForm<EditRoomOptionValues>({
+    resolver: yupResolver(EditRoomOptionSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: starting,
+  });
+  const [amenities, setAmenities] = useState<string[]>(() => startingChoice(option));
+  const update = useUpdateRoomOptionMutation();
+  const { save, saving } = useOptionSave(navigation, 'Changing a room option');
+
+  const submit = () => {
+    Keyboard.dismiss();
+    void handleSubmit((values) =>
+      save(amenities, () => update.mutateAsync(updateOptionBody(values, amenities, option.id))),
+    )();
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-room-option">
+      <Header title="Edit Room Option" actionType="close" pressAction={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
+        <NumberField
+          control={control}
+          name="rent"
+          label="Rent"
+          isMandatory
+          placeholder="Enter rent"
+          testID="option-rent"
+        />
+        <AmenityChips chosen={amenities} onChange={setAmenities} />
+      </ScrollView>
+      <FormButton
+        text="Edit Room Option"
+        handlePress={submit}
+        isLoading={saving}
+        testID="option-save"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.md },
+});
