@@ -27,6 +27,9 @@ export const roomsArea = screenArea({
     'ViewBedsRetail',
     'AddRoomOptions',
     'EditRoomOptions',
+    'RoomDetails',
+    'RoomOptions',
+    'SelectRoomPackage',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
 });

@@ -4,6 +4,9 @@ import { AddRoomCount } from './AddRoomCount';
 import { AddRoomOptions } from './AddRoomOptions';
 import { AddRooms } from './AddRooms';
 import { EditRoomOptions } from './EditRoomOptions';
+import { RoomOptionsScreen } from './RoomOptionsScreen';
+import { RoomTypesScreen } from './RoomTypesScreen';
+import { SelectRoomPackage } from './SelectRoomPackage';
 import { ViewBeds } from './ViewBeds';
 import { ViewBedsRetail } from './ViewBedsRetail';
 
@@ -14,4 +17,7 @@ export const roomsScreens = {
   ViewBedsRetail,
   AddRoomOptions,
   EditRoomOptions,
+  RoomDetails: RoomTypesScreen,
+  RoomOptions: RoomOptionsScreen,
+  SelectRoomPackage,
 } satisfies ScreenMap;
