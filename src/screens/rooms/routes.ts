@@ -30,6 +30,10 @@ export const roomsArea = screenArea({
     'RoomDetails',
     'RoomOptions',
     'SelectRoomPackage',
+    'AddBeds',
+    'AddBedsRetail',
+    'EditBedDetails',
+    'EditBedsRetail',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
 });

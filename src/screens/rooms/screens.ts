@@ -1,8 +1,12 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { AddBeds } from './AddBeds';
+import { AddBedsNew } from './AddBedsNew';
 import { AddRoomCount } from './AddRoomCount';
 import { AddRoomOptions } from './AddRoomOptions';
 import { AddRooms } from './AddRooms';
+import { EditBeds } from './EditBeds';
+import { EditBedsRetail } from './EditBedsRetail';
 import { EditRoomOptions } from './EditRoomOptions';
 import { RoomOptionsScreen } from './RoomOptionsScreen';
 import { RoomTypesScreen } from './RoomTypesScreen';
@@ -20,4 +24,8 @@ export const roomsScreens = {
   RoomDetails: RoomTypesScreen,
   RoomOptions: RoomOptionsScreen,
   SelectRoomPackage,
+  AddBeds: AddBedsNew,
+  AddBedsRetail: AddBeds,
+  EditBedDetails: EditBeds,
+  EditBedsRetail,
 } satisfies ScreenMap;
