@@ -8,6 +8,7 @@ import { probeParams, renderStack, signIn } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { RoomOptionsScreen } from './RoomOptionsScreen';
 import { RoomTypesScreen } from './RoomTypesScreen';
+import { SelectRoomOptions } from './SelectRoomOptions';
 import { SelectRoomPackage } from './SelectRoomPackage';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -203,5 +204,40 @@ describe('option picker', () => {
       planNumber: 11,
       option: option(11),
     });
+  });
+});
+
+describe('option chooser', () => {
+  const open = (roomType: number) =>
+    renderStack({
+      screens: { SelectRoomOptions },
+      stack: [{ name: 'TabNavigation' }, { name: 'SelectRoomOptions', params: { roomType } }],
+    });
+
+  it('lists the options of its type and adds the next plan', async () => {
+    byType[3] = [option(31, 'Geyser,Cooler'), option(32), option(33)];
+    view = await open(3);
+    await screen.findByTestId('option-31');
+    expect(reads()).toEqual([expect.stringMatching(/\/room\/option\/list\/7\/3$/)]);
+    expect(screen.getAllByTestId('option-31-amenity').map((n) => n.props.children)).toEqual([
+      'Geyser',
+      'Cooler',
+    ]);
+    await press('option-31-select');
+    expect(top()).toBe('SelectRoomOptions');
+    await press('select-room-options-add');
+    expect(probeParams('AddRoomOptions')).toEqual({ roomType: 3, planNumber: 4 });
+  });
+
+  it.each<[string, unknown[] | 'fail']>([
+    ['an empty list', []],
+    ['a failed read', 'fail'],
+  ])('after %s offers only the first plan', async (_, rows) => {
+    byType[2] = rows;
+    view = await open(2);
+    await screen.findByTestId('select-room-options');
+    expect(screen.queryByTestId(/^option-\d+$/)).toBeNull();
+    await press('select-room-options-add');
+    expect(probeParams('AddRoomOptions')).toEqual({ roomType: 2, planNumber: 1 });
   });
 });

@@ -34,6 +34,8 @@ export const roomsArea = screenArea({
     'AddBedsRetail',
     'EditBedDetails',
     'EditBedsRetail',
+    'EditRoom',
+    'SelectRoomOptions',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
 });

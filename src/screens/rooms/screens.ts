@@ -8,8 +8,10 @@ import { AddRooms } from './AddRooms';
 import { EditBeds } from './EditBeds';
 import { EditBedsRetail } from './EditBedsRetail';
 import { EditRoomOptions } from './EditRoomOptions';
+import { EditRoom } from './EditRoomScreen';
 import { RoomOptionsScreen } from './RoomOptionsScreen';
 import { RoomTypesScreen } from './RoomTypesScreen';
+import { SelectRoomOptions } from './SelectRoomOptions';
 import { SelectRoomPackage } from './SelectRoomPackage';
 import { ViewBeds } from './ViewBeds';
 import { ViewBedsRetail } from './ViewBedsRetail';
@@ -28,4 +30,6 @@ export const roomsScreens = {
   AddBedsRetail: AddBeds,
   EditBedDetails: EditBeds,
   EditBedsRetail,
+  EditRoom,
+  SelectRoomOptions,
 } satisfies ScreenMap;
