@@ -126,6 +126,7 @@ describe('applying an option', () => {
     ['no rooms', () => ({ roomOptionId: 904, rooms: [] }), 400],
     ['an option of another property', (ids) => ({ roomOptionId: 904, rooms: ids }), 404],
     ['a room with a tenant', () => ({ roomOptionId: 901, rooms: [801] }), 400],
+    ['a vacant room with a reserved bed', () => ({ roomOptionId: 901, rooms: [808, 807] }), 400],
   ])('refuses %s and changes nothing', async (_, body, status) => {
     const ids = await twoNewRooms();
     const before = await get('room/list/client/1');

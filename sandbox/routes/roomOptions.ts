@@ -155,7 +155,11 @@ const routes: FastifyPluginAsync = async (api) => {
         return fail(reply, 404, 'Room not found');
       }
       // Beds change only where nobody lives or is expected.
-      if (chosen.some((room) => room?.status !== ROOM_VACANT)) {
+      if (
+        chosen.some(
+          (room) => room?.status !== ROOM_VACANT || room.beds.some((b) => b.status !== BED_VACANT),
+        )
+      ) {
         return fail(reply, 400, 'Beds can be set only in vacant rooms');
       }
       chosen.forEach((room) => {

@@ -123,8 +123,9 @@ export const RoomLine = memo(function RoomLine({
       <View style={styles.rule} />
       <Pressable
         testID={`picking-room-${room.id}-check`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled: !enabled }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onToggle(room.id)}
         hitSlop={6}
