@@ -3,17 +3,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { NumberField } from '../../components/FormFields';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
-import { colors, spacing } from '../../theme';
 import { RoomOptionSchema, type RoomOptionValues } from '../../validation/schemas';
-import { AmenityChips, TitleField, useOptionSave } from './OptionFormParts';
+import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
 import { useCreateRoomOptionMutation } from './queries';
 import { STARTING_AMENITIES, createOptionBody, defaultTitle } from './roomOptions';
 
@@ -45,45 +42,28 @@ export function AddRoomOptions({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="add-room-option">
-      <Header
-        title="Create Room Option"
-        actionType="close"
-        pressAction={() => navigation.goBack()}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
-        {threePlus ? (
-          <NumberField
-            control={control}
-            name="bedCount"
-            label="Bed Count"
-            isMandatory
-            placeholder="Enter the no. of beds"
-            testID="option-bed-count"
-          />
-        ) : null}
+    <OptionFormFrame
+      testID="add-room-option"
+      title="Create Room Option"
+      saveText="Add Room Option"
+      onClose={() => navigation.goBack()}
+      onSave={submit}
+      saving={saving}
+      amenities={amenities}
+      onAmenities={setAmenities}
+    >
+      <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
+      {threePlus ? (
         <NumberField
           control={control}
-          name="rent"
-          label="Rent"
+          name="bedCount"
+          label="Bed Count"
           isMandatory
-          placeholder="Enter rent"
-          testID="option-rent"
+          placeholder="Enter the no. of beds"
+          testID="option-bed-count"
         />
-        <AmenityChips chosen={amenities} onChange={setAmenities} />
-      </ScrollView>
-      <FormButton
-        text="Add Room Option"
-        handlePress={submit}
-        isLoading={saving}
-        testID="option-save"
-      />
-    </View>
+      ) : null}
+      <RentField control={control} name="rent" />
+    </OptionFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.md },
-});

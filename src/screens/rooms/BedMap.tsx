@@ -11,7 +11,6 @@ import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { UnfilledBed } from '../../assets/images';
 import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
@@ -35,6 +34,7 @@ import { OptionsModal, ShowBedGuideModal } from './MapDialogs';
 import { useEditRoomMutation, useFloorwiseRoomsQuery, useRoomActivationMutation } from './queries';
 import { EditFlatNumber, EditRoom } from './RenameDialog';
 import { RoomInfoBS } from './RoomInfoBS';
+import { PropertyHeading } from './RoomPicking';
 import { useRoomWrites } from './useRoomWrites';
 
 const { ROOM_STATUS } = CONSTANTS;
@@ -391,27 +391,11 @@ export function BedMap({
             testID="bed-map-list"
             ListHeaderComponent={
               <View>
-                <View style={styles.propertyBox}>
-                  <IconBadge size={hp(5)}>
-                    <FontAwesome5 name="building" size={hp(2.2)} color={colors.tint} />
-                  </IconBadge>
-                  <View style={styles.propertyTexts}>
-                    <Text
-                      style={[textStyles.lg, styles.propName]}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      testID="bed-map-name"
-                    >
-                      {property?.name}
-                    </Text>
-                    <Text
-                      style={[textStyles.sm, styles.dim]}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                    >
-                      {property?.address}
-                    </Text>
-                  </View>
+                <PropertyHeading
+                  name={property?.name}
+                  address={property?.address}
+                  nameTestID="bed-map-name"
+                >
                   <Pressable
                     testID="bed-map-legend"
                     accessibilityRole="button"
@@ -426,7 +410,7 @@ export function BedMap({
                       color={colors.tint}
                     />
                   </Pressable>
-                </View>
+                </PropertyHeading>
                 <View style={styles.counts}>
                   <Text style={[textStyles.sm, styles.count]} testID="bed-map-vacant">
                     {`Vacant beds: ${data?.beds?.vacant ?? 0}`}
@@ -519,18 +503,6 @@ export function BedMap({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
-  propertyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  propertyTexts: { flex: 1 },
-  propName: { fontWeight: '600', color: colors.textStrong },
-  dim: { color: colors.textDim },
   legendButton: { flexDirection: 'row', alignItems: 'flex-start', padding: 4 },
   counts: { flexDirection: 'row', gap: 10, marginVertical: 12 },
   count: {

@@ -3,15 +3,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { NumberField } from '../../components/FormFields';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { colors, spacing } from '../../theme';
 import { EditRoomOptionSchema, type EditRoomOptionValues } from '../../validation/schemas';
-import { AmenityChips, TitleField, useOptionSave } from './OptionFormParts';
+import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
 import { useUpdateRoomOptionMutation } from './queries';
 import { optionFields, startingChoice, updateOptionBody } from './roomOptions';
 
@@ -42,31 +38,18 @@ export function EditRoomOptions({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="edit-room-option">
-      <Header title="Edit Room Option" actionType="close" pressAction={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
-        <NumberField
-          control={control}
-          name="rent"
-          label="Rent"
-          isMandatory
-          placeholder="Enter rent"
-          testID="option-rent"
-        />
-        <AmenityChips chosen={amenities} onChange={setAmenities} />
-      </ScrollView>
-      <FormButton
-        text="Edit Room Option"
-        handlePress={submit}
-        isLoading={saving}
-        testID="option-save"
-      />
-    </View>
+    <OptionFormFrame
+      testID="edit-room-option"
+      title="Edit Room Option"
+      saveText="Edit Room Option"
+      onClose={() => navigation.goBack()}
+      onSave={submit}
+      saving={saving}
+      amenities={amenities}
+      onAmenities={setAmenities}
+    >
+      <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
+      <RentField control={control} name="rent" />
+    </OptionFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.md },
-});

@@ -18,6 +18,11 @@ export const CAMERA_REFUSED = 'Allow the camera to take pictures';
 export const withPicked = (images: string[], result: PicturesPick): string[] =>
   result && 'uris' in result ? [...images, ...result.uris].slice(0, MAX_PICTURES) : images;
 
+const SOURCES = [
+  { source: 'camera', icon: 'camera', text: 'Take Image' },
+  { source: 'library', icon: 'image', text: 'Select Image' },
+] as const;
+
 type Props = RootStackScreenProps<'EditRoom'>;
 
 export function EditRoom({ navigation }: Props) {
@@ -45,24 +50,18 @@ export function EditRoom({ navigation }: Props) {
       </View>
       {sourceOpen ? (
         <Dialog visible onCancel={() => setSourceOpen(false)} testID="picture-source">
-          <Pressable
-            testID="picture-source-camera"
-            accessibilityRole="button"
-            onPress={() => void pick('camera')}
-            style={styles.row}
-          >
-            <Feather name="camera" size={20} color={colors.text} />
-            <Text style={[textStyles.md, styles.rowText]}>Take Image</Text>
-          </Pressable>
-          <Pressable
-            testID="picture-source-library"
-            accessibilityRole="button"
-            onPress={() => void pick('library')}
-            style={styles.row}
-          >
-            <Feather name="image" size={20} color={colors.text} />
-            <Text style={[textStyles.md, styles.rowText]}>Select Image</Text>
-          </Pressable>
+          {SOURCES.map(({ source, icon, text }) => (
+            <Pressable
+              key={source}
+              testID={`picture-source-${source}`}
+              accessibilityRole="button"
+              onPress={() => void pick(source)}
+              style={styles.row}
+            >
+              <Feather name={icon} size={20} color={colors.text} />
+              <Text style={[textStyles.md, styles.rowText]}>{text}</Text>
+            </Pressable>
+          ))}
         </Dialog>
       ) : null}
     </View>

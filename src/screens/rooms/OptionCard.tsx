@@ -10,6 +10,9 @@ import { colors, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { optionFields } from './roomOptions';
 
+/** Option lists are keyed by the option's id. */
+export const optionKey = (option: RoomOption) => String(option.id);
+
 export const OptionCard = memo(function OptionCard({
   option,
   mark,

@@ -1,13 +1,16 @@
 // The pieces both room option forms are made of: the large title field with its clear button,
 // the amenity chips, and the save that tells its outcome and goes back.
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { NumberField } from '../../components/FormFields';
+import { FormButton } from '../../components/FormButton';
+import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -57,6 +60,63 @@ export function TitleField<V extends FieldValues, N extends FieldPath<V>>({
         <Feather name="info" size={14} color={colors.tint} />
         <Text style={[textStyles.sm, styles.hintText]}>Click on the title to edit plan name</Text>
       </View>
+    </View>
+  );
+}
+
+/** The rent of one bed. */
+export function RentField<V extends FieldValues, N extends FieldPath<V>>({
+  control,
+  name,
+}: {
+  control: Control<V, any, any>;
+  name: N;
+}) {
+  return (
+    <NumberField
+      control={control}
+      name={name}
+      label="Rent"
+      isMandatory
+      placeholder="Enter rent"
+      testID="option-rent"
+    />
+  );
+}
+
+/**
+ * The frame of an option form: the top bar with its close button, the fields the form gives,
+ * the amenity chips and the save button at the foot.
+ */
+export function OptionFormFrame({
+  testID,
+  title,
+  saveText,
+  onClose,
+  onSave,
+  saving,
+  amenities,
+  onAmenities,
+  children,
+}: {
+  testID: string;
+  title: string;
+  saveText: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+  amenities: string[];
+  onAmenities: (next: string[]) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Header title={title} actionType="close" pressAction={onClose} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {children}
+        <AmenityChips chosen={amenities} onChange={onAmenities} />
+      </ScrollView>
+      <FormButton text={saveText} handlePress={onSave} isLoading={saving} testID="option-save" />
     </View>
   );
 }
@@ -124,6 +184,8 @@ export function useOptionSave(navigation: AppNavigation, what: string) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.md },
   titleBlock: { marginBottom: spacing.md },
   titleRow: {
     flexDirection: 'row',

@@ -3,7 +3,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { RoomOption } from '../../app/types';
 import { Header } from '../../components/Header';
@@ -11,24 +10,18 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
-import { useReadFailure } from '../complaints/useReadFailure';
-import { OptionCard, optionCardStyles } from './OptionCard';
-import { useRoomOptionsQuery } from './queries';
+import { useOptionList } from './useOptionList';
+import { OptionCard, optionKey, optionCardStyles } from './OptionCard';
 import { optionFields, planNumber, sharingLabel } from './roomOptions';
 
 type Props = RootStackScreenProps<'RoomOptions'>;
 
-const optionKey = (option: RoomOption) => String(option.id);
-
 export function RoomOptionsScreen({ navigation, route }: Props) {
   const roomType = Number(route.params.roomType);
   const propId = useAppSelector((s) => s.persistedPropertyReducer.property.id);
-  const list = useRoomOptionsQuery(propId, roomType);
-  useRefetchOnFocus(list.refetch);
-  useReadFailure(list.error, 'Error fetching property details', navigation, list.errorUpdatedAt);
+  const { loading, options } = useOptionList(propId, roomType, navigation);
 
-  if (list.isLoading) return <ScreenLoader testID="room-options-loader" />;
-  const options = Array.isArray(list.data?.data) ? list.data.data : undefined;
+  if (loading) return <ScreenLoader testID="room-options-loader" />;
   const plan = planNumber(options);
 
   return (

@@ -17,28 +17,50 @@ const ROOM_TILE = hp(7);
 
 export const NO_ROOMS_CHOSEN = 'Please select rooms to add beds';
 
-/** The property's name and address, and the bed counts of the whole property. */
+/** The property's box: a building icon, its name and address, and what the screen adds. */
+export function PropertyHeading({
+  name,
+  address,
+  nameTestID,
+  children,
+}: {
+  name?: string;
+  address?: string;
+  nameTestID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.propertyBox}>
+      <IconBadge size={hp(5)}>
+        <FontAwesome5 name="building" size={hp(2.2)} color={colors.tint} />
+      </IconBadge>
+      <View style={styles.propertyTexts}>
+        <Text
+          style={[textStyles.lg, styles.propName]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={nameTestID}
+        >
+          {name}
+        </Text>
+        <Text style={[textStyles.sm, styles.dim]} numberOfLines={1} ellipsizeMode="tail">
+          {address}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The property's box and the bed counts of the whole property. */
 export function PropertyBox({ data }: { data: RoomListData }) {
   return (
     <View>
-      <View style={styles.propertyBox}>
-        <IconBadge size={hp(5)}>
-          <FontAwesome5 name="building" size={hp(2.2)} color={colors.tint} />
-        </IconBadge>
-        <View style={styles.propertyTexts}>
-          <Text
-            style={[textStyles.lg, styles.propName]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="picking-name"
-          >
-            {data.property?.name}
-          </Text>
-          <Text style={[textStyles.sm, styles.dim]} numberOfLines={1} ellipsizeMode="tail">
-            {data.property?.address}
-          </Text>
-        </View>
-      </View>
+      <PropertyHeading
+        name={data.property?.name}
+        address={data.property?.address}
+        nameTestID="picking-name"
+      />
       <View style={styles.counts}>
         <View style={styles.count}>
           <MaterialCommunityIcons name="stairs" size={16} color={colors.iconDim} />

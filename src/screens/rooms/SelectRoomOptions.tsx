@@ -2,31 +2,23 @@
 // the way to another option.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { RoomOption } from '../../app/types';
 import { Header } from '../../components/Header';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
-import { OptionCard, RentFigure, optionCardStyles } from './OptionCard';
-import { useRoomOptionsQuery } from './queries';
+import { useOptionList } from './useOptionList';
+import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCard';
 import { planNumber } from './roomOptions';
 
 type Props = RootStackScreenProps<'SelectRoomOptions'>;
 
-const optionKey = (option: RoomOption) => String(option.id);
-
 export function SelectRoomOptions({ navigation, route }: Props) {
   const roomType = Number(route.params.roomType);
   const propId = useAppSelector((s) => s.persistedPropertyReducer.property.id);
-  const list = useRoomOptionsQuery(propId, roomType);
-  useRefetchOnFocus(list.refetch);
-  useReadFailure(list.error, 'Error fetching property details', navigation, list.errorUpdatedAt);
+  const { loading, options } = useOptionList(propId, roomType, navigation);
 
-  if (list.isLoading) return <ScreenLoader testID="select-room-options-loader" />;
-  const options = Array.isArray(list.data?.data) ? list.data.data : undefined;
+  if (loading) return <ScreenLoader testID="select-room-options-loader" />;
   return (
     <View style={styles.screen} testID="select-room-options">
       <Header title="Select Room Option" pressAction={() => navigation.goBack()} />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { logFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
+import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { RoomOption } from '../../app/types';
 import { Header } from '../../components/Header';
@@ -12,22 +12,18 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, spacing, textStyles } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
-import { OptionCard, RentFigure, optionCardStyles } from './OptionCard';
-import { useApplyRoomOptionMutation, useRoomOptionsQuery } from './queries';
+import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCard';
+import { useApplyRoomOptionMutation } from './queries';
 import { planNumber, sharingTabs } from './roomOptions';
+import { useOptionList } from './useOptionList';
 import { useSingleFlight } from './useSingleFlight';
 
 type Props = RootStackScreenProps<'SelectRoomPackage'>;
 
-const optionKey = (option: RoomOption) => String(option.id);
-
 export function SelectRoomPackage({ navigation, route }: Props) {
   const { propertyDetails, selectedRooms } = route.params;
   const [roomType, setRoomType] = useState<number>(CONSTANTS.ROOM_TYPES.SINGLE_SHARING);
-  const list = useRoomOptionsQuery(propertyDetails.id, roomType);
-  useRefetchOnFocus(list.refetch);
-  useReadFailure(list.error, 'Error fetching property details', navigation, list.errorUpdatedAt);
+  const { loading, options } = useOptionList(propertyDetails.id, roomType, navigation);
 
   const apply = useApplyRoomOptionMutation();
   const once = useSingleFlight();
@@ -48,11 +44,9 @@ export function SelectRoomPackage({ navigation, route }: Props) {
       navigation.goBack();
     });
 
-  const options = Array.isArray(list.data?.data) ? list.data.data : [];
-
   const body = () => {
-    if (list.isLoading) return <ScreenLoader testID="packages-loader" />;
-    if (options.length === 0) {
+    if (loading) return <ScreenLoader testID="packages-loader" />;
+    if (!options || options.length === 0) {
       return (
         <View style={styles.empty} testID="packages-empty">
           <Text style={[textStyles.md, styles.dim]}>No packages found</Text>
