@@ -18,7 +18,6 @@ const interimParams = async () =>
 
 test('routes of areas still to come open by name and show their params', async () => {
   const cases = [
-    ['EditBedDetails', { propId: 3, floor: 'G' }],
     ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
   ];
@@ -41,6 +40,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['Reports', {}, 'reports-screen'],
     ['ExtraCharges', {}, 'extra-charges'],
     ['PendingRentScreen', { propId: '' }, 'pending-rent-screen'],
+    ['EditBedDetails', { propId: 1, floor: 'G' }, 'bed-editor'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

@@ -17,6 +17,7 @@ import widgetsRoutes from './widgets';
 import tenantsRoutes from './tenants';
 import chargesRoutes from './charges';
 import statementsRoutes from './statements';
+import roomOptionsRoutes from './roomOptions';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -37,4 +38,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   complaintsRoutes,
   chargesRoutes,
   statementsRoutes,
+  roomOptionsRoutes,
 ];

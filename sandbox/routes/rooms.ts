@@ -47,7 +47,7 @@ function seedRooms(into: Db) {
 addSeeder(seedRooms);
 if (!db.tables.rooms) seedRooms(db);
 
-const rooms = () => table<SandboxRoom>('rooms');
+export const rooms = () => table<SandboxRoom>('rooms');
 type Flat = { id: number; name: string };
 type Property = PropertyRow & {
   type?: number;
@@ -57,7 +57,7 @@ type Property = PropertyRow & {
   flats?: Flat[];
 };
 
-const ownProperty = (clientId: number, propId: unknown) =>
+export const ownProperty = (clientId: number, propId: unknown) =>
   table<Property>('properties').find(
     (p) => p.id === Number(propId) && Number(p.clientId) === clientId,
   );
@@ -123,7 +123,7 @@ function addRoom(property: Property, roomNum: string, where: { floor?: string; f
   });
 }
 
-const ownRoom = (clientId: number, roomId: unknown) => {
+export const ownRoom = (clientId: number, roomId: unknown) => {
   const room = rooms().find((r) => r.id === Number(roomId));
   return room && ownProperty(clientId, room.propId) ? room : undefined;
 };

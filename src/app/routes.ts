@@ -243,7 +243,8 @@ export type RootStackParamList = {
   AddRoomsRetail: { propertyDetails: PropertyRecord };
   AddBedsRetail: { propertyId: number };
   ViewBedsRetail: { propertyId: number };
-  EditBedsRetail: { propId: number; flat: string };
+  /** `flat`: the flat's name; `flatId` tells apart flats that share a name. */
+  EditBedsRetail: { propId: number; flat: string; flatId?: number };
   // Leads
   /** The dashboard passes `propId` null, which the screen ignores. */
   LeadListing: { propId?: number | null } | undefined;

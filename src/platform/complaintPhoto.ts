@@ -48,3 +48,36 @@ export async function compressPhoto(photo: Picked): Promise<PickedPhoto> {
   });
   return { uri: result.uri, name: photo.name, type: photo.type };
 }
+
+/** Picture addresses from the picker, or why there are none. */
+export type PicturesPick = { uris: string[] } | { refused: true } | null;
+
+/**
+ * Pictures as they are, without shrinking: one photo from the camera (after asking for its
+ * permission; `refused` when it is not given) or up to `limit` from the library. Null when the
+ * user cancels or the picker fails.
+ */
+export async function pickPictures(
+  source: 'camera' | 'library',
+  limit: number,
+): Promise<PicturesPick> {
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { refused: true };
+    }
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: false })
+        : await ImagePicker.launchImageLibraryAsync({
+            mediaTypes: ['images'],
+            base64: false,
+            allowsMultipleSelection: limit > 1,
+            selectionLimit: limit,
+          });
+    if (result.canceled || !result.assets) return null;
+    return { uris: result.assets.map((asset) => asset.uri).slice(0, limit) };
+  } catch {
+    return null;
+  }
+}

@@ -364,8 +364,8 @@ const roomOptionSchemas = new Map<number, ReturnType<typeof roomOptionShape>>();
 
 /**
  * The schema of a new room option of one room type. A "3+ Sharing" option must give its bed
- * count, 4 to 7; other types take the count of their type and need none. Schemas are built once
- * per type, so a form may call this on every render.
+ * count, a whole number from 4 to 7; other types take the count of their type and need none.
+ * Schemas are built once per type, so a form may call this on every render.
  */
 export function RoomOptionSchema(roomType: number): ObjectSchema<RoomOptionValues> {
   let schema = roomOptionSchemas.get(roomType);
@@ -377,12 +377,25 @@ export function RoomOptionSchema(roomType: number): ObjectSchema<RoomOptionValue
             .nonNullable(REQUIRED)
             .moreThan(3, 'This must be greater than 3.')
             .lessThan(8, 'This must be smaller than 8.')
+            .integer('This must be a whole number')
         : optNumber();
     schema = roomOptionShape(bedCount as ReturnType<typeof optNumber>);
     roomOptionSchemas.set(roomType, schema);
   }
   return schema;
 }
+
+/** The edit form of a room option: a longer title, and the rent messages name the rent. */
+export const EditRoomOptionSchema = object({
+  name: reqText()
+    .test(matches(LETTERS_DIGITS_AND_BLANKS, 'Title should only contain alphabets and numbers.'))
+    .test(minTrimmed(5, 'Title should contain at least 5 characters')),
+  rent: reqNumber()
+    .min(1000, 'Rent must be at least 1000')
+    .max(1000000, 'Rent must be at most 1000000'),
+}).noUnknown();
+
+export type EditRoomOptionValues = InferType<typeof EditRoomOptionSchema>;
 
 const roomsOfOne = () => reqNumber().max(20, 'Too many rooms').min(0, atLeast(0));
 

@@ -1,6 +1,7 @@
 import {
   ApproveTenantSchema,
   CreateLeadSchema,
+  EditRoomOptionSchema,
   LeadsEditSchema,
   RenewAgreementSchema,
   RoomOptionSchema,
@@ -31,6 +32,7 @@ describe('RoomOptionSchema', () => {
     ['3+ sharing with 7 beds', 4, { bedCount: 7 }, {}],
     ['3+ sharing with 8 beds', 4, { bedCount: 8 }, { bedCount: 'This must be smaller than 8.' }],
     ['3+ sharing without a bed count', 4, {}, { bedCount: REQUIRED }],
+    ['3+ sharing with 4.5 beds', 4, { bedCount: 4.5 }, { bedCount: 'This must be a whole number' }],
     ['double sharing without a bed count', 2, {}, {}],
     ['rent 999', 2, { rent: 999 }, { rent: RENT_MIN }],
     ['rent 1000', 2, { rent: 1000 }, {}],
@@ -57,6 +59,36 @@ describe('RoomOptionSchema', () => {
     ],
   ])('%s', async (_, roomType, patch, expected) => {
     expect(await messagesFor(RoomOptionSchema(roomType), { ...base, ...patch })).toEqual(expected);
+  });
+});
+
+describe('EditRoomOptionSchema', () => {
+  const base = { name: 'Option 1', rent: 5000 };
+
+  it.each<Case>([
+    [
+      'a title of 4 characters',
+      { name: 'Opt1' },
+      { name: 'Title should contain at least 5 characters' },
+    ],
+    ['a title of 5 characters', { name: 'Opt 1' }, {}],
+    [
+      'a title of 5 characters once trimmed',
+      { name: '  ab  ' },
+      { name: 'Title should contain at least 5 characters' },
+    ],
+    [
+      'a title with an ampersand',
+      { name: 'AC & TV' },
+      { name: 'Title should only contain alphabets and numbers.' },
+    ],
+    ['rent 999', { rent: 999 }, { rent: 'Rent must be at least 1000' }],
+    ['rent 1000', { rent: 1000 }, {}],
+    ['rent 1000000', { rent: 1000000 }, {}],
+    ['rent 1000001', { rent: 1000001 }, { rent: 'Rent must be at most 1000000' }],
+    ['no rent', { rent: undefined }, { rent: REQUIRED }],
+  ])('%s', async (_, patch, expected) => {
+    expect(await messagesFor(EditRoomOptionSchema, { ...base, ...patch })).toEqual(expected);
   });
 });
 

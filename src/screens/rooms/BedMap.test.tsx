@@ -346,7 +346,7 @@ describe('flat bed map', () => {
     expect(shown('group-302-edit')).toBe(false);
     await press('group-301-edit');
     await waitFor(() => expect(top()).toBe('EditBedsRetail'));
-    expect(probeParams('EditBedsRetail')).toEqual({ flat: 'A1', propId: 8 });
+    expect(probeParams('EditBedsRetail')).toEqual({ flat: 'A1', flatId: 301, propId: 8 });
   });
 
   it('renames a flat, refusing a blank inside', async () => {

@@ -7,27 +7,22 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../api';
+import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { UnfilledBed } from '../../assets/images';
 import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { ScreenState } from '../../components/ScreenState';
 import { CONSTANTS } from '../../constants';
-import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';
 import { AddMoreRooms } from './AddMoreRooms';
 import { AddTenant } from './AddTenant';
 import {
-  INVALID_COUNT,
   bedInfo,
   bedTap,
   bedTint,
   isPropertyActive,
-  isSendableCount,
-  isValidNumber,
   placementParams,
   type Bed,
   type Flat,
@@ -36,16 +31,11 @@ import {
   type Room,
 } from './inventory';
 import { OptionsModal, ShowBedGuideModal } from './MapDialogs';
-import {
-  useAddRoomsMutation,
-  useEditRoomMutation,
-  useFlatRenameMutation,
-  useFloorwiseRoomsQuery,
-  useRoomActivationMutation,
-} from './queries';
+import { useEditRoomMutation, useFloorwiseRoomsQuery, useRoomActivationMutation } from './queries';
 import { EditFlatNumber, EditRoom } from './RenameDialog';
 import { RoomInfoBS } from './RoomInfoBS';
-import { useSingleFlight } from './useSingleFlight';
+import { PropertyHeading } from './RoomPicking';
+import { useRoomWrites } from './useRoomWrites';
 
 const { ROOM_STATUS } = CONSTANTS;
 
@@ -287,11 +277,9 @@ export function BedMap({
   const property = data?.property;
   const groups = groupsOf(layout, data?.floors, data?.flats);
 
-  const addRooms = useAddRoomsMutation();
   const editRoom = useEditRoomMutation();
-  const renameFlat = useFlatRenameMutation();
   const activation = useRoomActivationMutation();
-  const once = useSingleFlight();
+  const writes = useRoomWrites(propertyId, list.refetch);
 
   const onBedPress = useStable((bed: Bed, room: Room) => {
     updateState({ selectedBed: bed, selectedRoom: room });
@@ -310,106 +298,50 @@ export function BedMap({
     if (layout === 'pg' && group.floor) {
       navigation.navigate('EditBedDetails', { floor: group.floor.floor, propId: propertyId });
     } else if (group.flat) {
-      navigation.navigate('EditBedsRetail', { flat: group.flat.name, propId: propertyId });
+      navigation.navigate('EditBedsRetail', {
+        flat: group.flat.name,
+        flatId: group.flat.id,
+        propId: propertyId,
+      });
     }
   });
   const onRenameFlat = useStable((flat: Flat) =>
     updateState({ selectedFlat: flat, editFlatNumber: true }),
   );
 
-  /**
-   * Sends one write of the map. Success tells `done` (given the reply's message), closes what
-   * `close` names and reads the list again; a failure tells the server's message and leaves the
-   * dialog or sheet open.
-   */
-  const send = async (
-    what: string,
-    request: () => Promise<{ data?: { msg?: string } }>,
-    done: (msg: string | undefined) => string,
-    close: Partial<MapState>,
-  ) => {
-    let msg: string | undefined;
-    try {
-      msg = (await request()).data?.msg;
-    } catch (error) {
-      logFailure(what, error);
-      showSystemToast(writeFailureMessage(error));
-      return;
-    }
-    showSystemToast(done(msg));
-    updateState(close);
-    void list.refetch();
-  };
-
-  /** Room and flat numbers are checked before they are sent. */
-  const refuseNumber = (text: string, kind: 'room' | 'flat') => {
-    if (isValidNumber(text)) return false;
-    Toast.show({
-      type: 'error',
-      text1: kind === 'room' ? 'Invalid room number' : 'Invalid flat number',
-      text2:
-        kind === 'room' ? 'Room No. should be alphanumeric' : 'Flat No. should be alphanumeric',
-    });
-    return true;
-  };
-
-  const handleAddRooms = async (count: number) => {
+  const handleAddRooms = (count: number) => {
     const group = state.addRoomsFor;
     if (!group) return;
-    if (!isSendableCount(count)) {
-      Toast.show({ type: 'error', text1: INVALID_COUNT });
-      return;
-    }
-    await send(
-      'Adding rooms',
-      () =>
-        layout === 'pg'
-          ? addRooms.mutateAsync({
-              layout,
-              propId: propertyId,
-              rooms: [{ floorNumber: String(group.floor?.floor ?? ''), roomCount: count }],
-            })
-          : addRooms.mutateAsync({
-              layout,
-              propId: propertyId,
-              rooms: [{ flatId: Number(group.flat?.id), roomCount: count }],
-            }),
-      () => 'Rooms added successfully',
-      { addMoreRooms: false },
-    );
+    const target = group.flat ? { flatId: group.flat.id } : { floor: group.floor?.floor ?? '' };
+    void writes.addRoomsTo(target, count, () => updateState({ addMoreRooms: false }));
   };
 
-  const handleChangeRoomNumber = async (text: string) => {
+  const handleChangeRoomNumber = (text: string) => {
     const room = state.selectedRoom;
-    if (!room || refuseNumber(text, 'room')) return;
-    await send(
+    if (!room || writes.refuseNumber(text, 'room')) return;
+    void writes.send(
       'Renaming a room',
       () => editRoom.mutateAsync({ newRoomNum: text, roomId: room.id }),
       () => 'Room edited successfully',
-      { editRoom: false },
+      () => updateState({ editRoom: false }),
     );
   };
 
-  const handleChangeFlatNumber = async (text: string) => {
+  const handleChangeFlatNumber = (text: string) => {
     const flat = state.selectedFlat;
-    if (!flat || refuseNumber(text, 'flat')) return;
-    await send(
-      'Renaming a flat',
-      () => renameFlat.mutateAsync({ flatId: flat.id, newName: text }),
-      () => 'Flat no. edited successfully',
-      { editFlatNumber: false },
-    );
+    if (!flat) return;
+    void writes.renameFlatTo(flat.id, text, () => updateState({ editFlatNumber: false }));
   };
 
-  const toggleActivation = async () => {
+  const toggleActivation = () => {
     const room = state.selectedRoom;
     if (!room) return;
     const activate = room.status === ROOM_STATUS.INACTIVE;
-    await send(
+    void writes.send(
       activate ? 'Activating a room' : 'Deactivating a room',
       () => activation.mutateAsync({ roomId: room.id, activate }),
       (msg) => msg || (activate ? 'Rooms activated successfully' : 'Room deactivated successfully'),
-      { showRoomOptions: false, editRoom: false },
+      () => updateState({ showRoomOptions: false, editRoom: false }),
     );
   };
 
@@ -459,27 +391,11 @@ export function BedMap({
             testID="bed-map-list"
             ListHeaderComponent={
               <View>
-                <View style={styles.propertyBox}>
-                  <IconBadge size={hp(5)}>
-                    <FontAwesome5 name="building" size={hp(2.2)} color={colors.tint} />
-                  </IconBadge>
-                  <View style={styles.propertyTexts}>
-                    <Text
-                      style={[textStyles.lg, styles.propName]}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      testID="bed-map-name"
-                    >
-                      {property?.name}
-                    </Text>
-                    <Text
-                      style={[textStyles.sm, styles.dim]}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                    >
-                      {property?.address}
-                    </Text>
-                  </View>
+                <PropertyHeading
+                  name={property?.name}
+                  address={property?.address}
+                  nameTestID="bed-map-name"
+                >
                   <Pressable
                     testID="bed-map-legend"
                     accessibilityRole="button"
@@ -494,7 +410,7 @@ export function BedMap({
                       color={colors.tint}
                     />
                   </Pressable>
-                </View>
+                </PropertyHeading>
                 <View style={styles.counts}>
                   <Text style={[textStyles.sm, styles.count]} testID="bed-map-vacant">
                     {`Vacant beds: ${data?.beds?.vacant ?? 0}`}
@@ -526,7 +442,7 @@ export function BedMap({
           property={{ id: propertyId, name: property?.name }}
           onClose={() => updateState({ showRoomOptions: false })}
           onEditRoom={() => updateState({ showRoomOptions: false, editRoom: true })}
-          onToggleActivation={() => void once(toggleActivation)}
+          onToggleActivation={toggleActivation}
           isActivating={activation.isPending && activation.variables?.activate === true}
           isDeactivating={activation.isPending && activation.variables?.activate === false}
         />
@@ -535,7 +451,7 @@ export function BedMap({
         <EditRoom
           visible
           currRoomNum={sheetRoom.roomNum}
-          onSubmit={(text) => void once(() => handleChangeRoomNumber(text))}
+          onSubmit={handleChangeRoomNumber}
           onCancel={() => updateState({ editRoom: false })}
           isLoading={editRoom.isPending}
         />
@@ -544,17 +460,17 @@ export function BedMap({
         <EditFlatNumber
           visible
           currRoomNum={state.selectedFlat.name}
-          onSubmit={(text) => void once(() => handleChangeFlatNumber(text))}
+          onSubmit={handleChangeFlatNumber}
           onCancel={() => updateState({ editFlatNumber: false })}
-          isLoading={renameFlat.isPending}
+          isLoading={writes.renamingFlat}
         />
       ) : null}
       {state.addMoreRooms ? (
         <AddMoreRooms
           visible
-          onSubmit={(count) => void once(() => handleAddRooms(count))}
+          onSubmit={handleAddRooms}
           onCancel={() => updateState({ addMoreRooms: false })}
-          isLoading={addRooms.isPending}
+          isLoading={writes.addingRooms}
         />
       ) : null}
       {state.addTenant && state.selectedRoom ? (
@@ -587,18 +503,6 @@ export function BedMap({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
-  propertyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  propertyTexts: { flex: 1 },
-  propName: { fontWeight: '600', color: colors.textStrong },
-  dim: { color: colors.textDim },
   legendButton: { flexDirection: 'row', alignItems: 'flex-start', padding: 4 },
   counts: { flexDirection: 'row', gap: 10, marginVertical: 12 },
   count: {

@@ -1,9 +1,12 @@
 // The reads and writes of the rooms area: a property's room list in either layout, adding rooms,
-// renaming rooms and flats, and switching a room on or off.
+// renaming rooms and flats, switching a room on or off, and the room options with applying one
+// to rooms.
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useToken } from '../../api';
+import type { RoomOption } from '../../app/types';
 import type { Layout, RoomListReply } from './inventory';
+import type { CreateOptionBody, UpdateOptionBody } from './roomOptions';
 
 export const roomKeys = {
   /**
@@ -13,6 +16,13 @@ export const roomKeys = {
   floorwise: (propId: number) => ['floorwiseRooms', propId] as const,
   /** The room list as the beds overviews read it. */
   rooms: (propId: number) => ['rooms', propId] as const,
+  /**
+   * The options of one sharing type: the option picker and the option list of that type share
+   * one reply while both are open.
+   */
+  options: (propId: number, roomType: number) => [`roomOptions-${roomType}`, propId] as const,
+  /** How many options each sharing type has. */
+  optionCount: (propId: number) => ['roomOptionsCount', propId] as const,
 };
 
 /** The path of a property's room list in its layout. */
@@ -80,5 +90,68 @@ export function useRoomActivationMutation() {
         { roomId },
         token,
       ),
+  });
+}
+
+/** The room list of property `propId` under the key of the beds overviews. */
+export function useRoomsQuery(layout: Layout, propId: number) {
+  const token = useToken();
+  return useFetchData<RoomListReply>(
+    () => roomListPath(layout, propId),
+    token,
+    roomKeys.rooms(propId),
+  );
+}
+
+export type OptionListReply = { msg?: string; data?: RoomOption[] | null };
+export type OptionCountReply = { msg?: string; data?: { type: number; count: number }[] | null };
+
+/** The options of one sharing type of a property. */
+export function useRoomOptionsQuery(propId: number, roomType: number) {
+  const token = useToken();
+  return useFetchData<OptionListReply>(
+    () => apiPath`room/option/list/${String(propId)}/${String(roomType)}`,
+    token,
+    roomKeys.options(propId, roomType),
+  );
+}
+
+/** How many options each sharing type of a property has. */
+export function useRoomOptionCountQuery(propId: number) {
+  const token = useToken();
+  return useFetchData<OptionCountReply>(
+    () => apiPath`room/option/count/${String(propId)}/`,
+    token,
+    roomKeys.optionCount(propId),
+  );
+}
+
+/** Creates a room option. The lists below read theirs again when they regain focus. */
+export function useCreateRoomOptionMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (body: CreateOptionBody) =>
+      postApiCall<{ msg?: string }>('/room/option/create', body, token),
+  });
+}
+
+/** Changes a room option. The lists below read theirs again when they regain focus. */
+export function useUpdateRoomOptionMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (body: UpdateOptionBody) =>
+      postApiCall<{ msg?: string }>('/room/option/update', body, token),
+  });
+}
+
+/**
+ * Gives rooms the beds of a room option. The screen that handed the rooms over reads its room
+ * list again when it regains focus.
+ */
+export function useApplyRoomOptionMutation() {
+  const token = useToken();
+  return useMutation({
+    mutationFn: (body: { roomOptionId: number; rooms: number[] }) =>
+      postApiCall<{ msg?: string }>('/room/beds/add', body, token),
   });
 }

@@ -20,6 +20,22 @@
 import { screenArea } from '../../app/routes';
 
 export const roomsArea = screenArea({
-  routes: ['AddRooms', 'AddRoomsRetail', 'ViewBeds', 'ViewBedsRetail'],
+  routes: [
+    'AddRooms',
+    'AddRoomsRetail',
+    'ViewBeds',
+    'ViewBedsRetail',
+    'AddRoomOptions',
+    'EditRoomOptions',
+    'RoomDetails',
+    'RoomOptions',
+    'SelectRoomPackage',
+    'AddBeds',
+    'AddBedsRetail',
+    'EditBedDetails',
+    'EditBedsRetail',
+    'EditRoom',
+    'SelectRoomOptions',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
 });

@@ -1,0 +1,9 @@
+import type { RootStackScreenProps } from '../../app/routes';
+import { BedsOverview } from './BedsOverview';
+
+/** The beds overview of a flat-type property, flat by flat. */
+export function AddBeds({ navigation, route }: RootStackScreenProps<'AddBedsRetail'>) {
+  return (
+    <BedsOverview layout="flat" propertyId={route.params.propertyId} navigation={navigation} />
+  );
+}

@@ -1,0 +1,107 @@
+// The room options of one sharing type of the selected property, with the way to create another
+// and to edit each one.
+import Feather from '@expo/vector-icons/Feather';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import type { RoomOption } from '../../app/types';
+import { Header } from '../../components/Header';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { useAppSelector } from '../../state/store';
+import { colors, spacing, textStyles } from '../../theme';
+import { formatCurrency } from '../../utils';
+import { useOptionList } from './useOptionList';
+import { OptionCard, optionKey, optionCardStyles } from './OptionCard';
+import { optionFields, planNumber, sharingLabel } from './roomOptions';
+
+type Props = RootStackScreenProps<'RoomOptions'>;
+
+export function RoomOptionsScreen({ navigation, route }: Props) {
+  const roomType = Number(route.params.roomType);
+  const propId = useAppSelector((s) => s.persistedPropertyReducer.property.id);
+  const { loading, options } = useOptionList(propId, roomType, navigation);
+
+  if (loading) return <ScreenLoader testID="room-options-loader" />;
+  const plan = planNumber(options);
+
+  return (
+    <View style={styles.screen} testID="room-options">
+      <Header title={sharingLabel(roomType)} pressAction={() => navigation.goBack()} />
+      <View style={styles.panel}>
+        <Text style={[textStyles.md, styles.panelText]}>Create more options</Text>
+        <Pressable
+          testID="room-options-create"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('AddRoomOptions', { planNumber: plan, roomType })}
+          style={styles.create}
+        >
+          <Feather name="plus" size={14} color={colors.background} />
+          <Text style={[textStyles.sm, optionCardStyles.filledText]}>Create</Text>
+        </Pressable>
+      </View>
+      {options ? (
+        <FlatList
+          data={options}
+          keyExtractor={optionKey}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <OptionCard option={item} mark="bullet">
+              <View style={optionCardStyles.foot}>
+                <Pressable
+                  testID={`option-${item.id}-edit`}
+                  accessibilityRole="button"
+                  onPress={() =>
+                    navigation.navigate('EditRoomOptions', {
+                      option: item,
+                      planNumber: plan,
+                      roomType,
+                    })
+                  }
+                  style={[optionCardStyles.button, optionCardStyles.outlined, styles.edit]}
+                >
+                  <Feather name="edit-2" size={12} color={colors.text} />
+                  <Text style={[textStyles.sm, optionCardStyles.outlinedText]}>Edit</Text>
+                </Pressable>
+                <RentAmount option={item} />
+              </View>
+            </OptionCard>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function RentAmount({ option }: { option: RoomOption }) {
+  return (
+    <Text style={[textStyles.md, styles.rent]} testID={`option-${option.id}-rent`}>
+      {formatCurrency(optionFields(option).rent)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.fieldBackground,
+  },
+  panelText: { color: colors.textStrong, fontWeight: '600' },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    backgroundColor: colors.text,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs + 2,
+  },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  edit: { flexDirection: 'row', gap: spacing.xxs },
+  rent: { color: colors.textStrong, fontWeight: '600' },
+});
