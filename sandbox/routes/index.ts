@@ -15,6 +15,8 @@ import reportsRoutes from './reports';
 import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
+// After the tenants: its seeder adds documents and renewal dates to the tenants seeded there.
+import tenantRecordsRoutes from './tenantRecords';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -33,4 +35,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   expensesRoutes,
   reportsRoutes,
   complaintsRoutes,
+  tenantRecordsRoutes,
 ];

@@ -26,6 +26,7 @@ import { reportsArea } from '../screens/reports/routes';
 import { roomsArea } from '../screens/rooms/routes';
 import { staffArea } from '../screens/staff/routes';
 import { tenantsArea } from '../screens/tenants/routes';
+import { tenantRecordsArea } from '../screens/tenantRecords/routes';
 import { themeColors } from '../theme';
 import InterimScreen from './InterimScreen';
 import { linking } from './linking';
@@ -60,6 +61,7 @@ export const SCREEN_AREAS: Record<string, ScreenArea> = {
   expenses: expensesArea,
   reports: reportsArea,
   components: componentsArea,
+  tenantRecords: tenantRecordsArea,
 };
 
 type AnyScreen = ComponentType<object>;

@@ -49,4 +49,8 @@ export const areaScreens = {
   reports: () =>
     (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
       .reportsScreens,
+  tenantRecords: () =>
+    (
+      require('../screens/tenantRecords/screens') as typeof import('../screens/tenantRecords/screens')
+    ).tenantRecordsScreens,
 } satisfies Record<string, () => ScreenMap>;
