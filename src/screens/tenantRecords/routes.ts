@@ -11,6 +11,6 @@
 import { screenArea } from '../../app/routes';
 
 export const tenantRecordsArea = screenArea({
-  routes: ['TenantInfo'],
+  routes: ['TenantInfo', 'AgreementRenewal'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenantRecords(),
 });

@@ -136,13 +136,15 @@ const HISTORY_DATE = 'DD MMM, YY';
 
 /** A start plus a period in calendar months; a day the end month lacks becomes its last day. */
 export const addMonths = (start: string | undefined, period: unknown) =>
-  dayjs(start).add(Number(period ?? 0), 'month');
+  dayjs(start ?? null).add(Number(period ?? 0), 'month');
+
+const shownDay = (day: dayjs.Dayjs) => (day.isValid() ? day.format(HISTORY_DATE) : '');
 
 function line(start: string | undefined, period: unknown): HistoryLine {
   return {
-    start: dayjs(start).format(HISTORY_DATE),
+    start: shownDay(dayjs(start ?? null)),
     period: `${Number(period ?? 0)} Month(s)`,
-    end: addMonths(start, period).format(HISTORY_DATE),
+    end: shownDay(addMonths(start, period)),
   };
 }
 
