@@ -1,9 +1,11 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
 import AgreementRenewalScreen from './AgreementRenewalScreen';
+import RenewScreen from './RenewScreen';
 import TenantInfo from './TenantInfo';
 
 export const tenantRecordsScreens = {
   TenantInfo,
   AgreementRenewal: AgreementRenewalScreen,
+  RenewScreen,
 } satisfies ScreenMap;
