@@ -11,6 +11,6 @@
 import { screenArea } from '../../app/routes';
 
 export const tenantRecordsArea = screenArea({
-  routes: ['TenantInfo', 'AgreementRenewal', 'RenewScreen'],
+  routes: ['TenantInfo', 'AgreementRenewal', 'RenewScreen', 'TenantFeedback'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenantRecords(),
 });

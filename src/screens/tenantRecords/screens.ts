@@ -2,10 +2,12 @@
 import type { ScreenMap } from '../../app/routes';
 import AgreementRenewalScreen from './AgreementRenewalScreen';
 import RenewScreen from './RenewScreen';
+import TenantFeedback from './TenantFeedback';
 import TenantInfo from './TenantInfo';
 
 export const tenantRecordsScreens = {
   TenantInfo,
   AgreementRenewal: AgreementRenewalScreen,
   RenewScreen,
+  TenantFeedback,
 } satisfies ScreenMap;
