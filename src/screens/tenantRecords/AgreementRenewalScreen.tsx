@@ -1,6 +1,5 @@
 // The tenancies whose rent agreement ends soon or has ended, page by page under two chips. A
 // row calls the tenant, opens the tenant's hub, or opens the renewal form.
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
@@ -18,10 +17,11 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
+import { ChipRow } from '../../components/FormFields';
 import { FailurePanel } from '../../components/ScreenState';
-import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { useReadFailure } from '../complaints/useReadFailure';
+import { CallButton } from './CallButton';
 import { useExpiringAgreementsQuery } from './queries';
 import {
   RENEWAL_CHIPS,
@@ -35,6 +35,8 @@ import {
 type Props = RootStackScreenProps<'AgreementRenewal'>;
 
 export const RENEWALS_FAILED_MSG = 'Could not load the agreements due for renewal';
+
+const CHIP_OPTIONS = RENEWAL_CHIPS.map((c) => ({ label: c.label, value: c.code }));
 
 const keyOf = (row: ExpiringAgreement, index: number) => `${row.id}-${index}`;
 
@@ -70,15 +72,7 @@ const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: 
             {`#${row.roomNum ?? ''} , ${row.propName ?? ''}`}
           </Text>
         </View>
-        <Pressable
-          testID={`${testID}-call`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => void openUrl(`tel:${row.tenantMobile ?? ''}`)}
-        >
-          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
-        </Pressable>
+        <CallButton number={row.tenantMobile} testID={`${testID}-call`} />
       </View>
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.figures}>
@@ -169,23 +163,7 @@ export default function AgreementRenewalScreen({ navigation }: Props) {
     <View style={baseStyles.container} testID="agreement-renewal">
       <Header title="Agreement Renewal" pressAction={() => navigation.goBack()} />
       <View style={styles.chips}>
-        {RENEWAL_CHIPS.map((c) => {
-          const chosen = c.code === code;
-          return (
-            <Pressable
-              key={c.code}
-              testID={`renewal-chip-${c.code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => setCode(c.code)}
-              style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
-            >
-              <Text style={[textStyles.sm, chosen ? styles.chipTextChosen : styles.chipText]}>
-                {c.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <ChipRow options={CHIP_OPTIONS} value={code} onChange={setCode} testID="renewal-chip" />
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -193,18 +171,7 @@ export default function AgreementRenewalScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
-  chip: {
-    paddingHorizontal: 18,
-    height: hp(4.2),
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipPlain: { backgroundColor: colors.fieldBackground },
-  chipChosen: { backgroundColor: colors.tint },
-  chipText: { color: colors.text },
-  chipTextChosen: { color: colors.background, fontWeight: '600' },
+  chips: { paddingHorizontal: wp(4), paddingBottom: hp(1.2) },
   body: { flex: 1 },
   content: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1.5) },
   card: {

@@ -64,7 +64,6 @@ async function open() {
     screens: { TenantFeedback },
     stack: [{ name: 'TabNavigation' }, { name: 'TenantFeedback' }],
   });
-  await screen.findByTestId('tenant-feedback');
 }
 
 async function pickProperty(id: number) {

@@ -1,6 +1,5 @@
 // What tenants have said about one property and about its staff: the two average ratings, the
 // number of reviews and the feedback cards of the kind chosen. The owner picks the property.
-import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,9 +10,9 @@ import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { FailurePanel } from '../../components/ScreenState';
 import { Select } from '../../components/Select';
-import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { useReadFailure } from '../complaints/useReadFailure';
+import { CallButton } from './CallButton';
 import { useFeedbackPropertiesQuery, useTenantFeedbackQuery, type Feedback } from './queries';
 import { StarRating } from './StarRating';
 
@@ -43,15 +42,7 @@ function FeedbackCard({ item }: { item: Feedback }) {
             {feedbackDate(item.date)}
           </Text>
         </View>
-        <Pressable
-          testID={`${testID}-call`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => void openUrl(`tel:${item.number ?? ''}`)}
-        >
-          <Feather name="phone" size={hp(2.2)} color={colors.tint} />
-        </Pressable>
+        <CallButton number={item.number} testID={`${testID}-call`} />
       </View>
       <StarRating rating={item.rating} size={12} testID={`${testID}-stars`} />
       <Text style={[textStyles.sm, styles.muted]}>{item.comment}</Text>
