@@ -41,6 +41,8 @@ test('built routes of several areas open by name with their params', async () =>
     ['ExtraCharges', {}, 'extra-charges'],
     ['PendingRentScreen', { propId: '' }, 'pending-rent-screen'],
     ['EditBedDetails', { propId: 1, floor: 'G' }, 'bed-editor'],
+    ['AgreementRenewal', {}, 'agreement-renewal'],
+    ['TenantFeedback', {}, 'tenant-feedback'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

@@ -18,6 +18,8 @@ import tenantsRoutes from './tenants';
 import chargesRoutes from './charges';
 import statementsRoutes from './statements';
 import roomOptionsRoutes from './roomOptions';
+// After the tenants: its seeder adds documents and renewal dates to the tenants seeded there.
+import tenantRecordsRoutes from './tenantRecords';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -39,4 +41,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   chargesRoutes,
   statementsRoutes,
   roomOptionsRoutes,
+  tenantRecordsRoutes,
 ];

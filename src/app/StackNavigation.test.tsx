@@ -30,6 +30,7 @@ jest.mock('../screens/expenses/routes', () => ({ expensesArea: { routes: [] } })
 jest.mock('../screens/reports/routes', () => ({ reportsArea: { routes: [] } }));
 jest.mock('../components/screens', () => ({ componentsArea: { routes: [] } }));
 jest.mock('../screens/charges/routes', () => ({ chargesArea: { routes: [] } }));
+jest.mock('../screens/tenantRecords/routes', () => ({ tenantRecordsArea: { routes: [] } }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -28,6 +28,7 @@ import { reportsArea } from '../screens/reports/routes';
 import { roomsArea } from '../screens/rooms/routes';
 import { staffArea } from '../screens/staff/routes';
 import { tenantsArea } from '../screens/tenants/routes';
+import { tenantRecordsArea } from '../screens/tenantRecords/routes';
 import { themeColors } from '../theme';
 import InterimScreen from './InterimScreen';
 import { linking } from './linking';
@@ -64,6 +65,7 @@ export const SCREEN_AREAS = {
   components: componentsArea,
   charges: chargesArea,
   registration: registrationArea,
+  tenantRecords: tenantRecordsArea,
 } satisfies Record<string, ScreenArea>;
 
 type AnyScreen = ComponentType<object>;

@@ -58,4 +58,8 @@ export const areaScreens = {
       require('../screens/auth/RegistrationScreen') as typeof import('../screens/auth/RegistrationScreen')
     ).default,
   }),
+  tenantRecords: () =>
+    (
+      require('../screens/tenantRecords/screens') as typeof import('../screens/tenantRecords/screens')
+    ).tenantRecordsScreens,
 } satisfies Record<string, () => ScreenMap>;

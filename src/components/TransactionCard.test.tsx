@@ -213,7 +213,7 @@ describe('TransactionCard', () => {
   );
 
   it.each([
-    ['https://files.example.in/receipts/..%2F..%2Fshared_prefs', '....shared_prefs'],
+    ['https://files.example.in/receipts/..%2F..%2Fshared_prefs', '....shared_prefs.pdf'],
     ['https://files.example.in/receipts/', 'receipt-501.pdf'],
     ['https://files.example.in/receipts/%2E%2E?x=1', 'receipt-501.pdf'],
   ])('saves the receipt of %p under a safe name (%p)', async (receipt, name) => {

@@ -124,7 +124,7 @@ describe('downloadToDownloads', () => {
     expect(mockFolders.get(FOLDER)!.get('ORV-1.pdf')).toBe('JVBERi0=');
     const [url, , options] = (FileSystem.createDownloadResumable as jest.Mock).mock.calls[0];
     expect(url).toBe('https://files.example.in/r/ORV-1.pdf');
-    expect(options).toEqual({});
+    expect(options).toEqual({ headers: {} });
     expect(progress.mock.calls.map((c) => c[0])).toEqual([0, 0.38, 1]);
     expect(SAF.createFileAsync).toHaveBeenCalledWith(FOLDER, 'ORV-1.pdf', 'application/pdf');
     expect(await AsyncStorage.getItem(DOWNLOAD_FOLDER_KEY)).toBe(FOLDER);

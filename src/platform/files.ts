@@ -97,20 +97,22 @@ async function saveInto(folder: { uri: string; names: string[] }, temp: string, 
 }
 
 /**
- * Fetches `url` without any of the app's headers and saves it in the Downloads folder as
- * `fileName` (numbered when the name is taken). `onProgress` gets the share done, 0 to 1.
+ * Fetches `url` and saves it in the Downloads folder as `fileName` (numbered when the name is
+ * taken). `onProgress` gets the share done, 0 to 1. Only the `headers` given are sent: none of
+ * the app's own unless the caller passes them.
  */
 export async function downloadToDownloads(
   url: string,
   fileName: string,
   onProgress: (fraction: number) => void,
+  headers: Record<string, string> = {},
 ): Promise<DownloadOutcome> {
   const temp = `${FileSystem.cacheDirectory}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   try {
     const task = FileSystem.createDownloadResumable(
       url,
       temp,
-      {},
+      { headers },
       ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
         const fraction = progressFraction(totalBytesWritten, totalBytesExpectedToWrite);
         if (fraction !== null) onProgress(fraction);

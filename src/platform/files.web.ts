@@ -29,9 +29,10 @@ export async function downloadToDownloads(
   url: string,
   fileName: string,
   onProgress: (fraction: number) => void,
+  headers: Record<string, string> = {},
 ): Promise<DownloadOutcome> {
   try {
-    const response = await fetch(url, { credentials: 'omit' });
+    const response = await fetch(url, { credentials: 'omit', headers });
     if (response.status !== 200) return { kind: 'refused', status: response.status };
     const blob = await readBody(response, onProgress);
     const href = URL.createObjectURL(blob);

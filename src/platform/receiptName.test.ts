@@ -1,5 +1,6 @@
 import {
   MAX_FILE_NAME_BYTES,
+  downloadFileName,
   MAX_FILE_NAME_LENGTH,
   fallbackReceiptName,
   isDownloadAddress,
@@ -47,7 +48,7 @@ describe('receiptFileName', () => {
     ['/receipts/..', 'receipt-77.pdf'],
     ['/receipts/.', 'receipt-77.pdf'],
     ['/receipts/..%5C..%5Cwindows.pdf', '....windows.pdf'],
-    ['/receipts/%2Fetc%2Fpasswd', 'etcpasswd'],
+    ['/receipts/%2Fetc%2Fpasswd', 'etcpasswd.pdf'],
     // no last segment at all
     ['', 'receipt-77.pdf'],
     ['/', 'receipt-77.pdf'],
@@ -55,7 +56,7 @@ describe('receiptFileName', () => {
     ['/receipts/?name=x.pdf', 'receipt-77.pdf'],
     ['?download=1', 'receipt-77.pdf'],
     // signs shared storage refuses, control characters, blanks
-    ['/re:ce*ip?t.pdf', 'receip'],
+    ['/re:ce*ip?t.pdf', 'receip.pdf'],
     ['/re%3Ace%2Aip%3Ft%22%3C%3E%7C.pdf', 'receipt.pdf'],
     ['/bad%00name%0A%0D%1F%7F.pdf', 'badname.pdf'],
     ['/c1%C2%85%C2%9Fname.pdf', 'c1name.pdf'],
@@ -91,8 +92,10 @@ describe('receiptFileName', () => {
     expect(name.endsWith('.pdf')).toBe(true);
   });
 
-  it('cuts a long name without a short extension plainly', () => {
-    expect(receiptFileName(`${host}/${'b'.repeat(300)}`, 1)).toBe('b'.repeat(MAX_FILE_NAME_LENGTH));
+  it('cuts a long name without an extension to the limit, with ".pdf" added', () => {
+    expect(receiptFileName(`${host}/${'b'.repeat(300)}`, 1)).toBe(
+      `${'b'.repeat(MAX_FILE_NAME_LENGTH - 4)}.pdf`,
+    );
   });
 
   // Android allows 255 bytes per name; characters beyond ASCII take two to four bytes each.
@@ -107,7 +110,7 @@ describe('receiptFileName', () => {
 
   it.each([
     ['120 Devanagari characters', `${devanagari}.pdf`, '.pdf'],
-    ['120 Devanagari characters, no extension', devanagari, ''],
+    ['120 Devanagari characters, no extension', devanagari, '.pdf'],
     ['conjuncts', `${conjuncts}.pdf`, '.pdf'],
     ['accents written as combining marks', `${'e\u0301'.repeat(100)}.pdf`, '.pdf'],
     ['emoji', `${'😀'.repeat(100)}.pdf`, '.pdf'],
@@ -145,6 +148,36 @@ describe('receiptFileName', () => {
     const cut = receiptFileName(`${host}/${encodeURIComponent(`a${'\u0301'.repeat(300)}`)}`, 1);
     expect(cut.startsWith('a\u0301')).toBe(true);
     expect(bytes(cut)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+  });
+});
+
+describe('downloadFileName', () => {
+  const host = 'https://files.example.in';
+
+  // A tenant document: the extension comes from the last path segment only, else by its kind.
+  test.each([
+    ['/docs/531/aadhaar-front.jpeg', 'jpg', 'aadhaar-front.jpeg'],
+    ['/docs/531/scan.JPG', 'jpg', 'scan.JPG'],
+    ['/docs/531/agreement.pdf?X-Amz-Signature=a.b/c', 'pdf', 'agreement.pdf'],
+    ['/docs/531/agreement.pdf#page=2', 'pdf', 'agreement.pdf'],
+    ['/docs/v1.2/photo', 'jpg', 'photo.jpg'],
+    ['/docs/pdfs/agreement', 'pdf', 'agreement.pdf'],
+    ['/docs/531/page.html%3Fx%3D1', 'pdf', 'page.htmlx=1.pdf'],
+    ['/docs/531/report.markdown', 'pdf', 'report.markdown.pdf'],
+    ['/docs/531/report.pd_f', 'pdf', 'report.pd_f.pdf'],
+    ['/docs/531/archive.tar.gz', 'pdf', 'archive.tar.gz'],
+    ['/docs/531/trailing.', 'jpg', 'trailing.jpg'],
+    ['/docs/531/.jpg', 'jpg', 'Aadhaar.jpg'],
+    ['/docs/531/', 'jpg', 'Aadhaar.jpg'],
+    ['', 'pdf', 'Aadhaar.pdf'],
+    ['/docs/..%2F..%2Fshared_prefs%2Fsession.xml', 'pdf', '....shared_prefssession.xml'],
+    ['/docs/%2E%2E', 'pdf', 'Aadhaar.pdf'],
+  ])('%p as a %s → %p', (path, kind, expected) => {
+    expect(downloadFileName(`${host}${path}`, kind, 'Aadhaar')).toBe(expected);
+  });
+
+  test('an unusable fallback still gives a name', () => {
+    expect(downloadFileName(`${host}/`, 'pdf', '/')).toBe('file.pdf');
   });
 });
 

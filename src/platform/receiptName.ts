@@ -150,15 +150,38 @@ export function safeFileName(text: string): string | null {
   return shorten(name);
 }
 
+// An extension we keep from an address: letters and digits only, at most five.
+const KEPT_EXTENSION = /^[A-Za-z0-9]{1,5}$/;
+
 /**
- * The file name a receipt is saved under: the last path segment of its address, without query
- * or fragment, percent-decoded and made safe by `safeFileName`. When nothing usable is left, a
- * name built from the transaction's id.
+ * The file name a download is saved under, the one rule for receipts and tenant documents: the
+ * last path segment of its address (without query or fragment), percent-decoded and made safe
+ * by `safeFileName`. The extension is what follows the segment's last "." when that is letters
+ * and digits, at most five of them; otherwise `defaultExtension` is added. When nothing usable
+ * is left of the name, `fallbackStem` stands for it. The folder the file goes into makes the
+ * name unique (`uniqueFileName`).
+ */
+export function downloadFileName(
+  address: string,
+  defaultExtension: string,
+  fallbackStem: string,
+): string {
+  const name = safeFileName(percentDecode(lastPathSegment(address)));
+  const dot = name ? name.lastIndexOf('.') : -1;
+  const extension = name && dot >= 0 ? name.slice(dot + 1) : '';
+  if (name && dot > 0 && KEPT_EXTENSION.test(extension)) return name;
+  const stem = (name && dot === 0 ? '' : (name ?? '')).replace(/\.+$/, '');
+  const base = stem || (safeFileName(fallbackStem) ?? '').replace(/^\.+|\.+$/g, '') || 'file';
+  return safeFileName(`${base}.${defaultExtension}`) ?? `file.${defaultExtension}`;
+}
+
+/**
+ * The file name a receipt is saved under (`downloadFileName`, as a PDF). When nothing usable is
+ * left of the address's last segment, a name built from the transaction's id.
  */
 export function receiptFileName(address: string, transactionId: unknown): string {
-  return (
-    safeFileName(percentDecode(lastPathSegment(address))) ?? fallbackReceiptName(transactionId)
-  );
+  const fallback = fallbackReceiptName(transactionId).replace(/\.pdf$/, '');
+  return downloadFileName(address, 'pdf', fallback);
 }
 
 function splitExtension(name: string): [string, string] {

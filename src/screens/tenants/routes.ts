@@ -8,13 +8,9 @@
 //   MoveOutTenant    → MoveOutTenant
 //   ManageDues       → ManageDues
 //   AdjustDues       → AdjustDues
-//   AgreementRenewal → AgreementRenewalScreen
-//   RenewScreen      → RenewScreen
 //   ChangeRoom       → ChangeRoom
 //   SelectRoom       → SelectRoomList
 //   UserSettings     → UserSettings
-//   TenantFeedback   → TenantFeedback
-//   TenantInfo       → TenantInfo
 import { screenArea } from '../../app/routes';
 
 export const tenantsArea = screenArea({

@@ -1,0 +1,128 @@
+// Renews one tenancy's rent agreement: the owner confirms or changes the rent and the agreement,
+// notice and lock-in periods; the new agreement starts the day after the current one ends.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { describeFailure, logFailure } from '../../api/failure';
+import type { RootStackScreenProps } from '../../app/routes';
+import { FormButton } from '../../components/FormButton';
+import { FormField, SelectField, digitsToNumber } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
+import { RenewAgreementSchema, type RenewAgreementValues } from '../../validation/schemas';
+import { baseStyles, hp, wp } from '../../theme';
+import { useRenewAgreementMutation } from './queries';
+import { renewBody, renewStartValues } from './renewal';
+
+type Props = RootStackScreenProps<'RenewScreen'>;
+
+export const RENEW_FAILED_MSG = 'An error occured';
+
+const periodOptions = [...agreementMonthlyPeriods];
+const noticeOptions = [...noticeMonthlyPeriods];
+
+/** The failure text of the renewal: the server's, else the request's own, else the fallback. */
+const failureText = (error: unknown) => {
+  const { msg, message } = describeFailure(error);
+  return msg ?? message ?? RENEW_FAILED_MSG;
+};
+
+/** The rent always shows the number it holds: an emptied field holds and shows 0. */
+function RentField({ control }: { control: Control<RenewAgreementValues> }) {
+  const { field, fieldState } = useController({ control, name: 'monthlyRent' });
+  return (
+    <FormField
+      label="Monthly Rent"
+      error={fieldState.error?.message}
+      errorTestID="renew-rent-error"
+    >
+      <Input
+        testID="renew-rent"
+        inputMode="numeric"
+        placeholder="Example: 10000"
+        value={String(field.value ?? 0)}
+        onBlur={field.onBlur}
+        onChange={(typed) => field.onChange(digitsToNumber(typed).value)}
+      />
+    </FormField>
+  );
+}
+
+export default function RenewScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const start = renewStartValues(params);
+  const { control, handleSubmit, reset } = useForm<RenewAgreementValues>({
+    resolver: yupResolver(RenewAgreementSchema),
+    defaultValues: start,
+  });
+  const renew = useRenewAgreementMutation();
+
+  const send = (values: RenewAgreementValues) => {
+    if (renew.isPending) return;
+    renew.mutate(renewBody(values, params), {
+      onSuccess: (res) => {
+        Toast.show({ type: 'success', text2: res.data?.msg });
+        reset(start);
+        navigation.goBack();
+      },
+      onError: (error) => {
+        logFailure('Renewing agreement', error);
+        Toast.show({ type: 'error', text2: failureText(error) });
+      },
+    });
+  };
+
+  const press = () => {
+    Keyboard.dismiss();
+    void handleSubmit(send)();
+  };
+
+  return (
+    <View style={baseStyles.container} testID="renew-screen">
+      <Header title="Renew" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <RentField control={control} />
+        <SelectField
+          control={control}
+          name="agreementPeriod"
+          label="Agreement Period"
+          isMandatory
+          placeholder="Select Period"
+          options={periodOptions}
+          testID="renew-agreementPeriod"
+        />
+        <SelectField
+          control={control}
+          name="noticePeriod"
+          label="Notice Period"
+          isMandatory
+          placeholder="Select Period"
+          options={noticeOptions}
+          testID="renew-noticePeriod"
+        />
+        <SelectField
+          control={control}
+          name="lockInPeriod"
+          label="Lock-In Period"
+          isMandatory
+          placeholder="Select Period"
+          options={periodOptions}
+          testID="renew-lockInPeriod"
+        />
+      </ScrollView>
+      <FormButton
+        text="Renew Agreement"
+        testID="renew-submit"
+        isLoading={renew.isPending}
+        handlePress={press}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
+});
