@@ -39,6 +39,8 @@ test('built routes of several areas open by name with their params', async () =>
     ['ViewBeds', { propertyId: 1 }, 'bed-map'],
     ['ComplaintDetails', { complaintId: 500, complaintFor: 1 }, 'complaint-details'],
     ['Reports', {}, 'reports-screen'],
+    ['NoticeBoard', {}, 'notice-board'],
+    ['CreateNotice', {}, 'create-notice'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

@@ -49,4 +49,7 @@ export const areaScreens = {
   reports: () =>
     (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
       .reportsScreens,
+  notices: () =>
+    (require('../screens/notices/screens') as typeof import('../screens/notices/screens'))
+      .noticesScreens,
 } satisfies Record<string, () => ScreenMap>;
