@@ -47,7 +47,7 @@ function seedRooms(into: Db) {
 addSeeder(seedRooms);
 if (!db.tables.rooms) seedRooms(db);
 
-const rooms = () => table<SandboxRoom>('rooms');
+export const rooms = () => table<SandboxRoom>('rooms');
 type Flat = { id: number; name: string };
 type Property = PropertyRow & {
   type?: number;

@@ -62,7 +62,7 @@ function seedTenants(into: Db) {
 addSeeder(seedTenants);
 if (!db.tables.tenants) seedTenants(db);
 
-const tenants = () => table<SandboxTenant>('tenants');
+export const tenants = () => table<SandboxTenant>('tenants');
 const dues = () => table<Due>('dues');
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
