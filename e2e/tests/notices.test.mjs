@@ -29,11 +29,11 @@ test('the owner sends a notice with a picture to two properties', async () => {
   await byTestId(page, 'notice-title').fill('Lift maintenance');
   await byTestId(page, 'notice-photo-tile').click();
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'notice-select-image').click();
+  await byTestId(page, 'select-image').click();
   await (await chooser).setFiles({ name: 'lift.png', mimeType: 'image/png', buffer: PICTURE });
   await byTestId(page, 'notice-photo-preview').waitFor();
   // The source dialog closed with the pick.
-  await byTestId(page, 'notice-select-image').waitFor({ state: 'detached' });
+  await byTestId(page, 'select-image').waitFor({ state: 'detached' });
 
   await byTestId(page, 'notice-link-properties').click();
   await byTestId(page, 'link-property-2-toggle').click();

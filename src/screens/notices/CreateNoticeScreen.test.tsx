@@ -69,7 +69,7 @@ async function linkProperties(...ids: number[]) {
 
 async function pickPicture() {
   await press('notice-photo-tile');
-  await press('notice-select-image');
+  await press('select-image');
   await screen.findByTestId('notice-photo-preview');
 }
 
@@ -167,12 +167,12 @@ it('the source dialog closes on a cancelled pick; a removed picture can be picke
   await open();
   jest.mocked(pickPhoto).mockResolvedValueOnce(null);
   await press('notice-photo-tile');
-  await press('notice-take-image');
-  await waitFor(() => expect(screen.queryByTestId('notice-take-image')).toBeNull());
+  await press('take-image');
+  await waitFor(() => expect(screen.queryByTestId('take-image')).toBeNull());
   expect(pickPhoto).toHaveBeenLastCalledWith('camera');
   expect(screen.queryByTestId('notice-photo-preview')).toBeNull();
   await pickPicture();
-  expect(screen.queryByTestId('notice-select-image')).toBeNull();
+  expect(screen.queryByTestId('select-image')).toBeNull();
   await press('notice-photo-remove');
   expect(screen.queryByTestId('notice-photo-preview')).toBeNull();
   await pickPicture();

@@ -4,16 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure, logFailure, writeFailureMessage } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
@@ -22,10 +13,9 @@ import type { PropertyChoice } from '../../app/types';
 import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
 import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { LinkedProperties } from '../../components/LinkedProperties';
+import { PhotoSourceDialog, type PhotoSource } from '../../components/PhotoSourceDialog';
+import { PropertyLinksField } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants';
 import {
   compressPhoto,
@@ -34,7 +24,7 @@ import {
   type PickedPhoto,
 } from '../../platform/complaintPhoto';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
+import { colors, font, hp, spacing, textStyles } from '../../theme';
 import { NoticeSchema, type NoticeValues } from '../../validation';
 import { noticeBlocker, noticeParts } from './noticeRules';
 import { useAddNoticeMutation } from './queries';
@@ -67,7 +57,7 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
 
-  const takePicture = async (source: 'camera' | 'library') => {
+  const takePicture = async (source: PhotoSource) => {
     try {
       const taken = await pickPhoto(source);
       if (taken) setPhoto(await compressPhoto(taken, NOTICE_PHOTO));
@@ -184,71 +174,28 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
           </Pressable>
         )}
 
-        <View style={styles.linkRow}>
-          <LabelWithAsterisk label="Select Properties" isMandatory />
-          <IconBadge
-            testID="notice-link-properties"
-            size={hp(3.4)}
-            tint={colors.tint}
-            accessibilityLabel="Link properties"
-            onPress={() =>
-              navigation.navigate('LinkProperties', {
-                linkedProperties: properties,
-                routeName: 'CreateNotice',
-              })
-            }
-          >
-            <Feather name="link" size={hp(1.8)} color={colors.background} />
-          </IconBadge>
-        </View>
-        {properties.length > 0 ? (
-          <LinkedProperties
-            linkedProperties={properties}
-            setLinkedProperties={setProperties}
-            testID="notice-linked-properties"
-          />
-        ) : (
-          <View style={styles.noneBanner} testID="notice-no-properties">
-            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
-          </View>
-        )}
+        <View style={styles.gap} />
+        <PropertyLinksField
+          label="Select Properties"
+          isMandatory
+          properties={properties}
+          setProperties={setProperties}
+          onLink={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: properties,
+              routeName: 'CreateNotice',
+            })
+          }
+          testID="notice"
+        />
       </ScrollView>
       <FormButton text="Send" handlePress={onSend} isLoading={sending} testID="notice-send" />
 
-      <Modal
+      <PhotoSourceDialog
         visible={sourceOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setSourceOpen(false)}
-      >
-        <Pressable
-          testID="notice-photo-backdrop"
-          style={styles.backdrop}
-          onPress={() => setSourceOpen(false)}
-        >
-          <View style={styles.sheet}>
-            <Pressable
-              testID="notice-take-image"
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              onPress={() => void takePicture('camera')}
-            >
-              <Feather name="camera" size={20} color={colors.text} />
-              <Text style={[textStyles.md, font('mm')]}>Take Image</Text>
-            </Pressable>
-            <View style={styles.hairline} />
-            <Pressable
-              testID="notice-select-image"
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              onPress={() => void takePicture('library')}
-            >
-              <Feather name="image" size={20} color={colors.text} />
-              <Text style={[textStyles.md, font('mm')]}>Select Image</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+        onClose={() => setSourceOpen(false)}
+        onPick={(source) => void takePicture(source)}
+      />
     </View>
   );
 }
@@ -284,21 +231,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(2) },
-  noneBanner: {
-    backgroundColor: themeColors.gray[100],
-    borderRadius: 10,
-    paddingVertical: hp(2),
-    alignItems: 'center',
-  },
-  noneText: { color: colors.textDim },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  sheet: { backgroundColor: colors.background, borderRadius: 14, padding: spacing.sm },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  gap: { height: hp(1) },
 });
