@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar, type StatusBarProps } from 'react-native';
 
 import { BASE_URL } from '../../constants/config';
 import { installRequestDouble } from '../../test/requestDouble';
@@ -33,7 +34,10 @@ beforeEach(() => {
   answers = [];
   double = installRequestDouble(() => answers.shift() ?? { status: 200, data: { data: notices } });
 });
-afterEach(() => double.restore());
+afterEach(() => {
+  double.restore();
+  jest.restoreAllMocks();
+});
 
 const open = () =>
   renderStack({
@@ -82,16 +86,32 @@ it('a long description and the property names open and close on tap, card by car
   expect(screen.queryByTestId('notice-1-names')).toBeNull();
 });
 
-it('the viewer shows the tapped picture until it closes', async () => {
+it('the viewer shows the tapped picture, with a black status bar, until it closes', async () => {
+  // Every status bar the screen asks for, in order.
+  const asked: StatusBarProps[] = [];
+  const realPush = StatusBar.pushStackEntry.bind(StatusBar);
+  const realReplace = StatusBar.replaceStackEntry.bind(StatusBar);
+  jest.spyOn(StatusBar, 'pushStackEntry').mockImplementation((props) => {
+    asked.push(props);
+    return realPush(props);
+  });
+  jest.spyOn(StatusBar, 'replaceStackEntry').mockImplementation((entry, props) => {
+    asked.push(props);
+    return realReplace(entry, props);
+  });
+  const bar = () => [asked.at(-1)?.barStyle, asked.at(-1)?.backgroundColor];
   await open();
   await screen.findByTestId('notice-2');
+  expect(bar()).toEqual(['dark-content', '#ffffff']);
   expect(screen.queryByTestId('notice-viewer-image')).toBeNull();
   await fireEvent.press(screen.getByTestId('notice-2-image'));
   expect(screen.getByTestId('notice-viewer-image').props.source).toEqual({
     uri: 'https://cdn.example/diwali.png',
   });
+  expect(bar()).toEqual(['light-content', '#000000']);
   await fireEvent.press(screen.getByTestId('notice-viewer-close'));
   expect(screen.queryByTestId('notice-viewer-image')).toBeNull();
+  expect(bar()).toEqual(['dark-content', '#ffffff']);
 });
 
 it('an empty list shows the panel and "+" still opens the form', async () => {
