@@ -17,6 +17,8 @@ export type CallOptions = {
   token?: string | null;
   /** Sent as JSON; none for a request without a body. */
   body?: unknown;
+  /** Sent as a multipart form, in place of `body`. */
+  form?: FormData;
 };
 
 /**
@@ -36,9 +38,20 @@ export function startTestSandbox() {
   afterAll(async () => app.close());
   beforeEach(() => reset());
 
-  function call(method: string, path: string, options: CallOptions = {}): Promise<TestAnswer> {
-    const { token, body } = options;
-    const payload = body === undefined ? undefined : JSON.stringify(body);
+  async function call(
+    method: string,
+    path: string,
+    options: CallOptions = {},
+  ): Promise<TestAnswer> {
+    const { token, body, form } = options;
+    let payload: string | Buffer | undefined =
+      body === undefined ? undefined : JSON.stringify(body);
+    let contentType = 'application/json';
+    if (form) {
+      const encoded = new Request('http://sandbox/', { method: 'POST', body: form });
+      payload = Buffer.from(await encoded.arrayBuffer());
+      contentType = encoded.headers.get('content-type') ?? '';
+    }
     return new Promise((resolve, reject) => {
       const req = request(
         {
@@ -51,7 +64,7 @@ export function startTestSandbox() {
             ...(payload === undefined
               ? {}
               : {
-                  'content-type': 'application/json',
+                  'content-type': contentType,
                   'content-length': Buffer.byteLength(payload),
                 }),
           },
@@ -80,5 +93,7 @@ export function startTestSandbox() {
     get: (path: string, token?: string | null) => call('GET', path, { token }),
     post: (path: string, body: unknown, token?: string | null) =>
       call('POST', path, { token, body }),
+    postForm: (path: string, form: FormData, token?: string | null) =>
+      call('POST', path, { token, form }),
   };
 }

@@ -57,6 +57,8 @@ describe('a complaint from raising to resolution', () => {
     await byTestId(page, 'post').click();
     assert.equal((await posted).status(), 200);
 
+    // The list shows the old cards until its read on return lands.
+    await byTestId(page, 'complaints-screen').last().getByText(DESCRIPTION).first().waitFor();
     const card = await firstCard(page);
     assert.match(await card.textContent(), /The geyser in my room stopped working/);
     assert.match(await card.textContent(), /MAINTENANCE AND INFRASTRUCTURE/);

@@ -1,11 +1,10 @@
-// The add-tenant wizard against the sandbox: an owner chooses a property, places a tenant on a
-// vacant bed through the three steps, settles part of the dues as pending and ends on the
-// success screen, which then gives way to the property's bed map.
+// The add-tenant wizard against the sandbox: an owner chooses a property, taps a vacant bed on
+// its bed map, places a tenant through the three steps, leaves part of the dues pending, ends on
+// the success screen, and is back on the bed map with the bed taken by that tenant.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { API_URL, byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
-import { openBedFlow } from '../helpers/onboarding.mjs';
-import { storedToken } from '../helpers/widgets.mjs';
+import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
+import { openBedMap } from '../helpers/onboarding.mjs';
 
 const OWNER = '9000000001';
 
@@ -16,14 +15,30 @@ before(async () => {
 after(async () => browser?.close());
 beforeEach(async () => resetSandbox());
 
-describe('placing a tenant on a vacant bed', () => {
-  test('three steps with pending dues end on the success screen, and the bed is taken', async () => {
-    const page = await newPage(browser);
-    const bed = { roomId: 301, bedId: 3011, isOccupied: false, propId: 1 };
-    await openBedFlow(page, OWNER, 'Sai Comforts PG', 'TenantNavigation', bed);
+/** The bed picture's colour, as the map draws its tint (a flood filter on the web). */
+const bedColour = (page, bedId) =>
+  byTestId(page, `bed-${bedId}-icon`).evaluate((node) => {
+    const flood = node.querySelector('feFlood');
+    return flood?.getAttribute('flood-color') ?? getComputedStyle(node).color;
+  });
 
-    // Step 1: a boys-only property asks no gender.
+describe('placing a tenant on a vacant bed', () => {
+  test('from the bed map through three steps with pending dues to the bed taken', async () => {
+    const page = await newPage(browser);
+    await openBedMap(page, OWNER, 'Sai Comforts PG');
+    // Room 103 has two vacant beds.
+    await byTestId(page, 'bed-5009').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'bed-map-vacant').textContent(), 'Vacant beds: 6');
+    const vacantColour = await bedColour(page, 5009);
+    await byTestId(page, 'bed-5009').click();
+    assert.equal(await byTestId(page, 'vacant-bed-rent').textContent(), '₹6500/month');
+    await byTestId(page, 'vacant-bed-dialog-submit').click();
+
+    // Step 1: a boys-only property asks no gender; the room's other bed is free, so the whole
+    // room is offered, and left unticked.
+    await byTestId(page, 'basic-step').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'tenant-gender-1').count(), 0);
+    await page.getByText('Occupy the entire room?').waitFor();
     await byTestId(page, 'tenant-full-name').fill('Ravi Kumar');
     await byTestId(page, 'tenant-mobile').fill('9876543210');
     await byTestId(page, 'tenant-occupation-Student').click();
@@ -31,7 +46,7 @@ describe('placing a tenant on a vacant bed', () => {
 
     // Step 2: the room's rent and the property's deposit stand; the move-in day is picked.
     await byTestId(page, 'agreement-step').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'terms-rent').inputValue(), '8000');
+    assert.equal(await byTestId(page, 'terms-rent').inputValue(), '6500');
     assert.equal(await byTestId(page, 'terms-deposit').inputValue(), '10000');
     assert.equal(await byTestId(page, 'terms-cycle-text').textContent(), '5th - 5th');
     await byTestId(page, 'terms-move-in').click();
@@ -39,13 +54,13 @@ describe('placing a tenant on a vacant bed', () => {
     await byTestId(page, `terms-move-in-picker-day-${new Date().getDate()}`).first().click();
     await byTestId(page, 'terms-proceed').click();
 
-    // Step 3: rent, deposit and the extra charges make 19500; 3000 stays pending.
+    // Step 3: rent, deposit and the extra charges make 18000; 3000 stays pending.
     await byTestId(page, 'account-summary').waitFor({ timeout: 10000 });
     await byTestId(page, 'dues-total').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'dues-total').textContent(), '₹19,500');
-    assert.equal(await byTestId(page, 'settle-amount').inputValue(), '19500');
+    assert.equal(await byTestId(page, 'dues-total').textContent(), '₹18,000');
+    assert.equal(await byTestId(page, 'settle-amount').inputValue(), '18000');
     await byTestId(page, 'settle-amount').fill('3000');
-    assert.equal(await byTestId(page, 'summary-adjusted').textContent(), '₹16,500');
+    assert.equal(await byTestId(page, 'summary-adjusted').textContent(), '₹15,000');
     assert.equal(await byTestId(page, 'summary-remaining').textContent(), '₹3,000');
     await byTestId(page, 'settle-proceed').click();
 
@@ -54,26 +69,29 @@ describe('placing a tenant on a vacant bed', () => {
       await byTestId(page, 'success-message').textContent(),
       'Tenant added successfully',
     );
-    await page.waitForURL(/ViewBeds/, { timeout: 10000 });
 
-    // The bed is no longer vacant.
-    const token = await storedToken(page);
-    const again = await fetch(`${API_URL}/tenant/add/basic`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        fullName: 'Second Tenant',
-        mobile: '9876500000',
-        gender: 1,
-        occupation: 'Student',
-        allBedsOccupied: false,
-        propId: 1,
-        roomId: 301,
-        bedId: 3011,
-      }),
-    });
-    assert.equal(again.status, 400);
-    assert.equal((await again.json()).msg, 'Bed is not vacant');
+    // Back on the bed map: one vacant bed fewer, and the bed drawn as occupied.
+    await page.waitForURL(/ViewBeds/, { timeout: 10000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bed-map-vacant"]')?.textContent === 'Vacant beds: 5',
+      null,
+      { timeout: 10000 },
+    );
+    assert.notEqual(await bedColour(page, 5009), vacantColour);
+    assert.equal(await bedColour(page, 5009), await bedColour(page, 5001));
+
+    // The occupied bed now leads to the new tenant's hub, with the pending dues.
+    await byTestId(page, 'bed-5009').click();
+    await byTestId(page, 'tenant-name').waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Ravi Kumar');
+    const amounts = byTestId(page, 'dues-card').locator('[data-testid^="due-amount-"]');
+    await amounts.first().waitFor();
+    const open = (await amounts.allTextContents()).map((t) => Number(t.replace(/[^\d]/g, '')));
+    assert.equal(
+      open.reduce((sum, n) => sum + n, 0),
+      3000,
+    );
     await page.close();
   });
 });

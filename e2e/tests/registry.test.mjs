@@ -43,6 +43,8 @@ test('built routes of several areas open by name with their params', async () =>
     ['EditBedDetails', { propId: 1, floor: 'G' }, 'bed-editor'],
     ['AgreementRenewal', {}, 'agreement-renewal'],
     ['TenantFeedback', {}, 'tenant-feedback'],
+    ['NoticeBoard', {}, 'notice-board'],
+    ['CreateNotice', {}, 'create-notice'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

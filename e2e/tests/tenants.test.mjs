@@ -4,8 +4,8 @@ import { signIn, SANDBOX_USERS } from '../helpers/auth.mjs';
 import { settle, watchRequests } from '../helpers/requests.mjs';
 import { byTestId, launch, newPage, openRoute, resetSandbox, systemToasts } from '../harness.mjs';
 
-// The tenant hub and list against the sandbox's tenants of the first fixture owner. The bed maps
-// open the hub with a bed id and a tenant status, as a tap on an occupied bed does.
+// The tenant hub and list against the sandbox's tenants of the first fixture owner. The bed map
+// opens the hub with a bed id and a tenant status when an occupied bed is tapped.
 
 let browser;
 let page;
@@ -19,7 +19,10 @@ after(async () => browser?.close());
 
 test('from a bed the hub sends a reminder, opens Mark as Paid and comes back', async () => {
   const details = watchRequests(page, '/tenant/details/');
-  await openRoute(page, 'TenantDetails', { bedId: 1011, tenantStatus: 5 });
+  // Asha Verma lives alone in room 101 of the first property.
+  await openRoute(page, 'ViewBeds', { propertyId: 1 });
+  await byTestId(page, 'bed-1011').click({ timeout: 15000 });
+  await page.waitForURL(/TenantDetails/);
   await byTestId(page, 'tenant-name').waitFor();
   assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Asha Verma');
   assert.ok(details.urls()[0].endsWith('/tenant/details/bed/1011?t=5&e=false'), details.urls()[0]);
@@ -46,6 +49,9 @@ test('from a bed the hub sends a reminder, opens Mark as Paid and comes back', a
   // Back on the hub it reads its record again.
   await settle(page, details);
   assert.ok(details.count() >= 1);
+  // And back once more: the bed map it was opened from.
+  await byTestId(page, 'tenant-details').locator('[data-testid="header-back"]').first().click();
+  await byTestId(page, 'bed-1011').waitFor();
 });
 
 test('a moving-out tenant cannot have the deposit marked as paid', async () => {

@@ -232,8 +232,8 @@ describe('contact picker on the add-tenant form', () => {
   test('opens on an empty book in the browser and closes again', async () => {
     const page = await newPage(browser);
     await openBedFlow(page, OWNER, 'Sai Comforts PG', 'TenantNavigation', {
-      roomId: 301,
-      bedId: 3011,
+      roomId: 805,
+      bedId: 5009,
       isOccupied: false,
     });
     await byTestId(page, 'add-from-contacts').click();

@@ -20,6 +20,7 @@ import statementsRoutes from './statements';
 import roomOptionsRoutes from './roomOptions';
 // After the tenants: its seeder adds documents and renewal dates to the tenants seeded there.
 import tenantRecordsRoutes from './tenantRecords';
+import noticesRoutes from './notices';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -42,4 +43,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   statementsRoutes,
   roomOptionsRoutes,
   tenantRecordsRoutes,
+  noticesRoutes,
 ];

@@ -3,22 +3,15 @@ import { addSeeder, db, newId, table, type Db } from '../db';
 import fixture from '../fixtures/onboarding.json';
 import { clientIdOf, fail, me } from '../reply';
 import { ownProperty } from './properties';
+import { rooms, type SandboxRoom } from './rooms';
+import { tenants as placedTenants, type SandboxTenant } from './tenants';
 import type { SandboxDue } from './widgets';
 
 // Placing a tenant on a vacant bed (basic details, agreement, first settlement) and reserving a
-// bed whose tenant is moving out. The rooms here carry only what these steps read and change;
-// the new tenant's first dues go into the shared dues table, where the due editor changes them.
-
-export type OnboardingRoom = {
-  id: number;
-  propId: number;
-  roomNum: string;
-  /** `ROOM_TYPES`; 1 is single sharing. */
-  type: number;
-  rent: number;
-  /** `BED_STATUS`: 1 vacant, 2 vacant-reserved, 3 occupied, 4 moving out. */
-  beds: { id: number; status: number; tenantId?: number }[];
-};
+// bed whose tenant is moving out. The rooms and beds are the rooms area's, so the bed map shows
+// what these steps change; the new tenant's first dues go into the shared dues table, where the
+// due editor changes them, and a tenant placed or reserved joins the tenants area's table, which
+// answers for the bed from then on.
 
 export type NewTenant = {
   id: number;
@@ -44,18 +37,79 @@ const VACANT = 1;
 const VACANT_RESERVED = 2;
 const OCCUPIED = 3;
 const MOVING_OUT = 4;
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+const ROOM_SEMI_OCCUPIED = 2;
+const ROOM_OCCUPIED = 3;
+const TENANT_LIVING = 5;
+const TENANT_RESERVED = 7;
+const KYC_PENDING = 1;
+const NO_FINE = 2;
 
 function seedOnboarding(into: Db) {
-  into.tables.onboardingRooms = clone(fixture.rooms as OnboardingRoom[]);
   into.tables.onboardingTenants = [];
 }
 addSeeder(seedOnboarding);
-if (!db.tables.onboardingRooms) seedOnboarding(db);
+if (!db.tables.onboardingTenants) seedOnboarding(db);
 
-export const onboardingRooms = () => table<OnboardingRoom>('onboardingRooms');
 const tenants = () => table<NewTenant>('onboardingTenants');
+
+/** The room `roomId` of the property `propId`. */
+const roomOf = (propId: number | undefined, roomId: unknown) =>
+  propId === undefined ? undefined : rooms().find((r) => r.id === roomId && r.propId === propId);
+
+/** A room's status once its beds changed: full when no bed is left vacant. */
+function settleRoomStatus(room: SandboxRoom) {
+  room.status = room.beds.every((b) => b.status !== VACANT) ? ROOM_OCCUPIED : ROOM_SEMI_OCCUPIED;
+}
+
+/** The placed or reserved tenant as the tenants area keeps it, living on (or booked for) the bed. */
+function tenantRecord(tenant: NewTenant, room: SandboxRoom, status: number): SandboxTenant {
+  const terms = tenant.agreement ?? {};
+  const bed = room.beds.find((b) => b.id === tenant.bedId);
+  return {
+    id: tenant.id,
+    clientId: tenant.clientId,
+    name: String(tenant.basic.fullName),
+    mobile: String(tenant.basic.mobile),
+    status,
+    kycStatus: KYC_PENDING,
+    lastRemindedOn: null,
+    totalDues: 0,
+    lastSavedElecReading: Number(terms.electricityReading ?? 0),
+    email: '',
+    address: '',
+    docs: [],
+    occupancy: {
+      bedId: tenant.bedId,
+      propId: tenant.propId,
+      propName: String(ownProperty(tenant.clientId, tenant.propId)?.name ?? ''),
+      roomId: room.id,
+      roomNum: room.roomNum,
+      status: bed?.status ?? OCCUPIED,
+      rent: Number(terms.monthlyRent),
+      security: Number(terms.securityDeposit),
+      agreementStartDate: String(terms.agreementStartDate),
+      agreementPeriod: Number(terms.agreementPeriod),
+      lockInPeriod: Number(terms.lockInPeriod),
+      noticePeriod: Number(terms.noticePeriod),
+      moveInDate: String(terms.moveInDate),
+      moveOutDate: null,
+      rentalCycle: String(terms.rentalCycle),
+      amenities: bed?.amenities ?? '',
+      roomOptionType: bed?.roomOptionType ?? room.type,
+      isFineEnabled: NO_FINE,
+      fine: 0,
+      gracePeriod: 0,
+    },
+    movedOut: false,
+  };
+}
+
+/** What the settlement says was paid at move-in, out of `total`. */
+function paidAtMoveIn(type: number, amount: number, total: number): number {
+  if (type === 2) return total - amount;
+  if (type === 3) return Math.min(amount, total);
+  return total;
+}
 const dues = () => table<Due>('dues');
 
 const NAME = /^[a-zA-Z\s]+$/;
@@ -115,11 +169,11 @@ const routes: FastifyPluginAsync = async (api) => {
     async (request, reply) => {
       const clientId = clientIdOf(me(request));
       const property = ownProperty(clientId, Number(request.query.propId));
-      const room = onboardingRooms().find(
-        (r) => r.id === Number(request.query.roomId) && r.propId === property?.id,
-      );
+      const room = roomOf(property?.id, Number(request.query.roomId));
       if (!property || !room) return fail(reply, 404, 'Property not found');
-      const { beds: _beds, ...roomFields } = room;
+      // A room's beds are made from one option: the first bed's rent is the room's.
+      const { id, propId, roomNum, type, status } = room;
+      const roomFields = { id, propId, roomNum, type, status, rent: room.beds[0]?.rent ?? 0 };
       return { msg: 'Success', data: { property, room: roomFields } };
     },
   );
@@ -132,7 +186,7 @@ const routes: FastifyPluginAsync = async (api) => {
       const problem = basicProblem(body);
       if (problem) return fail(reply, 400, problem);
       const property = ownProperty(clientId, body.propId);
-      const room = onboardingRooms().find((r) => r.id === body.roomId && r.propId === property?.id);
+      const room = roomOf(property?.id, body.roomId);
       const bed = room?.beds.find((b) => b.id === body.bedId);
       if (!property || !room || !bed) return fail(reply, 404, 'Bed not found');
       const wanted = kind === 'add' ? VACANT : MOVING_OUT;
@@ -186,7 +240,7 @@ const routes: FastifyPluginAsync = async (api) => {
         clientId,
         tenantId: tenant.id,
         tenantName: name,
-        roomNum: onboardingRooms().find((r) => r.id === tenant.roomId)?.roomNum ?? '',
+        roomNum: roomOf(tenant.propId, tenant.roomId)?.roomNum ?? '',
         propName: String(ownProperty(clientId, tenant.propId)?.name ?? ''),
         type,
         amount: balance,
@@ -231,18 +285,29 @@ const routes: FastifyPluginAsync = async (api) => {
       return fail(reply, 400, 'Invalid amount');
     }
     if (!isWhole(ledgerReferenceId)) return fail(reply, 400, 'Invalid ledger reference');
-    const room = onboardingRooms().find((r) => r.id === tenant.roomId);
+    const room = roomOf(tenant.propId, tenant.roomId);
     const bed = room?.beds.find((b) => b.id === tenant.bedId);
     if (!room || !bed || bed.status !== VACANT) return fail(reply, 400, 'Bed is not vacant');
     tenant.settlement = { amount, type: Number(type), ledgerReferenceId };
     tenant.done = true;
     bed.status = OCCUPIED;
-    bed.tenantId = tenant.id;
     if (tenant.basic.allBedsOccupied === true) {
       room.beds.forEach((b) => {
         if (b.status === VACANT) b.status = OCCUPIED;
       });
+      room.isFullyOccupied = true;
     }
+    settleRoomStatus(room);
+    // What was paid clears the first dues in their order; the rest stays open.
+    let paid = paidAtMoveIn(Number(type), amount, total);
+    dues()
+      .filter((d) => d.tenantId === tenant.id)
+      .forEach((d) => {
+        const cleared = Math.min(d.balance, paid);
+        d.balance -= cleared;
+        paid -= cleared;
+      });
+    placedTenants().push(tenantRecord(tenant, room, TENANT_LIVING));
     return { msg: 'Tenant onboarded successfully', data: null };
   });
 
@@ -254,13 +319,15 @@ const routes: FastifyPluginAsync = async (api) => {
     if (!tenant || tenant.done) return fail(reply, 404, 'Tenant not found');
     const problem = agreementProblem(body);
     if (problem) return fail(reply, 400, problem);
-    const bed = onboardingRooms()
-      .find((r) => r.id === tenant.roomId)
-      ?.beds.find((b) => b.id === tenant.bedId);
-    if (!bed || bed.status !== MOVING_OUT) return fail(reply, 400, 'Bed is not being vacated');
+    const room = roomOf(tenant.propId, tenant.roomId);
+    const bed = room?.beds.find((b) => b.id === tenant.bedId);
+    if (!room || !bed || bed.status !== MOVING_OUT) {
+      return fail(reply, 400, 'Bed is not being vacated');
+    }
     tenant.agreement = body;
     tenant.done = true;
     bed.status = VACANT_RESERVED;
+    placedTenants().push(tenantRecord(tenant, room, TENANT_RESERVED));
     return { msg: 'Tenant reserved successfully', data: null };
   });
 };

@@ -62,4 +62,7 @@ export const areaScreens = {
     (
       require('../screens/tenantRecords/screens') as typeof import('../screens/tenantRecords/screens')
     ).tenantRecordsScreens,
+  notices: () =>
+    (require('../screens/notices/screens') as typeof import('../screens/notices/screens'))
+      .noticesScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -9,7 +9,10 @@ export type PickedPhoto = { uri: string; name: string; type: string };
 export const PHOTO_MAX_WIDTH = 1000;
 export const PHOTO_QUALITY = 0.8;
 
-type Picked = { uri: string; name: string; type: string; width: number };
+export type Picked = { uri: string; name: string; type: string; width: number; height?: number };
+
+/** How far a photo is shrunk: its compression, and the widest or tallest it may stay. */
+export type PhotoLimits = { quality: number; maxWidth?: number; maxHeight?: number };
 
 /**
  * One photo from the camera (after asking for its permission) or the library, at full quality;
@@ -33,17 +36,30 @@ export async function pickPhoto(source: 'camera' | 'library'): Promise<Picked | 
       name: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
       type: asset.mimeType ?? 'image/jpeg',
       width: asset.width,
+      height: asset.height,
     };
   } catch {
     return null;
   }
 }
 
-/** The photo at most 1000 pixels wide at quality 0.8; the name and type stay the picker's. */
-export async function compressPhoto(photo: Picked): Promise<PickedPhoto> {
-  const resize = photo.width > PHOTO_MAX_WIDTH ? [{ resize: { width: PHOTO_MAX_WIDTH } }] : [];
+/**
+ * The photo shrunk to `limits` (by default at most 1000 pixels wide at quality 0.8); the name and
+ * type stay the picker's.
+ */
+export async function compressPhoto(
+  photo: Picked,
+  limits: PhotoLimits = { quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_WIDTH },
+): Promise<PickedPhoto> {
+  const { quality, maxWidth, maxHeight } = limits;
+  const resize =
+    maxWidth !== undefined && photo.width > maxWidth
+      ? [{ resize: { width: maxWidth } }]
+      : maxHeight !== undefined && (photo.height ?? 0) > maxHeight
+        ? [{ resize: { height: maxHeight } }]
+        : [];
   const result = await manipulateAsync(photo.uri, resize, {
-    compress: PHOTO_QUALITY,
+    compress: quality,
     format: SaveFormat.JPEG,
   });
   return { uri: result.uri, name: photo.name, type: photo.type };

@@ -343,6 +343,12 @@ const colors = {
   whatsapp: '#25D366',
   /** The dim layer behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** Notices: the caption band over a picture, the remove button on a picked one, the name pills. */
+  notice: {
+    imageBand: 'rgba(0,0,0,0.45)',
+    removeWash: 'rgba(225,29,72,0.75)',
+    pill: themeColors.blue[50],
+  },
 } as const;
 
 export default themeColors;

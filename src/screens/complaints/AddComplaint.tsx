@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { compressPhoto, pickPhoto, type PickedPhoto } from '../../platform/complaintPhoto';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -260,39 +260,11 @@ export function AddComplaint({ navigation }: Props) {
         )}
       </Pressable>
 
-      <Modal
+      <PhotoSourceDialog
         visible={sheetOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <Pressable
-          testID="photo-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={() => setSheetOpen(false)}
-        >
-          <View style={styles.sheet}>
-            <Pressable
-              testID="take-image"
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              onPress={() => void handleImagePick('camera')}
-            >
-              <Feather name="camera" size={20} color={colors.text} />
-              <Text style={[textStyles.md, font('mm')]}>Take Image</Text>
-            </Pressable>
-            <Pressable
-              testID="select-image"
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              onPress={() => void handleImagePick('library')}
-            >
-              <Feather name="image" size={20} color={colors.text} />
-              <Text style={[textStyles.md, font('mm')]}>Select Image</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+        onClose={() => setSheetOpen(false)}
+        onPick={(source) => void handleImagePick(source)}
+      />
     </View>
   );
 }
@@ -367,12 +339,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   postText: { color: colors.background },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  sheet: { backgroundColor: colors.background, borderRadius: 14, padding: spacing.sm },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
 });

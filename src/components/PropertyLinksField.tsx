@@ -1,0 +1,70 @@
+// A form's choice of properties: the label with the button that opens the property multi-picker,
+// then the chosen properties (each with its remove button) or the line "No properties linked".
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PropertyChoice } from '../app/types';
+import { colors, hp, textStyles, themeColors } from '../theme';
+import { IconBadge } from './IconBadge';
+import { LabelWithAsterisk } from './LabelWithAsterisk';
+import { LinkedProperties } from './LinkedProperties';
+
+export interface PropertyLinksFieldProps {
+  label: string;
+  isMandatory?: boolean;
+  properties: PropertyChoice[];
+  /** Receives the choice with one property taken out. */
+  setProperties: (next: PropertyChoice[]) => void;
+  /** Opens the picker (the caller passes its choice and its route name). */
+  onLink: () => void;
+  /** Ids: `<testID>-link-properties`, `<testID>-linked-properties`, `<testID>-no-properties`. */
+  testID: string;
+}
+
+export function PropertyLinksField({
+  label,
+  isMandatory = false,
+  properties,
+  setProperties,
+  onLink,
+  testID,
+}: PropertyLinksFieldProps) {
+  return (
+    <>
+      <View style={styles.linkRow}>
+        <LabelWithAsterisk label={label} isMandatory={isMandatory} />
+        <IconBadge
+          testID={`${testID}-link-properties`}
+          size={hp(3.4)}
+          tint={colors.tint}
+          accessibilityLabel="Link properties"
+          onPress={onLink}
+        >
+          <Feather name="link" size={hp(1.8)} color={colors.background} />
+        </IconBadge>
+      </View>
+      {properties.length > 0 ? (
+        <LinkedProperties
+          linkedProperties={properties}
+          setLinkedProperties={setProperties}
+          testID={`${testID}-linked-properties`}
+        />
+      ) : (
+        <View style={styles.noneBanner} testID={`${testID}-no-properties`}>
+          <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
+  noneBanner: {
+    backgroundColor: themeColors.gray[100],
+    borderRadius: 10,
+    paddingVertical: hp(2),
+    alignItems: 'center',
+  },
+  noneText: { color: colors.textDim },
+});

@@ -1,0 +1,235 @@
+// The notice form: a title with a description, a picture or both, sent to the properties the
+// owner links, as one multipart post.
+import Feather from '@expo/vector-icons/Feather';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { describeFailure, logFailure, writeFailureMessage } from '../../api';
+import { buildMultipartForm } from '../../api/multipart';
+import type { RootStackScreenProps } from '../../app/routes';
+import type { PropertyChoice } from '../../app/types';
+import { FormButton } from '../../components/FormButton';
+import { FormField, TextField } from '../../components/FormFields';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { PhotoSourceDialog, type PhotoSource } from '../../components/PhotoSourceDialog';
+import { PropertyLinksField } from '../../components/PropertyLinksField';
+import { ERR_MSG } from '../../constants';
+import {
+  compressPhoto,
+  pickPhoto,
+  type PhotoLimits,
+  type PickedPhoto,
+} from '../../platform/complaintPhoto';
+import { showSystemToast } from '../../platform/systemToast';
+import { colors, font, hp, spacing, textStyles } from '../../theme';
+import { NoticeSchema, type NoticeValues } from '../../validation';
+import { noticeBlocker, noticeParts } from './noticeRules';
+import { useAddNoticeMutation } from './queries';
+
+/** A notice's picture: quality 0.6, at most 1000 pixels tall. */
+export const NOTICE_PHOTO: PhotoLimits = { quality: 0.6, maxHeight: 1000 };
+
+export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'CreateNotice'>) {
+  const { mutateAsync: addNotice } = useAddNoticeMutation();
+  const { control, handleSubmit } = useForm<NoticeValues>({
+    resolver: yupResolver(NoticeSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { noticeTitle: '', noticeDescription: undefined },
+  });
+
+  // The picker hands back the whole choice; it replaces what the form held.
+  const returned = route.params?.selectedProperties;
+  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
+    Array.isArray(returned) ? returned : [],
+  );
+  const [lastReturned, setLastReturned] = useState(returned);
+  if (returned !== lastReturned) {
+    setLastReturned(returned);
+    if (Array.isArray(returned)) setProperties(returned);
+  }
+
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const takePicture = async (source: PhotoSource) => {
+    try {
+      const taken = await pickPhoto(source);
+      if (taken) setPhoto(await compressPhoto(taken, NOTICE_PHOTO));
+    } catch (failure) {
+      console.log('Picking a picture failed', describeFailure(failure).message);
+    } finally {
+      setSourceOpen(false);
+    }
+  };
+
+  const send = async (values: NoticeValues) => {
+    const draft = {
+      title: values.noticeTitle,
+      description: values.noticeDescription ?? undefined,
+      photo,
+      properties,
+    };
+    const blocker = noticeBlocker(draft);
+    if (blocker) {
+      showSystemToast(blocker);
+      return;
+    }
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await addNotice(await buildMultipartForm(noticeParts(draft)));
+      showSystemToast('Notice added successfully');
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Sending a notice', failure);
+      showSystemToast(writeFailureMessage(failure, ERR_MSG));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const onSend = () => {
+    Keyboard.dismiss();
+    void handleSubmit(send)();
+  };
+
+  return (
+    <View style={styles.screen} testID="create-notice">
+      <Header title="Create New Notice" pressAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextField
+          control={control}
+          name="noticeTitle"
+          label="Title"
+          placeholder="Enter the title"
+          testID="notice-title"
+        />
+        <Controller
+          control={control}
+          name="noticeDescription"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Description"
+              isMandatory={false}
+              error={fieldState.error?.message}
+              errorTestID="notice-description-error"
+            >
+              <Input
+                testID="notice-description"
+                placeholder="Enter the description"
+                multiline
+                value={field.value ?? ''}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                style={styles.description}
+              />
+            </FormField>
+          )}
+        />
+
+        <View style={styles.orRow}>
+          <View style={styles.orLine} />
+          <Text style={[textStyles.sm, styles.orText]}>or</Text>
+          <View style={styles.orLine} />
+        </View>
+
+        <Text style={[textStyles.md, font('ms'), styles.heading]}>Media</Text>
+        {photo ? (
+          <View style={styles.thumbTile}>
+            <Image
+              testID="notice-photo-preview"
+              source={{ uri: photo.uri }}
+              style={styles.thumb}
+              resizeMode="cover"
+            />
+            <Pressable
+              testID="notice-photo-remove"
+              accessibilityRole="button"
+              accessibilityLabel="Remove picture"
+              style={styles.remove}
+              onPress={() => {
+                if (!sending) setPhoto(null);
+              }}
+            >
+              <Feather name="x" size={14} color={colors.background} />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            testID="notice-photo-tile"
+            accessibilityRole="button"
+            accessibilityLabel="Add a picture"
+            style={styles.tile}
+            onPress={() => setSourceOpen(true)}
+          >
+            <Feather name="camera" size={26} color={colors.textDim} />
+          </Pressable>
+        )}
+
+        <View style={styles.gap} />
+        <PropertyLinksField
+          label="Select Properties"
+          isMandatory
+          properties={properties}
+          setProperties={setProperties}
+          onLink={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: properties,
+              routeName: 'CreateNotice',
+            })
+          }
+          testID="notice"
+        />
+      </ScrollView>
+      <FormButton text="Send" handlePress={onSend} isLoading={sending} testID="notice-send" />
+
+      <PhotoSourceDialog
+        visible={sourceOpen}
+        onClose={() => setSourceOpen(false)}
+        onPick={(source) => void takePicture(source)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: hp(2), gap: spacing.xs, paddingBottom: hp(4) },
+  description: { height: hp(16), paddingTop: spacing.sm, textAlignVertical: 'top' },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.md },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  orText: { color: colors.textDim, fontStyle: 'italic' },
+  heading: { color: colors.label, marginTop: spacing.sm },
+  tile: {
+    height: hp(14),
+    width: hp(14),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbTile: { height: hp(14), width: hp(14) },
+  thumb: { width: '100%', height: '100%', borderRadius: 12 },
+  remove: {
+    position: 'absolute',
+    top: spacing.xxs,
+    right: spacing.xxs,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.notice.removeWash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: hp(1) },
+});
