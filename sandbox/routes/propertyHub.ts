@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { table } from '../db';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { accountOfProperty, accountReply, propertiesOf, type PropertyRow } from './bank';
+import { staffOfProperty } from './staff';
 
 // One property's hub: its record with room, bed and tenant counts, the staff and extra charges of
 // the property (from those areas' tables, when they hold any), its linked account, and the month
@@ -43,11 +44,7 @@ export function detailsOf(property: PropertyRow) {
       moveIn: num(property.reservedBedCount),
       moveOut: num(property.movingOutCount),
     },
-    staffs: rowsOfProperty('staff', property.id).map((s) => ({
-      name: s.name,
-      role: s.role,
-      mobile: s.mobile,
-    })),
+    staffs: staffOfProperty(property.id),
     extraCharges: rowsOfProperty('extraCharges', property.id).map((c) => ({
       name: c.name,
       type: c.type,

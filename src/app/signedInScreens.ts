@@ -49,4 +49,6 @@ export const areaScreens = {
   reports: () =>
     (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
       .reportsScreens,
+  staff: () =>
+    (require('../screens/staff/screens') as typeof import('../screens/staff/screens')).staffScreens,
 } satisfies Record<string, () => ScreenMap>;
