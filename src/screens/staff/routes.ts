@@ -12,6 +12,6 @@
 import { screenArea } from '../../app/routes';
 
 export const staffArea = screenArea({
-  routes: ['StaffListing'],
+  routes: ['StaffListing', 'AddStaff', 'EditStaffDetails', 'EditStaff'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.staff(),
 });

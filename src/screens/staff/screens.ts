@@ -1,7 +1,13 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
 import type { ScreenMap } from '../../app/routes';
+import { AddStaffScreen } from './AddStaffScreen';
+import { EditStaff } from './EditStaff';
+import { EditStaffDetails } from './EditStaffDetails';
 import { StaffListingScreen } from './StaffListingScreen';
 
 export const staffScreens = {
   StaffListing: StaffListingScreen,
+  AddStaff: AddStaffScreen,
+  EditStaffDetails,
+  EditStaff,
 } satisfies ScreenMap;
