@@ -9,7 +9,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { IconBadge } from '../../components/IconBadge';
 import { CONSTANTS } from '../../constants/constants';
 import { openUrl } from '../../platform/linking';
-import { colors, hp, spacing, textStyles } from '../../theme';
+import { colors, font, hp, spacing, textStyles } from '../../theme';
+import { getRole } from '../../utils/format';
+import { genderChip } from './staffRules';
 
 const { STAFF_ROLES } = CONSTANTS;
 
@@ -105,7 +107,63 @@ export function FormBar({
   );
 }
 
+/** The chip with a member's role; empty for a role without a label. */
+export function RoleChip({
+  role,
+  soft = false,
+  testID,
+}: {
+  role: unknown;
+  /** The light chip of the profile page, else the one on the home's dark card. */
+  soft?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.chip, soft ? styles.roleSoft : styles.roleOnCard]} testID={testID}>
+      <Text style={[textStyles.xs, font('ms'), soft ? styles.softText : styles.cardText]}>
+        {getRole(role) ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const GENDER_TONES = {
+  male: { strong: colors.staff.maleChip, soft: colors.staff.maleChipSoft },
+  female: { strong: colors.staff.femaleChip, soft: colors.staff.femaleChipSoft },
+  other: { strong: colors.staff.otherChip, soft: colors.staff.otherChipSoft },
+};
+
+/** The chip with a member's gender; none when the record has no gender. */
+export function GenderChip({
+  gender,
+  soft = false,
+  testID,
+}: {
+  gender: unknown;
+  soft?: boolean;
+  testID: string;
+}) {
+  const chip = genderChip(gender);
+  if (!chip) return null;
+  const tone = GENDER_TONES[chip.tone];
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: soft ? tone.soft : tone.strong }]}
+      testID={testID}
+    >
+      <Text style={[textStyles.xs, font('ms'), soft ? styles.softText : styles.cardText]}>
+        {chip.label}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  chip: { borderRadius: 999, paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  roleOnCard: { backgroundColor: colors.staff.roleOnCard },
+  roleSoft: { backgroundColor: colors.fieldBackground },
+  cardText: { color: colors.staff.cardText },
+  softText: { color: colors.textStrong },
   bar: {
     flexDirection: 'row',
     gap: spacing.sm,

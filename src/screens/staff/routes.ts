@@ -12,6 +12,13 @@
 import { screenArea } from '../../app/routes';
 
 export const staffArea = screenArea({
-  routes: ['StaffListing', 'AddStaff', 'EditStaffDetails', 'EditStaff'],
+  routes: [
+    'StaffListing',
+    'AddStaff',
+    'EditStaffDetails',
+    'EditStaff',
+    'StaffNavigation',
+    'StaffProfileScreen',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.staff(),
 });

@@ -3,11 +3,15 @@ import type { ScreenMap } from '../../app/routes';
 import { AddStaffScreen } from './AddStaffScreen';
 import { EditStaff } from './EditStaff';
 import { EditStaffDetails } from './EditStaffDetails';
+import { StaffHomeScreen } from './StaffHomeScreen';
 import { StaffListingScreen } from './StaffListingScreen';
+import { StaffProfileScreen } from './StaffProfileScreen';
 
 export const staffScreens = {
   StaffListing: StaffListingScreen,
   AddStaff: AddStaffScreen,
   EditStaffDetails,
   EditStaff,
+  StaffNavigation: StaffHomeScreen,
+  StaffProfileScreen,
 } satisfies ScreenMap;

@@ -37,11 +37,11 @@ describe('roleOptions', () => {
 
 describe('genderChip', () => {
   it.each([
-    [1, 'Male', true],
-    [2, 'Female', false],
-    [3, 'Other', false],
-  ])('shows %p as %s', (gender, label, male) => {
-    expect(genderChip(gender)).toEqual({ label, male });
+    [1, 'Male', 'male'],
+    [2, 'Female', 'female'],
+    [3, 'Other', 'other'],
+  ])('shows %p as %s', (gender, label, tone) => {
+    expect(genderChip(gender)).toEqual({ label, tone });
   });
 
   it.each([undefined, null, 0, '2'])('shows no chip for %p', (gender) => {

@@ -58,10 +58,12 @@ export const GENDER_CHOICES = [
 ] as const;
 
 /** The gender chip of a staff member's own screens: nothing when the record has no gender. */
-export function genderChip(gender: unknown): { label: string; male: boolean } | null {
-  if (gender === GENDER.MALE) return { label: 'Male', male: true };
-  if (gender === GENDER.FEMALE) return { label: 'Female', male: false };
-  if (gender === GENDER.OTHER) return { label: 'Other', male: false };
+export function genderChip(
+  gender: unknown,
+): { label: string; tone: 'male' | 'female' | 'other' } | null {
+  if (gender === GENDER.MALE) return { label: 'Male', tone: 'male' };
+  if (gender === GENDER.FEMALE) return { label: 'Female', tone: 'female' };
+  if (gender === GENDER.OTHER) return { label: 'Other', tone: 'other' };
   return null;
 }
 
