@@ -19,6 +19,7 @@ export const staffArea = screenArea({
     'EditStaff',
     'StaffNavigation',
     'StaffProfileScreen',
+    'StaffSummary',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.staff(),
 });

@@ -6,6 +6,7 @@ import { EditStaffDetails } from './EditStaffDetails';
 import { StaffHomeScreen } from './StaffHomeScreen';
 import { StaffListingScreen } from './StaffListingScreen';
 import { StaffProfileScreen } from './StaffProfileScreen';
+import { StaffSummary } from './StaffSummary';
 
 export const staffScreens = {
   StaffListing: StaffListingScreen,
@@ -14,4 +15,5 @@ export const staffScreens = {
   EditStaff,
   StaffNavigation: StaffHomeScreen,
   StaffProfileScreen,
+  StaffSummary,
 } satisfies ScreenMap;
