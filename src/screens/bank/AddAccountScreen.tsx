@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -10,9 +9,7 @@ import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { LinkedProperties } from '../../components/LinkedProperties';
+import { LinkPropertiesField, usePickedProperties } from '../../components/LinkPropertiesField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
@@ -69,15 +66,7 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
   const { mutateAsync: addAccount } = useAddAccountMutation();
   const [mode, setMode] = useState<number>(BANK);
   // The picker returns the whole choice; it replaces what the form held.
-  const returned = route.params?.selectedProperties;
-  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
-    Array.isArray(returned) ? returned : [],
-  );
-  const [lastReturned, setLastReturned] = useState(returned);
-  if (returned !== lastReturned) {
-    setLastReturned(returned);
-    if (Array.isArray(returned)) setProperties(returned);
-  }
+  const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 
@@ -149,35 +138,17 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
         ) : (
           <UpiForm control={upiForm.control} />
         )}
-        <View style={styles.linkRow}>
-          <LabelWithAsterisk label="Link Properties" />
-          <IconBadge
-            testID="account-link-properties"
-            size={hp(3.4)}
-            tint={colors.tint}
-            accessibilityLabel="Link properties"
-            onPress={() =>
-              navigation.navigate('LinkProperties', {
-                linkedProperties: properties,
-                routeName: 'AddAccount',
-              })
-            }
-          >
-            <Feather name="link" size={hp(1.8)} color={colors.background} />
-          </IconBadge>
-        </View>
-        {properties.length > 0 ? (
-          <LinkedProperties
-            linkedProperties={properties}
-            setLinkedProperties={setProperties}
-            navigation={navigation}
-            testID="account-linked-properties"
-          />
-        ) : (
-          <View style={styles.noneBanner} testID="account-no-properties">
-            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
-          </View>
-        )}
+        <LinkPropertiesField
+          properties={properties}
+          setProperties={setProperties}
+          onLink={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: properties,
+              routeName: 'AddAccount',
+            })
+          }
+          testID="account"
+        />
       </ScrollView>
       <FormButton text="Save" handlePress={save} isLoading={saving} testID="account-save" />
     </View>
@@ -237,14 +208,6 @@ const styles = StyleSheet.create({
   modeImage: { width: 24, height: 24 },
   modeText: { color: colors.textSecondary },
   modeTextActive: { color: themeColors.primaryBlue, fontWeight: '600' },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(1) },
-  noneBanner: {
-    backgroundColor: themeColors.gray[100],
-    borderRadius: 10,
-    paddingVertical: hp(2),
-    alignItems: 'center',
-  },
-  noneText: { color: colors.textDim },
 });
 
 export default AddAccountScreen;

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { acceptsTap } from '../../components/ToggleProperty';
 import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
-import { EditAccount, createToggleGuard } from './EditAccount';
+import { createToggleGuard } from '../../components/useLinkToggle';
+import { EditAccount } from './EditAccount';
 import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };

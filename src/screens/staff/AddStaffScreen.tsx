@@ -1,23 +1,19 @@
 // A new staff member: name and mobile (typed or taken from the contacts book), role, gender, an
 // optional salary and the properties they work at.
-import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyChoice } from '../../app/types';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { LinkedProperties } from '../../components/LinkedProperties';
+import { LinkPropertiesField, usePickedProperties } from '../../components/LinkPropertiesField';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { colors, hp, textStyles, themeColors } from '../../theme';
+import { colors, hp } from '../../theme';
 import { StaffSchema, type StaffValues } from '../../validation/schemas';
 import { useAddStaffMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
@@ -33,15 +29,7 @@ export function AddStaffScreen({ navigation, route }: Props) {
   const [roles] = useState(() => roleOptions(user));
 
   // The property picker returns the whole choice; it replaces what the form held.
-  const returned = route.params?.selectedProperties;
-  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
-    Array.isArray(returned) ? returned : [],
-  );
-  const [lastReturned, setLastReturned] = useState(returned);
-  if (returned !== lastReturned) {
-    setLastReturned(returned);
-    if (Array.isArray(returned)) setProperties(returned);
-  }
+  const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
 
   const [pickingContact, setPickingContact] = useState(false);
   const { control, handleSubmit, setValue, trigger } = useForm<StaffValues>({
@@ -87,34 +75,17 @@ export function AddStaffScreen({ navigation, route }: Props) {
           roles={roles}
           onGenderChosen={() => void trigger('staffGender')}
         />
-        <View style={styles.linkRow}>
-          <LabelWithAsterisk label="Link Properties" />
-          <IconBadge
-            testID="staff-link-properties"
-            size={hp(3.4)}
-            tint={colors.tint}
-            accessibilityLabel="Link properties"
-            onPress={() =>
-              navigation.navigate('LinkProperties', {
-                linkedProperties: properties,
-                routeName: 'AddStaff',
-              })
-            }
-          >
-            <Feather name="link" size={hp(1.8)} color={colors.background} />
-          </IconBadge>
-        </View>
-        {properties.length > 0 ? (
-          <LinkedProperties
-            linkedProperties={properties}
-            setLinkedProperties={setProperties}
-            testID="staff-linked-properties"
-          />
-        ) : (
-          <View style={styles.noneBanner} testID="staff-no-properties">
-            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
-          </View>
-        )}
+        <LinkPropertiesField
+          properties={properties}
+          setProperties={setProperties}
+          onLink={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: properties,
+              routeName: 'AddStaff',
+            })
+          }
+          testID="staff"
+        />
       </ScrollView>
       <FormBar
         testID="add-staff"
@@ -142,15 +113,6 @@ export function AddStaffScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: hp(2), paddingBottom: hp(4) },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(2.5) },
-  noneBanner: {
-    backgroundColor: themeColors.gray[100],
-    borderRadius: 10,
-    paddingVertical: hp(2),
-    alignItems: 'center',
-    marginTop: hp(1),
-  },
-  noneText: { color: colors.textDim },
 });
 
 export default AddStaffScreen;
