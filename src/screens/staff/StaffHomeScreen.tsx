@@ -74,7 +74,7 @@ export function StaffHomeScreen({ navigation }: Props) {
         </Pressable>
       </HomeNavbar>
 
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <LinearGradient
           colors={[colors.staff.cardFrom, colors.staff.cardTo]}
           start={{ x: 0, y: 0 }}
@@ -154,7 +154,7 @@ export function StaffHomeScreen({ navigation }: Props) {
         </View>
       </ScrollView>
 
-      <View style={styles.watermark} pointerEvents="none">
+      <View style={styles.watermark}>
         <Text style={[textStyles.sm, font('ms'), styles.watermarkTop]}>Orvela by</Text>
         <Text style={[textStyles.xs, styles.watermarkBottom]}>Quorvane</Text>
       </View>
@@ -250,7 +250,8 @@ function SheetRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.fieldBackground },
-  content: { padding: wp(4), gap: hp(2), paddingBottom: hp(10) },
+  scroll: { flex: 1 },
+  content: { padding: wp(4), gap: hp(2), paddingBottom: hp(2) },
   avatar: {
     width: hp(5.5),
     height: hp(5.5),
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   complaintTitle: { color: colors.textStrong },
   complaintProperty: { color: colors.textDim },
   complaintText: { color: colors.textBody, marginTop: 2 },
-  watermark: { position: 'absolute', bottom: hp(1.5), left: 0, right: 0, alignItems: 'center' },
+  watermark: { alignItems: 'center', paddingVertical: hp(1) },
   watermarkTop: { color: colors.staff.watermark },
   watermarkBottom: { color: colors.staff.watermarkSoft },
   sheetRows: { flex: 1 },
