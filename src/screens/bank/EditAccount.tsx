@@ -8,6 +8,9 @@ import { ToggleProperty } from '../../components/ToggleProperty';
 import { useLinkToggle } from '../../components/useLinkToggle';
 import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
 
+// The tap guard lives with the toggle flow in the kit; still reachable here for other link screens.
+export { createToggleGuard } from '../../components/useLinkToggle';
+
 /** One account's properties, each linked or unlinked to it by a tap. */
 export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
   const bankId = route.params?.upiDetails?.id;
