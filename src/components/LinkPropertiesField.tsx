@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PropertyPickerCaller, RootStackParamList } from '../app/routes';
 import type { PropertyChoice } from '../app/types';
 import { colors, hp, textStyles, themeColors } from '../theme';
 import { IconBadge } from './IconBadge';
@@ -27,8 +28,11 @@ export function usePickedProperties(returned: PropertyChoice[] | undefined) {
 export interface LinkPropertiesFieldProps {
   properties: PropertyChoice[];
   setProperties: (next: PropertyChoice[]) => void;
-  /** Opens the property multi-picker with the current choice. */
-  onLink: () => void;
+  /** The link button opens the property multi-picker, which returns the choice to `routeName`. */
+  navigation: {
+    navigate: (name: 'LinkProperties', params: RootStackParamList['LinkProperties']) => void;
+  };
+  routeName: PropertyPickerCaller;
   /**
    * Base of the test ids: `<base>-link-properties` (the link button),
    * `<base>-linked-properties` (the list) and `<base>-no-properties` (the empty line).
@@ -40,7 +44,8 @@ export interface LinkPropertiesFieldProps {
 export function LinkPropertiesField({
   properties,
   setProperties,
-  onLink,
+  navigation,
+  routeName,
   testID,
 }: LinkPropertiesFieldProps) {
   return (
@@ -52,7 +57,9 @@ export function LinkPropertiesField({
           size={hp(3.4)}
           tint={colors.tint}
           accessibilityLabel="Link properties"
-          onPress={onLink}
+          onPress={() =>
+            navigation.navigate('LinkProperties', { linkedProperties: properties, routeName })
+          }
         >
           <Feather name="link" size={hp(1.8)} color={colors.background} />
         </IconBadge>

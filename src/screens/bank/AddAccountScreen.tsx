@@ -141,12 +141,8 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
         <LinkPropertiesField
           properties={properties}
           setProperties={setProperties}
-          onLink={() =>
-            navigation.navigate('LinkProperties', {
-              linkedProperties: properties,
-              routeName: 'AddAccount',
-            })
-          }
+          navigation={navigation}
+          routeName="AddAccount"
           testID="account"
         />
       </ScrollView>

@@ -78,12 +78,8 @@ export function AddStaffScreen({ navigation, route }: Props) {
         <LinkPropertiesField
           properties={properties}
           setProperties={setProperties}
-          onLink={() =>
-            navigation.navigate('LinkProperties', {
-              linkedProperties: properties,
-              routeName: 'AddStaff',
-            })
-          }
+          navigation={navigation}
+          routeName="AddStaff"
           testID="staff"
         />
       </ScrollView>
