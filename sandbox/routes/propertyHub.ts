@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { table } from '../db';
+import { staffOfProperty } from './staff';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { accountOfProperty, accountReply, propertiesOf, type PropertyRow } from './bank';
-import { staffOfProperty } from './staff';
 
 // One property's hub: its record with room, bed and tenant counts, the staff and extra charges of
 // the property (from those areas' tables, when they hold any), its linked account, and the month
@@ -44,7 +44,11 @@ export function detailsOf(property: PropertyRow) {
       moveIn: num(property.reservedBedCount),
       moveOut: num(property.movingOutCount),
     },
-    staffs: staffOfProperty(property.id),
+    staffs: staffOfProperty(property.id).map((s) => ({
+      name: s.name,
+      role: s.role,
+      mobile: s.mobile,
+    })),
     extraCharges: rowsOfProperty('extraCharges', property.id).map((c) => ({
       name: c.name,
       type: c.type,

@@ -72,16 +72,14 @@ function memberReply(u: User) {
   };
 }
 
-/** The active staff members who work at property `propId`, as the property hub lists them. */
-export function staffOfProperty(propId: number) {
+/** The active staff members who work at property `propId`. */
+export function staffOfProperty(propId: number): User[] {
   const ids = new Set(
     links()
       .filter((l) => l.propId === propId)
       .map((l) => l.staffId),
   );
-  return db.users
-    .filter((u) => isStaff(u) && u.status === ACTIVE && ids.has(u.id))
-    .map((u) => ({ name: u.name, role: u.role, mobile: u.mobile }));
+  return db.users.filter((u) => isStaff(u) && u.status === ACTIVE && ids.has(u.id));
 }
 
 /**

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { acceptsTap } from '../../components/ToggleProperty';
 import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
-import { createToggleGuard } from '../../components/useLinkToggle';
-import { EditAccount } from './EditAccount';
+import { EditAccount, createToggleGuard } from './EditAccount';
 import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };

@@ -1,15 +1,45 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyLink } from '../../app/types';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
-import { useLinkToggle } from '../../components/useLinkToggle';
 import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
 
-// The tap guard lives with the toggle flow in the kit; still reachable here for other link screens.
-export { createToggleGuard } from '../../components/useLinkToggle';
+/**
+ * Keeps the rows that must not be toggled yet: a row is held from the tap until the rows fetched
+ * after its toggle have arrived, so no tap works from a link state that is about to change.
+ */
+export function createToggleGuard() {
+  const held = new Set<number>();
+  let requestRunning = false;
+  let refetchRound = 0;
+  return {
+    /** Takes the tap on row `id` when nothing holds it; false means ignore the tap. */
+    begin(id: number): boolean {
+      if (requestRunning || held.has(id)) return false;
+      requestRunning = true;
+      held.add(id);
+      return true;
+    },
+    /** The request failed: the row may be tapped again at once. */
+    failed(id: number) {
+      requestRunning = false;
+      held.delete(id);
+    },
+    /** The request succeeded; returns the round to hand to `refetched` when its fetch ends. */
+    succeeded(): number {
+      requestRunning = false;
+      refetchRound += 1;
+      return refetchRound;
+    },
+    /** A fetch after a toggle ended; only the latest one frees the held rows. */
+    refetched(round: number) {
+      if (round === refetchRound) held.clear();
+    },
+    isHeld: (id: number) => held.has(id),
+  };
+}
 
 /** One account's properties, each linked or unlinked to it by a tap. */
 export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
@@ -17,27 +47,52 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
   const errorHandler = useErrorHandler();
   const { data, error, isLoading, isRefetching, refetch } = useAccountLinksQuery(bankId);
   const { mutateAsync: toggleLink } = useToggleLinkMutation();
+  const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
+  const [isToggling, setIsToggling] = useState(false);
+  const [guard] = useState(createToggleGuard);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
   }, [error, errorHandler, navigation]);
 
   const rows = data?.data;
-  const send = useCallback(
-    (row: PropertyLink) =>
-      toggleLink({ propId: row.id, bankId, toggleValue: row.isLinked === 1 ? 0 : 1 }),
-    [toggleLink, bankId],
+
+  const handleSelect = useCallback(
+    async (propId: number) => {
+      const row = rows?.find((r) => r.id === propId);
+      if (!row || !guard.begin(propId)) return;
+      setTogglingProperty(propId);
+      setIsToggling(true);
+      const linked = row.isLinked === 1;
+      try {
+        await toggleLink({ propId, bankId, toggleValue: linked ? 0 : 1 });
+      } catch (failure) {
+        guard.failed(propId);
+        if (mounted.current) setIsToggling(false);
+        errorHandler(failure, 'Error toggling property', navigation);
+        return;
+      }
+      const round = guard.succeeded();
+      if (!mounted.current) return;
+      // The fetch starts before the spinner's request flag drops, so the row never shows its old
+      // state in between.
+      const fetched = refetch();
+      setIsToggling(false);
+      try {
+        await fetched;
+      } finally {
+        guard.refetched(round);
+      }
+    },
+    [rows, guard, bankId, toggleLink, errorHandler, navigation, refetch],
   );
-  const onFailure = useCallback(
-    (failure: unknown) => errorHandler(failure, 'Error toggling property', navigation),
-    [errorHandler, navigation],
-  );
-  const { togglingProperty, isToggling, handleSelect } = useLinkToggle({
-    rows: Array.isArray(rows) ? rows : undefined,
-    send,
-    refetch,
-    onFailure,
-  });
 
   return (
     <ScreenState loading={isLoading} hasReply>

@@ -1,13 +1,12 @@
 // Where a staff member works: every property with the member's link to it, one tap linking or
 // unlinking it on the server.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure, useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyLink } from '../../app/types';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
-import { useLinkToggle } from '../../components/useLinkToggle';
+import { createToggleGuard } from '../bank/EditAccount';
 import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffLinksQuery, useToggleStaffPropertyMutation } from './queries';
 
@@ -22,28 +21,51 @@ export function EditStaff({ navigation, route }: Props) {
     useStaffLinksQuery(staffId);
   useReadFailure(error, LINKS_FAILURE, navigation, errorUpdatedAt);
   const { mutateAsync: toggleLink } = useToggleStaffPropertyMutation();
+  const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
+  const [isToggling, setIsToggling] = useState(false);
+  const [guard] = useState(createToggleGuard);
+  // Until the rows read after a toggle arrive, every row shows a link state that may be stale.
+  const rereading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const rows = Array.isArray(data?.data) ? data.data : undefined;
-  const send = useCallback(
-    (row: PropertyLink) =>
-      toggleLink({ propId: row.id, staffId, toggleValue: row.isLinked === 1 ? 0 : 1 }),
-    [toggleLink, staffId],
-  );
-  const onFailure = useCallback(
-    (failure: unknown) => {
-      logFailure('Toggling a staff property', failure);
-      errorHandler(failure, 'Error toggling property', navigation);
+
+  const handleSelect = useCallback(
+    async (propId: number) => {
+      const row = rows?.find((r) => r.id === propId);
+      if (!row || rereading.current || !guard.begin(propId)) return;
+      setTogglingProperty(propId);
+      setIsToggling(true);
+      try {
+        await toggleLink({ propId, staffId, toggleValue: row.isLinked === 1 ? 0 : 1 });
+      } catch (failure) {
+        guard.failed(propId);
+        if (mounted.current) setIsToggling(false);
+        logFailure('Toggling a staff property', failure);
+        errorHandler(failure, 'Error toggling property', navigation);
+        return;
+      }
+      const round = guard.succeeded();
+      if (!mounted.current) return;
+      rereading.current = true;
+      // The read starts before the request flag drops, so the row never shows its old state.
+      const fetched = refetch();
+      setIsToggling(false);
+      try {
+        await fetched;
+      } finally {
+        guard.refetched(round);
+        rereading.current = false;
+      }
     },
-    [errorHandler, navigation],
+    [rows, guard, staffId, toggleLink, errorHandler, navigation, refetch],
   );
-  // Until the rows read after a toggle arrive, every row may show a stale link state.
-  const { togglingProperty, isToggling, handleSelect } = useLinkToggle({
-    rows,
-    send,
-    refetch,
-    onFailure,
-    holdAllUntilReread: true,
-  });
 
   return (
     <ScreenState loading={isLoading} hasReply>
