@@ -17,10 +17,7 @@ const interimParams = async () =>
   JSON.parse((await byTestId(page, 'interim-params').textContent()) ?? 'null');
 
 test('routes of areas still to come open by name and show their params', async () => {
-  const cases = [
-    ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
-    ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
-  ];
+  const cases = [['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }]];
   for (const [name, params] of cases) {
     await openRoute(page, name, params);
     await byTestId(page, 'interim-screen').waitFor();
@@ -45,6 +42,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['TenantFeedback', {}, 'tenant-feedback'],
     ['NoticeBoard', {}, 'notice-board'],
     ['CreateNotice', {}, 'create-notice'],
+    ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }, 'staff-summary'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { db, type User } from '../db';
 import fixture from '../fixtures/dashboard.json';
 import { clientIdOf, fail, me, ok } from '../reply';
+import { fieldStaffFigures } from './staff';
 
 // The Home tab's figures. Each user's dashboard comes from the fixture by mobile number; a user
 // the fixture does not know (a new sign-up) gets an owner's empty dashboard. Staff see their
@@ -68,8 +69,11 @@ function followTables(user: User, figures: Figures): void {
 
 /** The dashboard of `user`; the account status always as the sandbox now holds it. */
 export function dashboardOf(user: User): Figures {
+  // A field staff member the fixture does not know gets their complaints from the tables.
+  const fieldStaff = user.userType === STAFF && user.role !== ADMIN && user.role !== WARDEN;
   const figures = clone(
-    dashboards[user.mobile] ?? (user.userType === OWNER ? fixture.emptyOwner : {}),
+    dashboards[user.mobile] ??
+      (user.userType === OWNER ? fixture.emptyOwner : fieldStaff ? fieldStaffFigures(user) : {}),
   );
   followTables(user, figures);
   if (user.userType === OWNER) figures.clientStatus = user.status;

@@ -21,6 +21,7 @@ import roomOptionsRoutes from './roomOptions';
 // After the tenants: its seeder adds documents and renewal dates to the tenants seeded there.
 import tenantRecordsRoutes from './tenantRecords';
 import noticesRoutes from './notices';
+import staffRoutes from './staff';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -44,4 +45,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   roomOptionsRoutes,
   tenantRecordsRoutes,
   noticesRoutes,
+  staffRoutes,
 ];

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { table } from '../db';
+import { staffOfProperty } from './staff';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { accountOfProperty, accountReply, propertiesOf, type PropertyRow } from './bank';
 import { chargesOfProperty } from './charges';
@@ -12,20 +12,6 @@ const MONTH = /^(?:[1-9]|1[0-2])$/;
 const YEAR = /^\d{4}$/;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-type Linked = { propId?: unknown; properties?: unknown; [field: string]: unknown };
-
-/** Rows of another area's table that belong to property `propId`. */
-function rowsOfProperty(name: string, propId: number): Linked[] {
-  return table<Linked>(name).filter(
-    (row) =>
-      Number(row.propId) === propId ||
-      (Array.isArray(row.properties) &&
-        row.properties.some(
-          (p) => Number(typeof p === 'object' && p ? (p as Linked).id : p) === propId,
-        )),
-  );
-}
 
 /** The details reply of a property. */
 export function detailsOf(property: PropertyRow) {
@@ -44,7 +30,7 @@ export function detailsOf(property: PropertyRow) {
       moveIn: num(property.reservedBedCount),
       moveOut: num(property.movingOutCount),
     },
-    staffs: rowsOfProperty('staff', property.id).map((s) => ({
+    staffs: staffOfProperty(property.id).map((s) => ({
       name: s.name,
       role: s.role,
       mobile: s.mobile,

@@ -65,4 +65,6 @@ export const areaScreens = {
   notices: () =>
     (require('../screens/notices/screens') as typeof import('../screens/notices/screens'))
       .noticesScreens,
+  staff: () =>
+    (require('../screens/staff/screens') as typeof import('../screens/staff/screens')).staffScreens,
 } satisfies Record<string, () => ScreenMap>;

@@ -164,7 +164,20 @@ export type RoomOption = LooseRecord & {
 export type LeadRecord = LooseRecord & { id: number };
 
 /** A staff member as the staff list received it. */
-export type StaffDetails = LooseRecord & { id: number };
+export type StaffDetails = LooseRecord & {
+  id: number;
+  name?: string;
+  /** 10 digits, without the country code. */
+  mobile?: string;
+  /** `STAFF_ROLES`. */
+  role?: number;
+  /** `GENDER`. */
+  gender?: number;
+  /** Whole rupees a month; 0 when none was given. */
+  salary?: number;
+  /** `STAFF_STATUS`: 1 active, 2 inactive. */
+  status?: number;
+};
 
 /** An extra charge as the extra-charges list received it. */
 export type ExtraChargeRecord = LooseRecord & { id: number };

@@ -9,6 +9,12 @@ export interface ProgressRingProps {
   thickness?: number;
   color?: string;
   trackColor?: string;
+  /** Width of the track under the ring; the ring's own unless told. */
+  trackThickness?: number;
+  /** Where the fill starts, in degrees clockwise from the top; 0 unless told. */
+  startAngle?: number;
+  /** Rounds the ends of the fill. */
+  roundedEnds?: boolean;
   testID?: string;
 }
 
@@ -19,6 +25,9 @@ export function ProgressRing({
   thickness = 3,
   color = themeColors.primaryBlue,
   trackColor = themeColors.zinc[100],
+  trackThickness = thickness,
+  startAngle = 0,
+  roundedEnds = false,
   testID = 'progress-ring',
 }: ProgressRingProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
@@ -38,21 +47,24 @@ export function ProgressRing({
         cy={centre}
         r={radius}
         stroke={trackColor}
-        strokeWidth={thickness}
+        strokeWidth={trackThickness}
         fill="none"
       />
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={thickness}
-        fill="none"
-        strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={circumference * (1 - share)}
-        strokeLinecap="butt"
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
+      {/* A round cap would draw a dot for nothing done. */}
+      {roundedEnds && share === 0 ? null : (
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeWidth={thickness}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - share)}
+          strokeLinecap={roundedEnds ? 'round' : 'butt'}
+          transform={`rotate(${startAngle - 90} ${centre} ${centre})`}
+        />
+      )}
     </Svg>
   );
 }

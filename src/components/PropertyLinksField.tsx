@@ -1,6 +1,7 @@
 // A form's choice of properties: the label with the button that opens the property multi-picker,
 // then the chosen properties (each with its remove button) or the line "No properties linked".
 import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PropertyChoice } from '../app/types';
@@ -8,6 +9,22 @@ import { colors, hp, textStyles, themeColors } from '../theme';
 import { IconBadge } from './IconBadge';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
 import { LinkedProperties } from './LinkedProperties';
+
+/**
+ * The properties a form links, starting from and replaced by each choice the property picker
+ * returns as the route's `selectedProperties`.
+ */
+export function usePickedProperties(returned: PropertyChoice[] | undefined) {
+  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
+    Array.isArray(returned) ? returned : [],
+  );
+  const [lastReturned, setLastReturned] = useState(returned);
+  if (returned !== lastReturned) {
+    setLastReturned(returned);
+    if (Array.isArray(returned)) setProperties(returned);
+  }
+  return [properties, setProperties] as const;
+}
 
 export interface PropertyLinksFieldProps {
   label: string;

@@ -349,6 +349,30 @@ const colors = {
     removeWash: 'rgba(225,29,72,0.75)',
     pill: themeColors.blue[50],
   },
+  /** Staff: the chosen filter chip's gradient, the role circles, the field-staff home's card. */
+  staff: {
+    chipFrom: '#757bc8',
+    chipTo: '#a663cc',
+    roleCircle: themeColors.yellow[100],
+    summaryCircle: themeColors.sky[100],
+    maleChip: themeColors.sky[300],
+    femaleChip: themeColors.pink[300],
+    maleChipSoft: themeColors.sky[100],
+    femaleChipSoft: themeColors.pink[100],
+    otherChip: themeColors.violet[400],
+    otherChipSoft: themeColors.violet[100],
+    roleOnCard: 'rgba(255,255,255,0.2)',
+    cardFrom: '#1e293b',
+    cardTo: '#4c1d95',
+    cardText: themeColors.white,
+    cardCircle: 'rgba(255,255,255,0.08)',
+    ringTrack: '#ffffff70',
+    ringTotal: themeColors.gray[300],
+    watermark: themeColors.gray[500],
+    watermarkSoft: themeColors.gray[400],
+    logout: themeColors.rose[500],
+    linked: themeColors.emerald[500],
+  },
 } as const;
 
 export default themeColors;

@@ -9,7 +9,7 @@ import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
-import { PropertyLinksField } from '../../components/PropertyLinksField';
+import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
@@ -66,15 +66,7 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
   const { mutateAsync: addAccount } = useAddAccountMutation();
   const [mode, setMode] = useState<number>(BANK);
   // The picker returns the whole choice; it replaces what the form held.
-  const returned = route.params?.selectedProperties;
-  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
-    Array.isArray(returned) ? returned : [],
-  );
-  const [lastReturned, setLastReturned] = useState(returned);
-  if (returned !== lastReturned) {
-    setLastReturned(returned);
-    if (Array.isArray(returned)) setProperties(returned);
-  }
+  const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 

@@ -9,13 +9,12 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { describeFailure, logFailure, writeFailureMessage } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyChoice } from '../../app/types';
 import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { PhotoSourceDialog, type PhotoSource } from '../../components/PhotoSourceDialog';
-import { PropertyLinksField } from '../../components/PropertyLinksField';
+import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants';
 import {
   compressPhoto,
@@ -42,15 +41,7 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   });
 
   // The picker hands back the whole choice; it replaces what the form held.
-  const returned = route.params?.selectedProperties;
-  const [properties, setProperties] = useState<PropertyChoice[]>(() =>
-    Array.isArray(returned) ? returned : [],
-  );
-  const [lastReturned, setLastReturned] = useState(returned);
-  if (returned !== lastReturned) {
-    setLastReturned(returned);
-    if (Array.isArray(returned)) setProperties(returned);
-  }
+  const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
 
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [sourceOpen, setSourceOpen] = useState(false);

@@ -11,5 +11,15 @@
 //   StaffProfileScreen → StaffProfileScreen
 import { screenArea } from '../../app/routes';
 
-// No screen of this area is built yet.
-export const staffArea = screenArea({ routes: [], load: async () => ({}) });
+export const staffArea = screenArea({
+  routes: [
+    'StaffListing',
+    'AddStaff',
+    'EditStaffDetails',
+    'EditStaff',
+    'StaffNavigation',
+    'StaffProfileScreen',
+    'StaffSummary',
+  ],
+  load: async () => (await import('../../app/signedInScreens')).areaScreens.staff(),
+});

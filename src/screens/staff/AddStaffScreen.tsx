@@ -1,0 +1,119 @@
+// A new staff member: name and mobile (typed or taken from the contacts book), role, gender, an
+// optional salary and the properties they work at.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logFailure, writeFailureMessage } from '../../api';
+import type { RootStackScreenProps } from '../../app/routes';
+import { ContactList, pickedContactFields } from '../../components/ContactList';
+import { Header } from '../../components/Header';
+import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
+import { ERR_MSG } from '../../constants/options';
+import { showSystemToast } from '../../platform/systemToast';
+import { useAppSelector } from '../../state/store';
+import { colors, hp } from '../../theme';
+import { StaffSchema, type StaffValues } from '../../validation/schemas';
+import { useAddStaffMutation } from './queries';
+import { StaffFormFields } from './StaffFormFields';
+import { FormBar } from './StaffPieces';
+import { addStaffBody, roleOptions } from './staffRules';
+
+type Props = RootStackScreenProps<'AddStaff'>;
+
+export const STAFF_ADDED = 'Staff details added successfully';
+
+export function AddStaffScreen({ navigation, route }: Props) {
+  const user = useAppSelector((s) => s.persistedReducer.user);
+  const [roles] = useState(() => roleOptions(user));
+
+  // The property picker returns the whole choice; it replaces what the form held.
+  const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
+
+  const [pickingContact, setPickingContact] = useState(false);
+  const { control, handleSubmit, setValue, trigger } = useForm<StaffValues>({
+    resolver: yupResolver(StaffSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { staffName: '' },
+  });
+
+  const { mutateAsync: addStaff } = useAddStaffMutation();
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const send = async (values: StaffValues) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await addStaff(addStaffBody(values, properties));
+      showSystemToast(STAFF_ADDED);
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Adding a staff member', failure);
+      showSystemToast(writeFailureMessage(failure, ERR_MSG));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (savingNow.current) return;
+    void handleSubmit(send)();
+  };
+
+  return (
+    <View style={styles.screen} testID="add-staff">
+      <Header title="Add Staff" pressAction={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <StaffFormFields
+          control={control}
+          roles={roles}
+          onGenderChosen={() => void trigger('staffGender')}
+        />
+        <PropertyLinksField
+          label="Link Properties"
+          properties={properties}
+          setProperties={setProperties}
+          onLink={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: properties,
+              routeName: 'AddStaff',
+            })
+          }
+          testID="staff"
+        />
+      </ScrollView>
+      <FormBar
+        testID="add-staff"
+        secondary="Add From Contacts"
+        onSecondary={() => setPickingContact(true)}
+        primary="Add Staff"
+        onPrimary={save}
+        saving={saving}
+      />
+      {pickingContact ? (
+        <ContactList
+          onClose={() => setPickingContact(false)}
+          handleSelect={(contact) => {
+            const picked = pickedContactFields(contact);
+            setValue('staffName', picked.name);
+            setValue('staffMobile', picked.mobile);
+            setPickingContact(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { padding: hp(2), paddingBottom: hp(4) },
+});
+
+export default AddStaffScreen;
