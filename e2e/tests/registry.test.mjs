@@ -19,7 +19,6 @@ const interimParams = async () =>
 test('routes of areas still to come open by name and show their params', async () => {
   const cases = [
     ['EditBedDetails', { propId: 3, floor: 'G' }],
-    ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }],
   ];
   for (const [name, params] of cases) {
@@ -39,6 +38,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['ViewBeds', { propertyId: 1 }, 'bed-map'],
     ['ComplaintDetails', { complaintId: 500, complaintFor: 1 }, 'complaint-details'],
     ['Reports', {}, 'reports-screen'],
+    ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }, 'move-out-tenant'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

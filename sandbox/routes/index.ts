@@ -15,6 +15,7 @@ import reportsRoutes from './reports';
 import widgetsRoutes from './widgets';
 // After the widgets: its seeder adds the tenants' dues to the dues table the widgets seed.
 import tenantsRoutes from './tenants';
+import tenancyRoutes from './tenancy';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -33,4 +34,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   expensesRoutes,
   reportsRoutes,
   complaintsRoutes,
+  tenancyRoutes,
 ];

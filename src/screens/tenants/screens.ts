@@ -2,8 +2,12 @@
 import type { ScreenMap } from '../../app/routes';
 import TenantDetails from './TenantDetails';
 import TenantListing from './TenantListing';
+import MoveOutTenant from './MoveOutTenant';
+import ManageDues from './ManageDues';
 
 export const tenantsScreens = {
   TenantListing,
   TenantDetails,
+  MoveOutTenant,
+  ManageDues,
 } satisfies ScreenMap;
