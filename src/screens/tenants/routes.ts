@@ -18,6 +18,6 @@
 import { screenArea } from '../../app/routes';
 
 export const tenantsArea = screenArea({
-  routes: ['TenantListing', 'TenantDetails', 'MoveOutTenant', 'ManageDues'],
+  routes: ['TenantListing', 'TenantDetails', 'MoveOutTenant', 'ManageDues', 'ExtendStay'],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenants(),
 });

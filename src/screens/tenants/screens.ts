@@ -4,10 +4,12 @@ import TenantDetails from './TenantDetails';
 import TenantListing from './TenantListing';
 import MoveOutTenant from './MoveOutTenant';
 import ManageDues from './ManageDues';
+import ExtendStay from './ExtendStay';
 
 export const tenantsScreens = {
   TenantListing,
   TenantDetails,
   MoveOutTenant,
   ManageDues,
+  ExtendStay,
 } satisfies ScreenMap;
