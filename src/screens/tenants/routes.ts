@@ -18,6 +18,15 @@
 import { screenArea } from '../../app/routes';
 
 export const tenantsArea = screenArea({
-  routes: ['TenantListing', 'TenantDetails', 'MoveOutTenant', 'ManageDues', 'ExtendStay'],
+  routes: [
+    'TenantListing',
+    'TenantDetails',
+    'MoveOutTenant',
+    'ManageDues',
+    'ExtendStay',
+    'SelectRoom',
+    'ChangeRoom',
+    'UserSettings',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenants(),
 });

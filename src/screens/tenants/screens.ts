@@ -5,6 +5,9 @@ import TenantListing from './TenantListing';
 import MoveOutTenant from './MoveOutTenant';
 import ManageDues from './ManageDues';
 import ExtendStay from './ExtendStay';
+import SelectRoomList from './SelectRoomList';
+import ChangeRoom from './ChangeRoom';
+import UserSettings from './UserSettings';
 
 export const tenantsScreens = {
   TenantListing,
@@ -12,4 +15,7 @@ export const tenantsScreens = {
   MoveOutTenant,
   ManageDues,
   ExtendStay,
+  SelectRoom: SelectRoomList,
+  ChangeRoom,
+  UserSettings,
 } satisfies ScreenMap;

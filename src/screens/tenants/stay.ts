@@ -1,6 +1,9 @@
 // The rules of an extension of stay and of the tenant's settings: the days checked before the
 // request, the extra dues built one by one, the late-fine switch and the terms changed one at a
 // time.
+import { ValidationError } from 'yup';
+
+import { TenancyTermsSchema } from '../../validation/schemas';
 import type { ExtraDue } from './queries';
 
 export const DAYS_MESSAGE = 'Days should be between 1 and 30.';
@@ -32,3 +35,18 @@ export const fineToggleValue = (flag: number | undefined) => (fineOn(flag) ? 2 :
 
 /** The error line of the settings' requests: the reply's `msg`, the error's own, or the fallback. */
 export const SETTINGS_FAILED = 'An error occured';
+
+export type NumericTerm = 'rent' | 'security' | 'agreementPeriod';
+
+/** Why a term's text may not be sent, or null; an emptied field is refused, never sent as 0. */
+export function termRefusal(term: NumericTerm, text: string): string | null {
+  const value = text === '' ? undefined : Number(text);
+  try {
+    TenancyTermsSchema.validateSyncAt(term, { [term]: value });
+    return null;
+  } catch (error) {
+    return error instanceof ValidationError ? error.message : String(error);
+  }
+}
+
+export const AGREEMENT_TOO_LONG = 'Agreeement period should be less than or equal to 11 months';
