@@ -20,6 +20,7 @@ import { formatCurrency } from '../../utils';
 import {
   EDIT_REFUSED_MESSAGE,
   landingRoutes,
+  MOVE_OUT_DONE,
   moveOutBody,
   outstandingTotal,
   typedDueAmount,
@@ -29,8 +30,6 @@ import { DueLine, TenantStrip, TickBox } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'ManageDues'>;
 type LandingState = Parameters<Props['navigation']['reset']>[0];
-
-export const MOVE_OUT_DONE = 'Dues adjusted successfully.';
 
 export default function ManageDues({ navigation, route }: Props) {
   const { tenantDetails: subject, moveOutDate, calculationDate } = route.params;

@@ -141,6 +141,9 @@ export function moveOutBody(
   };
 }
 
+/** What a started move-out tells when the reply has no message. */
+export const MOVE_OUT_DONE = 'Dues adjusted successfully.';
+
 /** A tenant's own move-out request started the flow (from the Requests tab). */
 export const startedByTenant = (subject: MoveOutSubject) => subject.initiatedBy === 'T';
 

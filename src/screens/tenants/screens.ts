@@ -8,6 +8,7 @@ import ExtendStay from './ExtendStay';
 import SelectRoomList from './SelectRoomList';
 import ChangeRoom from './ChangeRoom';
 import UserSettings from './UserSettings';
+import AdjustDues from './AdjustDues';
 
 export const tenantsScreens = {
   TenantListing,
@@ -18,4 +19,5 @@ export const tenantsScreens = {
   SelectRoom: SelectRoomList,
   ChangeRoom,
   UserSettings,
+  AdjustDues,
 } satisfies ScreenMap;
