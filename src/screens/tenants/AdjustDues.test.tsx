@@ -70,7 +70,7 @@ test('it asks first, sends the dues in the order picked and lands on the fresh h
   await press('adjust-due-1');
   await press('adjust-initiate-eviction');
   expect(removals()).toHaveLength(0);
-  await press('adjust-eviction-confirm-confirm');
+  await press('adjust-initiate-eviction-confirm-confirm');
   await waitFor(() =>
     expect(stackNames()).toEqual(['TabNavigation', 'TenantListing', 'TenantDetails']),
   );
@@ -95,7 +95,7 @@ test('a deposit of 0 locks every row; a request-started flow sends its id and la
   ]);
   expect([1, 2, 3].map(locked)).toEqual([true, true, true]);
   await press('adjust-initiate-eviction');
-  await press('adjust-eviction-confirm-confirm');
+  await press('adjust-initiate-eviction-confirm-confirm');
   await waitFor(() => expect(stackNames()).toEqual(['TabNavigation', 'TenantDetails']));
   expect(removals()[0].body).toMatchObject({ requestId: 77, adjustmentDuesList: [] });
 });
@@ -105,11 +105,11 @@ test('a failure keeps the choice and the dialog', async () => {
   await open(3000);
   await press('adjust-due-1');
   await press('adjust-initiate-eviction');
-  await press('adjust-eviction-confirm-confirm');
+  await press('adjust-initiate-eviction-confirm-confirm');
   await waitFor(() =>
     expect(systemToastHistory()).toContain('Something went wrong. Please try again later.'),
   );
-  expect(screen.getByTestId('adjust-eviction-confirm')).toBeTruthy();
+  expect(screen.getByTestId('adjust-initiate-eviction-confirm')).toBeTruthy();
   expect(screen.getByTestId('adjust-due-1').props.accessibilityState.checked).toBe(true);
   expect(stackNames().at(-1)).toBe('AdjustDues');
 });

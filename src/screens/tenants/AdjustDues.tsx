@@ -1,60 +1,23 @@
 // A variant of the settlement step: the owner picks, one by one, the dues to settle from the
 // security deposit, watching what is left of it, and starts the move-out after a confirmation.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
-import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
-import {
-  adjustDuesBody,
-  depositUsedUp,
-  landingRoutes,
-  MOVE_OUT_DONE,
-  partlyCovered,
-  startPicking,
-  togglePick,
-} from './moveOut';
-import { useMoveOutMutation } from './queries';
+import { adjustDuesBody, depositUsedUp, partlyCovered, startPicking, togglePick } from './moveOut';
+import { InitiateEviction } from './InitiateEviction';
 import { DueLine, TickBox } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'AdjustDues'>;
-type LandingState = Parameters<Props['navigation']['reset']>[0];
 
 export default function AdjustDues({ navigation, route }: Props) {
   const { tenantDetails: subject, securityAmount, moveOutDate } = route.params;
   const dues = route.params.dues ?? [];
   const [state, setState] = useState(() => startPicking(securityAmount));
-  const [asking, setAsking] = useState(false);
-  const moveOut = useMoveOutMutation();
-  // Holds presses that land before the running request shows on its button.
-  const busy = useRef(false);
   const usedUp = depositUsedUp(state);
-
-  const start = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const body = adjustDuesBody(subject, state, moveOutDate);
-    moveOut.mutate(body, {
-      onSuccess: (res) => {
-        showSystemToast(res.data?.msg || MOVE_OUT_DONE);
-        const routes = landingRoutes(navigation.getState().routes, subject, 1);
-        navigation.reset({ index: routes.length - 1, routes } as LandingState);
-      },
-      onError: (error) => {
-        logFailure('Starting a move-out', error);
-        showSystemToast(writeFailureMessage(error));
-      },
-      onSettled: () => {
-        busy.current = false;
-      },
-    });
-  };
 
   return (
     <View style={baseStyles.container} testID="adjust-dues">
@@ -101,24 +64,13 @@ export default function AdjustDues({ navigation, route }: Props) {
           );
         }}
       />
-      <FormButton
-        text="Initiate Eviction"
-        handlePress={() => setAsking(true)}
-        isLoading={moveOut.isPending}
+      <InitiateEviction
+        navigation={navigation}
+        subject={subject}
+        stepsAbove={1}
+        body={() => adjustDuesBody(subject, state, moveOutDate)}
         testID="adjust-initiate-eviction"
       />
-      {asking ? (
-        <ConfirmModal
-          visible
-          testID="adjust-eviction-confirm"
-          title="Initiate Eviction"
-          message="Are you sure you want to evict this tenant?"
-          options={{ confirmText: 'Yes', cancelText: 'Cancel' }}
-          isLoading={moveOut.isPending}
-          onConfirm={start}
-          onCancel={() => setAsking(false)}
-        />
-      ) : null}
     </View>
   );
 }

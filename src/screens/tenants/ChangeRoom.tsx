@@ -3,7 +3,7 @@
 // to a room switch. Nothing is read from the server here.
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
@@ -94,6 +94,8 @@ export default function ChangeRoom({ navigation, route }: Props) {
   const [errors, setErrors] = useState(byTerm(() => ''));
   const [asking, setAsking] = useState<Term | null>(null);
   const [picking, setPicking] = useState(false);
+  // Holds presses that land before a running request shows on its dialog.
+  const busy = useRef(false);
 
   const writes = {
     rent: useRentUpdateMutation(),
@@ -122,8 +124,8 @@ export default function ChangeRoom({ navigation, route }: Props) {
   };
 
   const confirm = (term: Term, done: string) => {
-    const write = writes[term];
-    if (write.isPending) return;
+    if (busy.current) return;
+    busy.current = true;
     const text = texts[term];
     const tenantId = p.tenantId;
     const handlers = {
@@ -135,6 +137,9 @@ export default function ChangeRoom({ navigation, route }: Props) {
       onError: (error: unknown) => {
         logFailure('Changing tenancy terms', error);
         showSystemToast(writeFailureMessage(error));
+      },
+      onSettled: () => {
+        busy.current = false;
       },
     };
     if (term === 'rent') writes.rent.mutate({ tenantId, rent: Number(text) }, handlers);

@@ -8,8 +8,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { RootStackScreenProps } from '../../app/routes';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { FailurePanel } from '../../components/ScreenState';
@@ -17,19 +15,12 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
-import {
-  EDIT_REFUSED_MESSAGE,
-  landingRoutes,
-  MOVE_OUT_DONE,
-  moveOutBody,
-  outstandingTotal,
-  typedDueAmount,
-} from './moveOut';
-import { useMoveOutDuesQuery, useMoveOutMutation, useSettlementDueEditMutation } from './queries';
+import { EDIT_REFUSED_MESSAGE, moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
+import { InitiateEviction } from './InitiateEviction';
+import { useMoveOutDuesQuery, useSettlementDueEditMutation } from './queries';
 import { DueLine, TenantStrip, TickBox } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'ManageDues'>;
-type LandingState = Parameters<Props['navigation']['reset']>[0];
 
 export default function ManageDues({ navigation, route }: Props) {
   const { tenantDetails: subject, moveOutDate, calculationDate } = route.params;
@@ -43,9 +34,7 @@ export default function ManageDues({ navigation, route }: Props) {
   const [editAmount, setEditAmount] = useState<number | null>(null);
   const [editText, setEditText] = useState('');
   const [ticked, setTicked] = useState(false);
-  const [asking, setAsking] = useState(false);
   const edit = useSettlementDueEditMutation();
-  const moveOut = useMoveOutMutation();
   // Holds presses that land before the running request shows on its button.
   const busy = useRef(false);
 
@@ -98,25 +87,6 @@ export default function ManageDues({ navigation, route }: Props) {
         },
       },
     );
-  };
-
-  const start = () => {
-    if (busy.current || !reply) return;
-    busy.current = true;
-    moveOut.mutate(moveOutBody(subject, reply, ticked, moveOutDate, calculationDate), {
-      onSuccess: (res) => {
-        showSystemToast(res.data?.msg || MOVE_OUT_DONE);
-        const routes = landingRoutes(navigation.getState().routes, subject);
-        navigation.reset({ index: routes.length - 1, routes } as LandingState);
-      },
-      onError: (error) => {
-        logFailure('Starting a move-out', error);
-        showSystemToast(writeFailureMessage(error));
-      },
-      onSettled: () => {
-        busy.current = false;
-      },
-    });
   };
 
   const saveDisabled = !editAmount || edit.isPending;
@@ -214,25 +184,15 @@ export default function ManageDues({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       )}
-      <FormButton
-        text="Initiate Eviction"
-        handlePress={() => setAsking(true)}
-        isLoading={moveOut.isPending}
-        disabled={!reply || moveOut.isPending}
+      <InitiateEviction
+        navigation={navigation}
+        subject={subject}
+        body={() =>
+          reply ? moveOutBody(subject, reply, ticked, moveOutDate, calculationDate) : null
+        }
+        disabled={!reply}
         testID="initiate-eviction"
       />
-      {asking ? (
-        <ConfirmModal
-          visible
-          testID="initiate-eviction-confirm"
-          title="Initiate Eviction"
-          message="Are you sure you want to evict this tenant?"
-          options={{ confirmText: 'Yes', cancelText: 'Cancel' }}
-          isLoading={moveOut.isPending}
-          onConfirm={start}
-          onCancel={() => setAsking(false)}
-        />
-      ) : null}
     </View>
   );
 }

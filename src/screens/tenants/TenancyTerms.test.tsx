@@ -263,6 +263,11 @@ describe('change of terms', () => {
     );
     expect(screen.getByTestId('term-rent-confirm')).toBeTruthy();
     write = () => ({ status: 200, data: {} });
+    await waitFor(() =>
+      expect(screen.getByTestId('term-rent-confirm-confirm').props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
     await press('term-rent-confirm-confirm');
     await waitFor(() => expect(systemToastHistory()).toContain('Rent updated successfully.'));
     expect(sentTo('/client/rent/update').map((s) => s.body)).toEqual([
