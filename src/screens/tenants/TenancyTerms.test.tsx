@@ -352,7 +352,7 @@ describe('tenant settings', () => {
     write = () => new Promise((resolve) => (release = resolve));
     await openSettings({ isFineEnabled: 1 });
     await fireEvent(fineSwitch(), 'valueChange', false);
-    expect(fineSwitch().props.enabled).toBe(false);
+    await waitFor(() => expect(fineSwitch().props.enabled).toBe(false));
     await fireEvent(fineSwitch(), 'valueChange', false);
     await act(async () => release({ status: 400, data: {} }));
     expect(sentTo('/client/fine/toggle')).toHaveLength(1);

@@ -27,6 +27,7 @@ export const tenantsArea = screenArea({
     'SelectRoom',
     'ChangeRoom',
     'UserSettings',
+    'AdjustDues',
   ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenants(),
 });
