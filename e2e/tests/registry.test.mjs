@@ -13,19 +13,6 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-const interimParams = async () =>
-  JSON.parse((await byTestId(page, 'interim-params').textContent()) ?? 'null');
-
-test('routes of areas still to come open by name and show their params', async () => {
-  const cases = [['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }]];
-  for (const [name, params] of cases) {
-    await openRoute(page, name, params);
-    await byTestId(page, 'interim-screen').waitFor();
-    assert.equal(await byTestId(page, 'interim-route-name').textContent(), name);
-    if (Object.keys(params).length > 0) assert.deepEqual(await interimParams(), params);
-  }
-});
-
 test('built routes of several areas open by name with their params', async () => {
   const cases = [
     ['PropertyDetailsScreen', { propertyId: 1 }, 'property-details'],
@@ -43,6 +30,7 @@ test('built routes of several areas open by name with their params', async () =>
     ['NoticeBoard', {}, 'notice-board'],
     ['CreateNotice', {}, 'create-notice'],
     ['StaffSummary', { staffDetails: { id: 201, name: 'Arjun Mehta', role: 1 } }, 'staff-summary'],
+    ['MoveOutTenant', { tenantDetails: { id: 9, name: 'Asha Rao' } }, 'move-out-tenant'],
   ];
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);

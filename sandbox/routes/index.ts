@@ -22,6 +22,7 @@ import roomOptionsRoutes from './roomOptions';
 import tenantRecordsRoutes from './tenantRecords';
 import noticesRoutes from './notices';
 import staffRoutes from './staff';
+import tenancyRoutes from './tenancy';
 
 // One plugin per area; each area's endpoints live in its own file.
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -46,4 +47,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   tenantRecordsRoutes,
   noticesRoutes,
   staffRoutes,
+  tenancyRoutes,
 ];

@@ -34,6 +34,8 @@ export type SandboxTenant = {
   [field: string]: unknown;
 };
 
+export type TenantsAreaDue = Due;
+
 type Due = {
   id: number;
   clientId: number;
@@ -63,7 +65,7 @@ addSeeder(seedTenants);
 if (!db.tables.tenants) seedTenants(db);
 
 export const tenants = () => table<SandboxTenant>('tenants');
-const dues = () => table<Due>('dues');
+export const dues = () => table<Due>('dues');
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -122,7 +124,7 @@ function onBed(clientId: number, bedId: number, t: string): SandboxTenant | unde
   return here.find((x) => !x.movedOut && x.status !== TENANT_RESERVED) ?? here[0];
 }
 
-const own = (clientId: number, id: unknown) =>
+export const own = (clientId: number, id: unknown) =>
   isId(id) ? tenants().find((t) => t.clientId === clientId && t.id === id) : undefined;
 
 const routes: FastifyPluginAsync = async (api) => {

@@ -83,6 +83,16 @@ describe('screens loaded per area', () => {
       for (const route of area.routes) expect(ROUTE_NAMES).toContain(route);
     },
   );
+
+  it('every route has a screen: the start or one area holds it, none is left to the interim screen', () => {
+    const holders = new Map<string, string[]>();
+    const hold = (route: string, by: string) =>
+      holders.set(route, [...(holders.get(route) ?? []), by]);
+    for (const route of Object.keys(START_SCREENS)) hold(route, 'start');
+    for (const [name, area] of Object.entries(SCREEN_AREAS))
+      for (const route of area.routes) hold(route, name);
+    expect(ROUTE_NAMES.filter((route) => holders.get(route)?.length !== 1)).toEqual([]);
+  });
 });
 
 // Checked by the type checker, never run: the areas the stack registers and the screens

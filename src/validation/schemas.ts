@@ -718,3 +718,13 @@ export type NoticeValues = InferType<typeof NoticeSchema>;
 export type StaffValues = InferType<typeof StaffSchema>;
 export type ExpenseValues = InferType<typeof ExpenseSchema>;
 export type PayeeValues = InferType<typeof PayeeSchema>;
+
+/** The terms of a tenancy changed one at a time on the change-of-terms screen. */
+export const TenancyTermsSchema = object({
+  rent: rentAmount(),
+  security: securityAmount(),
+  agreementPeriod: reqNumber()
+    .min(1, 'This must be at least 1')
+    .max(11, 'Agreeement period should be less than or equal to 11 months'),
+});
+export type TenancyTermsValues = InferType<typeof TenancyTermsSchema>;

@@ -1,8 +1,10 @@
 // The reads and writes of the tenants area: the tenant list, one tenant's details for the hub,
 // and the hub's writes about a tenancy.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import type { DueRecord } from '../../app/types';
+import type { MoveOutDuesReply } from './moveOut';
 import type { DetailsTarget, TenantDetailsBody } from './record';
 
 export const tenantKeys = {
@@ -103,3 +105,95 @@ export const useRentUpdateMutation = () =>
 /** Changes the security deposit; the hub then reads its record again. */
 export const useSecurityUpdateMutation = () =>
   usePost<{ tenantId: number; security: number }>('/client/security/update');
+
+export const tenancyKeys = {
+  /** A moving-out tenant's dues as of the day they are worked out to. */
+  moveOutDues: (tenantId: number, date: string) => ['move-out-dues', tenantId, date] as const,
+  /** The rooms a tenant of the property may switch to. */
+  availableRooms: (propId: number) => ['availableRooms', propId] as const,
+};
+
+/**
+ * A moving-out tenant's dues as of `date`, with their total and the deposit that may be set
+ * against them. The server answers this read to a post; the settlement step reads it again on
+ * focus and after its own edits.
+ */
+export function useMoveOutDuesQuery(tenantId: number, date: string) {
+  const token = useToken();
+  return useQuery({
+    queryKey: tenancyKeys.moveOutDues(tenantId, date),
+    queryFn: async () =>
+      (await postApiCall<MoveOutDuesReply>('/due/tenant/list', { tenantId, date }, token)).data,
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/** What "/client/tenant/remove" carries: the whole deposit, or picked dues, against the dues. */
+export type MoveOutBody = {
+  requestId?: number;
+  tenantId: number;
+  isSecurityAdjustment: boolean;
+  moveOutDate: string;
+  calculationDate?: string;
+  adjustmentDuesList?: { id: number; isTemp: boolean }[];
+};
+
+/** Starts a move-out; the tenant's hub is then opened afresh. */
+export const useMoveOutMutation = () => usePost<MoveOutBody>('/client/tenant/remove');
+
+/** Changes one due of a moving-out tenant, passing the due's own `isTemp` back; 0 deletes it. */
+export const useSettlementDueEditMutation = () =>
+  usePost<{ dueId: number; newAmount: number; isTemp: boolean }>('/due/edit');
+
+/** An extra due charged for an extension of stay. */
+export type ExtraDue = Required<Pick<DueRecord, 'balance' | 'type'>> & { amount: number };
+
+/** Extends a moving-out tenant's stay; the hub reads its record again on return. */
+export const useExtendStayMutation = () =>
+  usePost<{ tenantId: number; extendedDays: number; duesList: ExtraDue[] }>(
+    '/client/tenant/extend/stay',
+  );
+
+/** One room a tenant may switch to. */
+export type AvailableRoom = {
+  id: number;
+  roomNum?: string | number;
+  roomType?: number;
+  roomPrice?: number;
+  amenities?: string;
+};
+
+/** The rooms of a property a tenant may switch to; read once when the room list opens. */
+export function useAvailableRoomsQuery(propId: number) {
+  const token = useToken();
+  return useFetchData<{ msg?: string; data?: AvailableRoom[] }>(
+    () => apiPath`room/active/list/${String(propId)}`,
+    token,
+    tenancyKeys.availableRooms(propId),
+  );
+}
+
+/** Moves the tenant to another room; the bed maps and the hub read again on return. */
+export const useRoomSwitchMutation = () =>
+  usePost<{ roomId: number; rent: number; tenantId: number; newRoomId: number }>('/room/switch');
+
+/** Changes the move-in date; the hub reads its record again on return. */
+export const useMoveInDateUpdateMutation = () =>
+  usePost<{ tenantId: number; moveInDate: string }>('/client/moveindate/update');
+
+/** Changes the agreement period; the hub reads its record again on return. */
+export const useAgreementPeriodUpdateMutation = () =>
+  usePost<{ tenantId: number; agreementPeriod: number }>('/client/agreementperiod/update');
+
+/** Switches the late fine on (1) or off (2); the settings screen shows the value sent. */
+export const useFineToggleMutation = () =>
+  usePost<{ tenantId: number; fineEnabled: number }>('/client/fine/toggle');
+
+/** Sets the late fine; the hub reads its record again on return. */
+export const useFineUpdateMutation = () =>
+  usePost<{ tenantId: number; fine: number }>('/client/fine/update');
+
+/** Sets the grace period in days; the hub reads its record again on return. */
+export const useGracePeriodUpdateMutation = () =>
+  usePost<{ tenantId: number; gracePeriod: number }>('/client/grace-period/update');

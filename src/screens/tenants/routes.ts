@@ -14,6 +14,16 @@
 import { screenArea } from '../../app/routes';
 
 export const tenantsArea = screenArea({
-  routes: ['TenantListing', 'TenantDetails'],
+  routes: [
+    'TenantListing',
+    'TenantDetails',
+    'MoveOutTenant',
+    'ManageDues',
+    'ExtendStay',
+    'SelectRoom',
+    'ChangeRoom',
+    'UserSettings',
+    'AdjustDues',
+  ],
   load: async () => (await import('../../app/signedInScreens')).areaScreens.tenants(),
 });

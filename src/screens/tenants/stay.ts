@@ -1,0 +1,52 @@
+// The rules of an extension of stay and of the tenant's settings: the days checked before the
+// request, the extra dues built one by one, the late-fine switch and the terms changed one at a
+// time.
+import { ValidationError } from 'yup';
+
+import { TenancyTermsSchema } from '../../validation/schemas';
+import type { ExtraDue } from './queries';
+
+export const DAYS_MESSAGE = 'Days should be between 1 and 30.';
+
+/** Why the days typed are refused, or null: unset, or below 1 or 30 and more (empty reads 0). */
+export function extendDaysRefusal(text: string | null): string | null {
+  if (text === null) return DAYS_MESSAGE;
+  const days = text === '' ? 0 : Number(text);
+  return days < 1 || days >= 30 ? DAYS_MESSAGE : null;
+}
+
+export const UNFILLED_MESSAGE = 'Please ensure all fields are filled.';
+export const DUE_TOO_LARGE_MESSAGE = 'Due amount must be less than 100000';
+const MAX_EXTRA_DUE = 100000;
+
+/** The extra due the dialog has built, or why it is refused. */
+export function extraDue(amountText: string, type: number | null): ExtraDue | { refusal: string } {
+  const amount = amountText === '' ? 0 : Number(amountText);
+  if (amount === 0 || type === null) return { refusal: UNFILLED_MESSAGE };
+  if (amount < 0 || amount > MAX_EXTRA_DUE) return { refusal: DUE_TOO_LARGE_MESSAGE };
+  return { amount, balance: amount, type };
+}
+
+/** The late fine is on only for 1; any other value (2, 0, none) is off. */
+export const fineOn = (flag: number | undefined) => flag === 1;
+
+/** The value a change of the fine switch sends: always the opposite of what it shows. */
+export const fineToggleValue = (flag: number | undefined) => (fineOn(flag) ? 2 : 1);
+
+/** The error line of the settings' requests: the reply's `msg`, the error's own, or the fallback. */
+export const SETTINGS_FAILED = 'An error occured';
+
+export type NumericTerm = 'rent' | 'security' | 'agreementPeriod';
+
+/** Why a term's text may not be sent, or null; an emptied field is refused, never sent as 0. */
+export function termRefusal(term: NumericTerm, text: string): string | null {
+  const value = text === '' ? undefined : Number(text);
+  try {
+    TenancyTermsSchema.validateSyncAt(term, { [term]: value });
+    return null;
+  } catch (error) {
+    return error instanceof ValidationError ? error.message : String(error);
+  }
+}
+
+export const AGREEMENT_TOO_LONG = 'Agreeement period should be less than or equal to 11 months';
