@@ -9,12 +9,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { StaffDetails } from '../../app/types';
+import { AddButton } from '../../components/AddButton';
 import { Card } from '../../components/Card';
 import { Header } from '../../components/Header';
 import { IconBadge } from '../../components/IconBadge';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { getRole } from '../../utils/format';
 import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffListQuery } from './queries';
@@ -101,15 +102,11 @@ export function StaffListingScreen({ navigation }: Props) {
       </ScreenState>
 
       {firstReadDone ? (
-        <Pressable
+        <AddButton
           testID="staff-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add staff"
+          label="Add staff"
           onPress={() => navigation.navigate('AddStaff', { selectedProperties: [] })}
-          style={styles.fab}
-        >
-          <Feather name="plus" size={28} color={colors.background} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -190,18 +187,6 @@ const styles = StyleSheet.create({
   dashed: { ...baseStyles.dashedLine, marginVertical: hp(1.5) },
   access: { flexDirection: 'row', alignItems: 'center', gap: hp(1) },
   accessText: { flex: 1, color: colors.tint, fontWeight: '500' },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
 
 export default StaffListingScreen;
