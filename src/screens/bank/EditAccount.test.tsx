@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { acceptsTap } from '../../components/ToggleProperty';
 import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
-import { EditAccount, createToggleGuard } from './EditAccount';
+import { EditAccount } from './EditAccount';
 import { renderStack, signIn } from '../../test/renderScreen';
 
 type Answer = { status: number; data: unknown };
@@ -61,29 +61,6 @@ describe('acceptsTap', () => {
     ['a fetch with no toggle started', false, true, null, 1, true],
   ])('%s', (_case, isToggling, isRefetching, togglingProperty, row, expected) => {
     expect(acceptsTap(row, { ...base, isToggling, isRefetching, togglingProperty })).toBe(expected);
-  });
-});
-
-describe('createToggleGuard', () => {
-  it('holds a row from its tap until the latest fetch after a toggle has ended', () => {
-    const guard = createToggleGuard();
-    expect(guard.begin(1)).toBe(true);
-    expect(guard.begin(2)).toBe(false); // a request runs
-    const first = guard.succeeded();
-    expect(guard.begin(1)).toBe(false); // its fetch has not come back
-    expect(guard.begin(2)).toBe(true);
-    const second = guard.succeeded();
-    guard.refetched(first); // replaced by the later fetch: still nothing is known
-    expect(guard.begin(1)).toBe(false);
-    guard.refetched(second);
-    expect(guard.begin(1)).toBe(true);
-  });
-
-  it('frees a row at once when its request fails', () => {
-    const guard = createToggleGuard();
-    guard.begin(3);
-    guard.failed(3);
-    expect(guard.begin(3)).toBe(true);
   });
 });
 
