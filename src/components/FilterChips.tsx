@@ -24,8 +24,10 @@ export interface FilterChipsProps<C extends string> {
   disabled?: boolean;
   /** A chip's testID, from its code. */
   chipTestID: (code: C) => string;
-  /** The chosen chip: filled with the accent (`tint`), or the violet gradient of the Properties tab. */
+  /** The chosen chip: filled with the accent (`tint`), or a gradient (`gradient`). */
   look?: 'tint' | 'gradient';
+  /** The two colours of the `gradient` look, left to right; the violet of the Properties tab unless given. */
+  gradientColors?: readonly [string, string];
   /** Extra style of the row (its padding). */
   style?: StyleProp<ViewStyle>;
 }
@@ -37,6 +39,7 @@ export function FilterChips<C extends string>({
   disabled = false,
   chipTestID,
   look = 'tint',
+  gradientColors = VIOLET_GRADIENT,
   style,
 }: FilterChipsProps<C>) {
   return (
@@ -69,7 +72,7 @@ export function FilterChips<C extends string>({
                 text
               ) : isChosen ? (
                 <LinearGradient
-                  colors={[themeColors.violet[500], themeColors.violet[700]]}
+                  colors={gradientColors}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.chip}
@@ -86,6 +89,8 @@ export function FilterChips<C extends string>({
     </View>
   );
 }
+
+const VIOLET_GRADIENT = [themeColors.violet[500], themeColors.violet[700]] as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.2) },

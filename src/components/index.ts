@@ -46,3 +46,4 @@ export { Card, type CardProps } from './Card';
 export { IconBadge, type IconBadgeProps } from './IconBadge';
 export { ListRow, RowSeparator, type ListRowProps } from './ListRow';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { AddButton } from './AddButton';

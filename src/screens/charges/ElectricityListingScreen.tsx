@@ -18,7 +18,7 @@ import {
   noBillsTitle,
   type BillChoice,
 } from './electricity';
-import { AddButton } from './AddButton';
+import { AddButton } from '../../components/AddButton';
 import { BillCard, BillPickers, PropertyBox } from './ElectricityPieces';
 import { useElectricityListQuery } from './queries';
 

@@ -10,7 +10,7 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { baseStyles, colors, hp, spacing } from '../../theme';
-import { AddButton } from './AddButton';
+import { AddButton } from '../../components/AddButton';
 import type { ExtraCharge } from './chargeRules';
 import { ExtraChargeCard } from './ExtraChargeCard';
 import { useExtraChargesQuery, type ChargesPage } from './queries';

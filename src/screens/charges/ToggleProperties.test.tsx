@@ -1,59 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installRequestDouble, type Sent } from '../../test/requestDouble';
+import {
+  gate,
+  installLinkToggleServer,
+  linkedOnScreen,
+  spinnerOn,
+  tap,
+} from '../../test/linkToggleServer';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { ToggleProperties } from './ToggleProperties';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-type Answer = { status: number; data: unknown };
-type Gate = { promise: Promise<void>; open: () => void };
-const gate = (): Gate => {
-  let open = () => {};
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-};
-
-const names: Record<number, string> = { 1: 'Sai Comforts', 2: 'Lake View', 3: 'Hill Crest' };
 // The server's links of charge 70, changed by each toggle it accepts.
-let linked: Record<number, number> = {};
-let listAnswer: (() => Answer) | null = null;
-let listGate: Gate | null = null;
-let toggleGate: Gate | null = null;
-let toggleAnswer: () => Answer = () => ({ status: 200, data: { msg: 'Property linked' } });
-
-const double = installRequestDouble(async (req: Sent) => {
-  if (req.url.includes('/extra-charges/linked-properties/70')) {
-    if (listGate) await listGate.promise;
-    if (listAnswer) return listAnswer();
-    const rows = Object.keys(names).map((id) => ({
-      id: Number(id),
-      name: names[Number(id)],
-      isLinked: linked[Number(id)] ?? 0,
-    }));
-    return { status: 200, data: { data: rows } };
-  }
-  if (req.url.endsWith('/extra-charges/toggle')) {
-    if (toggleGate) await toggleGate.promise;
-    const reply = toggleAnswer();
-    const body = req.body as { propId: number; toggleValue: number };
-    if (reply.status === 200) linked[body.propId] = body.toggleValue;
-    return reply;
-  }
-  return { status: 404, data: {} };
+const server = installLinkToggleServer({
+  listPath: '/extra-charges/linked-properties/70',
+  togglePath: '/extra-charges/toggle',
+  okReply: { status: 200, data: { msg: 'Property linked' } },
 });
-afterAll(() => double.restore());
-
-const toggles = () =>
-  double.sent.filter((s) => s.url.endsWith('/extra-charges/toggle')).map((s) => s.body);
-const listReads = () =>
-  double.sent.filter((s) => s.url.includes('/extra-charges/linked-properties/')).length;
-const tap = (id: number) => fireEvent.press(screen.getByTestId(`toggle-property-${id}-toggle`));
-const markOn = (id: number) =>
-  screen.getByTestId(`toggle-property-${id}-toggle`).props.accessibilityState.checked;
-const spinnerOn = (id: number) => screen.queryByTestId(`toggle-property-${id}-spinner`) !== null;
+const ROWS = [
+  { id: 1, name: 'Sai Comforts' },
+  { id: 2, name: 'Lake View' },
+  { id: 3, name: 'Hill Crest' },
+];
+const { toggles } = server;
+const listReads = () => server.listReads().length;
+const markOn = linkedOnScreen;
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open() {
@@ -64,12 +38,7 @@ async function open() {
 }
 beforeEach(() => {
   signIn();
-  double.sent.splice(0);
-  linked = { 1: 1 };
-  listAnswer = null;
-  listGate = null;
-  toggleGate = null;
-  toggleAnswer = () => ({ status: 200, data: { msg: 'Property linked' } });
+  server.reset(ROWS, { 1: 1 });
   jest.mocked(Toast.show).mockClear();
 });
 afterEach(() => view?.unmount());
@@ -91,7 +60,7 @@ describe('ToggleProperties', () => {
   });
 
   it('titles the success toast with its own words when the reply has no message', async () => {
-    toggleAnswer = () => ({ status: 200, data: {} });
+    server.toggleAnswer = () => ({ status: 200, data: {} });
     await open();
     await screen.findByTestId('toggle-property-1-toggle');
     await tap(2);
@@ -106,15 +75,15 @@ describe('ToggleProperties', () => {
   it('ignores every tap while a toggle runs, and the toggled row’s until its new state is in', async () => {
     await open();
     await screen.findByTestId('toggle-property-1-toggle');
-    toggleGate = gate();
+    server.toggleGate = gate();
     await tap(2);
     await waitFor(() => expect(spinnerOn(2)).toBe(true));
     await tap(3);
     expect(toggles()).toHaveLength(1);
 
-    listGate = gate();
-    toggleGate.open();
-    toggleGate = null;
+    server.listGate = gate();
+    server.toggleGate.open();
+    server.toggleGate = null;
     await waitFor(() => expect(listReads()).toBe(2));
     expect(spinnerOn(2)).toBe(true);
     // The re-read runs: row 3 takes a tap and the spinner moves to it.
@@ -129,8 +98,8 @@ describe('ToggleProperties', () => {
     await tap(2);
     expect(toggles()).toHaveLength(2);
 
-    listGate.open();
-    listGate = null;
+    server.listGate.open();
+    server.listGate = null;
     await waitFor(() => expect(markOn(2)).toBe(true));
     await waitFor(() => expect(markOn(3)).toBe(true));
     await tap(2);
@@ -146,7 +115,7 @@ describe('ToggleProperties', () => {
   });
 
   it('shows the header and no rows, and no panel, for an empty list', async () => {
-    listAnswer = () => ({ status: 200, data: { data: [] } });
+    server.listAnswer = () => ({ status: 200, data: { data: [] } });
     await open();
     await screen.findByTestId('toggle-property');
     expect(screen.getByText('Manage linked properties')).toBeTruthy();
@@ -155,17 +124,17 @@ describe('ToggleProperties', () => {
   });
 
   it('after a failed read tells the failure under the header and reads again on request', async () => {
-    listAnswer = () => ({ status: 500, data: { msg: 'Server down' } });
+    server.listAnswer = () => ({ status: 500, data: { msg: 'Server down' } });
     await open();
     await screen.findByTestId('charge-links-failure');
     expect(systemToastHistory()).toEqual(['Server down']);
-    listAnswer = null;
+    server.listAnswer = null;
     await fireEvent.press(screen.getByTestId('charge-links-failure-retry'));
     expect(await screen.findByTestId('toggle-property-3-toggle')).toBeTruthy();
   });
 
   it('leaves the rows as they were after a failed toggle, and the row may be tapped again', async () => {
-    toggleAnswer = () => ({ status: 400, data: { msg: 'Property is inactive' } });
+    server.toggleAnswer = () => ({ status: 400, data: { msg: 'Property is inactive' } });
     await open();
     await screen.findByTestId('toggle-property-1-toggle');
     await tap(2);
@@ -177,7 +146,7 @@ describe('ToggleProperties', () => {
   });
 
   it('ends the session when a toggle meets an expired sign-in', async () => {
-    toggleAnswer = () => ({ status: 401, data: { msg: 'Unauthorised' } });
+    server.toggleAnswer = () => ({ status: 401, data: { msg: 'Unauthorised' } });
     await open();
     await screen.findByTestId('toggle-property-1-toggle');
     await tap(2);

@@ -7,7 +7,7 @@ import { useErrorHandler } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
-import { useGuardedToggle } from '../bank/EditAccount';
+import { useGuardedToggle } from '../../components/useGuardedToggle';
 import { useChargeLinksQuery, useToggleChargeLinkMutation } from './queries';
 
 type Props = RootStackScreenProps<'ExtraChargesToggleProp'>;

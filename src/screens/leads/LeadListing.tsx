@@ -1,23 +1,16 @@
 // The owner's leads, page by page, with a search by name or mobile, one expandable card per lead
 // and the way to add a lead.
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
 import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { LeadRecord } from '../../app/types';
+import { AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
@@ -128,15 +121,11 @@ export default function LeadListing({ navigation }: Props) {
         />
       )}
       {isLoading ? null : (
-        <Pressable
+        <AddButton
           testID="leads-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add lead"
+          label="Add lead"
           onPress={() => navigation.navigate('AddLeads')}
-          style={styles.fab}
-        >
-          <Feather name="plus" size={28} color={colors.background} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -145,16 +134,4 @@ export default function LeadListing({ navigation }: Props) {
 const styles = StyleSheet.create({
   search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   list: { paddingTop: spacing.sm, paddingBottom: hp(12) },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

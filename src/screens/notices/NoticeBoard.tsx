@@ -17,6 +17,7 @@ import {
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Speaker } from '../../assets/images';
+import { AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
@@ -185,15 +186,11 @@ export function NoticeBoard({ navigation }: RootStackScreenProps<'NoticeBoard'>)
         />
       </ScreenState>
 
-      <Pressable
+      <AddButton
         testID="notice-add"
-        accessibilityRole="button"
-        accessibilityLabel="Create notice"
-        style={styles.fab}
+        label="Create notice"
         onPress={() => navigation.navigate('CreateNotice')}
-      >
-        <Feather name="plus" size={28} color={colors.background} />
-      </Pressable>
+      />
 
       <ImageViewer image={viewerImage} visible={viewerOpen} onClose={closeViewer} />
     </View>
@@ -296,18 +293,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   pillText: { color: colors.textBody },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
   viewer: { flex: 1, backgroundColor: themeColors.black, justifyContent: 'center' },
   viewerImage: { width: '100%', height: '100%' },
   viewerClose: { position: 'absolute', top: spacing.lg, right: spacing.md, padding: spacing.xs },

@@ -1,51 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installRequestDouble, type Sent } from '../../test/requestDouble';
+import { gate, installLinkToggleServer, linkedOnScreen, tap } from '../../test/linkToggleServer';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { EditStaff } from './EditStaff';
 
-type Answer = { status: number; data: unknown };
-type Gate = { promise: Promise<void>; open: () => void };
-const gate = (): Gate => {
-  let open = () => {};
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-};
-
 // The server's links of member 206, changed by each toggle it accepts.
-let linked: Record<number, number> = {};
-let rows: { id: number; name: string }[] = [];
-let toggleGate: Gate | null = null;
-let listGate: Gate | null = null;
-let listAnswer: (() => Answer) | null = null;
-let toggleAnswer: () => Answer = () => ({ status: 200, data: { msg: 'ok' } });
-
-const double = installRequestDouble(async (req: Sent) => {
-  if (req.url.includes('/staff/prop/list/')) {
-    if (listGate) await listGate.promise;
-    if (listAnswer) return listAnswer();
-    return {
-      status: 200,
-      data: { data: rows.map((r) => ({ ...r, isLinked: linked[r.id] ?? 0 })) },
-    };
-  }
-  if (req.url.endsWith('/staff/toggle')) {
-    if (toggleGate) await toggleGate.promise;
-    const reply = toggleAnswer();
-    const body = req.body as { propId: number; toggleValue: number };
-    if (reply.status === 200) linked[body.propId] = body.toggleValue;
-    return reply;
-  }
-  return { status: 404, data: {} };
+const server = installLinkToggleServer({
+  listPath: '/staff/prop/list/',
+  togglePath: '/staff/toggle',
+  okReply: { status: 200, data: { msg: 'ok' } },
 });
-afterAll(() => double.restore());
-
-const toggles = () => double.sent.filter((s) => s.url.endsWith('/staff/toggle')).map((s) => s.body);
-const listReads = () => double.sent.filter((s) => s.url.includes('/staff/prop/list/'));
-const tap = (id: number) => fireEvent.press(screen.getByTestId(`toggle-property-${id}-toggle`));
-const linkedOnScreen = (id: number) =>
-  screen.getByTestId(`toggle-property-${id}-toggle`).props.accessibilityState.checked;
+const { toggles, listReads } = server;
 
 let view: Awaited<ReturnType<typeof renderStack>> | undefined;
 async function open() {
@@ -56,27 +22,24 @@ async function open() {
 }
 beforeEach(() => {
   signIn();
-  double.sent.splice(0);
-  linked = { 1: 1 };
-  rows = [
-    { id: 1, name: 'Sai Comforts PG' },
-    { id: 2, name: 'Lakshmi Ladies Hostel' },
-    { id: 3, name: 'Prestige Lake View' },
-  ];
-  toggleGate = null;
-  listGate = null;
-  listAnswer = null;
-  toggleAnswer = () => ({ status: 200, data: { msg: 'ok' } });
+  server.reset(
+    [
+      { id: 1, name: 'Sai Comforts PG' },
+      { id: 2, name: 'Lakshmi Ladies Hostel' },
+      { id: 3, name: 'Prestige Lake View' },
+    ],
+    { 1: 1 },
+  );
 });
 afterEach(() => view?.unmount());
 
 describe('EditStaff', () => {
   it('shows only the loader until the member’s links arrive, then the header and the rows', async () => {
-    listGate = gate();
+    server.listGate = gate();
     await open();
     expect(screen.getByTestId('screen-loader')).toBeTruthy();
     expect(screen.queryByText('Manage linked properties')).toBeNull();
-    await act(async () => listGate?.open());
+    await act(async () => server.listGate?.open());
     await screen.findByText('Manage linked properties');
     expect(listReads().map((s) => s.url)).toEqual([
       expect.stringMatching(/\/staff\/prop\/list\/206$/),
@@ -101,18 +64,18 @@ describe('EditStaff', () => {
   it('ignores taps on every row while a toggle runs and until the read after it ends', async () => {
     await open();
     await screen.findByTestId('toggle-property-1');
-    toggleGate = gate();
+    server.toggleGate = gate();
     await tap(2);
     expect(screen.getByTestId('toggle-property-2-spinner')).toBeTruthy();
     await tap(3);
-    listGate = gate();
-    await act(async () => toggleGate?.open());
+    server.listGate = gate();
+    await act(async () => server.toggleGate?.open());
     await waitFor(() => expect(listReads()).toHaveLength(2));
     // The read after the toggle runs: the rows still show the state from before it.
     expect(screen.getByTestId('toggle-property-2-spinner')).toBeTruthy();
     await tap(3);
     await tap(1);
-    await act(async () => listGate?.open());
+    await act(async () => server.listGate?.open());
     await waitFor(() => expect(linkedOnScreen(2)).toBe(true));
     expect(toggles()).toEqual([{ propId: 2, staffId: 206, toggleValue: 1 }]);
     await tap(3);
@@ -120,7 +83,7 @@ describe('EditStaff', () => {
   });
 
   it('keeps the plus of a row the server refuses to link, shows why and reads nothing', async () => {
-    toggleAnswer = () => ({ status: 400, data: { msg: 'Property not found' } });
+    server.toggleAnswer = () => ({ status: 400, data: { msg: 'Property not found' } });
     await open();
     await screen.findByTestId('toggle-property-3');
     await tap(3);
@@ -133,7 +96,7 @@ describe('EditStaff', () => {
     ['no rows', { status: 200, data: { data: [] } }],
     ['a failed read', { status: 500, data: {} }],
   ])('shows the header alone for %s', async (_, reply) => {
-    listAnswer = () => reply;
+    server.listAnswer = () => reply;
     await open();
     await screen.findByText('Manage linked properties');
     expect(screen.queryByTestId(/^toggle-property-\d/)).toBeNull();
@@ -143,8 +106,9 @@ describe('EditStaff', () => {
   it.each(['read', 'toggle'])(
     'returns to sign-in when the session expired on a %s',
     async (kind) => {
-      if (kind === 'read') listAnswer = () => ({ status: 401, data: { msg: 'Unauthorized' } });
-      else toggleAnswer = () => ({ status: 401, data: { msg: 'Unauthorized' } });
+      if (kind === 'read')
+        server.listAnswer = () => ({ status: 401, data: { msg: 'Unauthorized' } });
+      else server.toggleAnswer = () => ({ status: 401, data: { msg: 'Unauthorized' } });
       await open();
       if (kind === 'toggle') {
         await screen.findByTestId('toggle-property-1');

@@ -2,19 +2,20 @@
 // the edit screen and, for an active member, the way to their property access.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { StaffDetails } from '../../app/types';
+import { AddButton } from '../../components/AddButton';
 import { Card } from '../../components/Card';
+import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
 import { IconBadge } from '../../components/IconBadge';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { getRole } from '../../utils/format';
 import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffListQuery } from './queries';
@@ -22,6 +23,8 @@ import { CallButton, showStaffIcon } from './StaffPieces';
 import { STAFF_FILTERS, emptyListText, isActiveMember, type StaffFilter } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffListing'>;
+
+const STAFF_CHIP_GRADIENT = [colors.staff.chipFrom, colors.staff.chipTo] as const;
 
 export const STAFF_LIST_FAILURE = 'Error fetching staff list';
 
@@ -42,36 +45,16 @@ export function StaffListingScreen({ navigation }: Props) {
   return (
     <View style={baseStyles.container} testID="staff-listing">
       <Header title="Staff" pressAction={() => navigation.goBack()} />
-      <View style={styles.chips}>
-        {STAFF_FILTERS.map((chip) => {
-          const chosen = chip.value === filter;
-          return (
-            <Pressable
-              key={chip.value}
-              testID={`staff-filter-${chip.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: isFetching }}
-              disabled={isFetching}
-              onPress={() => setFilter(chip.value)}
-            >
-              {chosen ? (
-                <LinearGradient
-                  colors={[colors.staff.chipFrom, colors.staff.chipTo]}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 0 }}
-                  style={styles.chip}
-                >
-                  <Text style={[textStyles.sm, styles.chipTextChosen]}>{chip.label}</Text>
-                </LinearGradient>
-              ) : (
-                <View style={[styles.chip, styles.chipPlain]}>
-                  <Text style={[textStyles.sm, styles.chipText]}>{chip.label}</Text>
-                </View>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
+      <FilterChips
+        chips={STAFF_FILTERS}
+        chosen={filter}
+        onChoose={setFilter}
+        disabled={isFetching}
+        chipTestID={(code) => `staff-filter-${code}`}
+        look="gradient"
+        gradientColors={STAFF_CHIP_GRADIENT}
+        style={styles.chips}
+      />
 
       {/* A failed read keeps the rows of this filter's last reply, or shows nothing at all. */}
       <ScreenState
@@ -101,15 +84,11 @@ export function StaffListingScreen({ navigation }: Props) {
       </ScreenState>
 
       {firstReadDone ? (
-        <Pressable
+        <AddButton
           testID="staff-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add staff"
+          label="Add staff"
           onPress={() => navigation.navigate('AddStaff', { selectedProperties: [] })}
-          style={styles.fab}
-        >
-          <Feather name="plus" size={28} color={colors.background} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -170,17 +149,7 @@ function StaffCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: wp(4), paddingVertical: hp(1.5) },
-  chip: {
-    paddingHorizontal: 18,
-    height: hp(4.2),
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipPlain: { backgroundColor: colors.fieldBackground },
-  chipText: { color: colors.text },
-  chipTextChosen: { color: colors.background, fontWeight: '600' },
+  chips: { paddingVertical: hp(1.5) },
   list: { paddingHorizontal: wp(4), paddingBottom: hp(12), gap: hp(1.5) },
   card: { gap: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
@@ -190,18 +159,6 @@ const styles = StyleSheet.create({
   dashed: { ...baseStyles.dashedLine, marginVertical: hp(1.5) },
   access: { flexDirection: 'row', alignItems: 'center', gap: hp(1) },
   accessText: { flex: 1, color: colors.tint, fontWeight: '500' },
-  fab: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
 
 export default StaffListingScreen;

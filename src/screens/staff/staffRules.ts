@@ -2,6 +2,7 @@
 // forms, the labels of a member's gender, the field-staff home's figures and category badges,
 // and the staff summary's sample figures.
 import type { StaffDetails } from '../../app/types';
+import type { FilterChip } from '../../components/FilterChips';
 import { CONSTANTS } from '../../constants/constants';
 import { staff_roles } from '../../constants/options';
 import { CATEGORY_BADGES, UNKNOWN_CATEGORY, type CategoryBadge } from '../complaints/vocabulary';
@@ -13,9 +14,9 @@ export type RoleOption = { label: string; value: number };
 /** The status filter of the staff list: "1" active, "2" inactive. */
 export type StaffFilter = '1' | '2';
 
-export const STAFF_FILTERS: readonly { label: string; value: StaffFilter }[] = [
-  { label: 'Active', value: '1' },
-  { label: 'Inactive', value: '2' },
+export const STAFF_FILTERS: readonly FilterChip<StaffFilter>[] = [
+  { label: 'Active', code: '1' },
+  { label: 'Inactive', code: '2' },
 ];
 
 /** The empty list's panel of each filter. */

@@ -1,8 +1,9 @@
-// The round floating "+" of this area's lists, at the bottom right above the rows.
+// The round floating "+" of a list screen, at the bottom right above the rows; the screen
+// decides when it shows.
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { colors, spacing } from '../theme';
 
 export function AddButton({
   label,
