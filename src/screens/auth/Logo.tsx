@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../theme';
 
 // The brand word "Orvela" as white filled shapes, drawn on a 125 × 63 box: x-height from
 // 22 to the baseline at 46, the capital and the "l" reaching higher.
@@ -66,7 +67,7 @@ export function Logo() {
       accessibilityLabel="Orvela"
     >
       {LOGO_SHAPES.map(({ d, evenOdd }) => (
-        <Path key={d} d={d} fill="#ffffff" fillRule={evenOdd ? 'evenodd' : undefined} />
+        <Path key={d} d={d} fill={colors.background} fillRule={evenOdd ? 'evenodd' : undefined} />
       ))}
     </Svg>
   );
