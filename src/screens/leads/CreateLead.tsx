@@ -3,15 +3,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -23,12 +15,13 @@ import {
   TextField,
   fieldBoxStyles,
 } from '../../components/FormFields';
+import { FormBar } from '../../components/FormBar';
 import { Header } from '../../components/Header';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { rentRange, source } from '../../constants/options';
 import { CreateLeadSchema, type CreateLeadValues } from '../../validation/schemas';
-import { colors, hp, spacing, textStyles } from '../../theme';
+import { colors, hp, textStyles } from '../../theme';
 import { createLeadBody } from './leadRules';
 import { LeadVisitFields, RemarksField } from './LeadVisitFields';
 import { useAddLeadMutation, useLeadPropertiesQuery } from './queries';
@@ -152,29 +145,15 @@ export default function CreateLead({ navigation }: Props) {
         </FormField>
         <RemarksField control={control} testID="lead-form" />
       </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          testID="lead-from-contacts"
-          accessibilityRole="button"
-          onPress={() => setPicking('contact')}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={[textStyles.md, styles.outlinedText]}>Add From Contacts</Text>
-        </Pressable>
-        <Pressable
-          testID="lead-add"
-          accessibilityRole="button"
-          accessibilityState={{ busy: saving }}
-          onPress={saving ? undefined : addLead}
-          style={[styles.button, styles.filled]}
-        >
-          {saving ? (
-            <ActivityIndicator color={colors.background} testID="lead-add-busy" />
-          ) : (
-            <Text style={[textStyles.md, styles.filledText]}>Add Lead</Text>
-          )}
-        </Pressable>
-      </View>
+      <FormBar
+        secondaryTestID="lead-from-contacts"
+        primaryTestID="lead-add"
+        secondary="Add From Contacts"
+        onSecondary={() => setPicking('contact')}
+        primary="Add Lead"
+        onPrimary={addLead}
+        saving={saving}
+      />
       {picking === 'property' ? (
         <LinkedPropertyList
           visible
@@ -210,21 +189,4 @@ const styles = StyleSheet.create({
   form: { padding: hp(2), paddingBottom: hp(4) },
   value: { color: colors.text },
   placeholder: { color: colors.placeholder },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.background,
-  },
-  button: {
-    flex: 1,
-    height: 56,
-    borderRadius: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: colors.text },
-  outlinedText: { color: colors.text, fontWeight: '600' },
-  filled: { backgroundColor: colors.text },
-  filledText: { color: colors.background, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
+import { FormBar } from '../../components/FormBar';
 import { Header } from '../../components/Header';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants/options';
@@ -17,7 +18,6 @@ import { colors, hp } from '../../theme';
 import { StaffSchema, type StaffValues } from '../../validation/schemas';
 import { useAddStaffMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
-import { FormBar } from './StaffPieces';
 import { addStaffBody, roleOptions } from './staffRules';
 
 type Props = RootStackScreenProps<'AddStaff'>;
@@ -89,7 +89,8 @@ export function AddStaffScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <FormBar
-        testID="add-staff"
+        secondaryTestID="add-staff-secondary"
+        primaryTestID="add-staff-save"
         secondary="Add From Contacts"
         onSecondary={() => setPickingContact(true)}
         primary="Add Staff"

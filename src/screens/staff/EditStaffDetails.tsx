@@ -7,6 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
+import { FormBar } from '../../components/FormBar';
 import { Header } from '../../components/Header';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
@@ -15,7 +16,6 @@ import { colors, hp } from '../../theme';
 import { StaffSchema, type StaffValues } from '../../validation/schemas';
 import { useEditStaffMutation, useToggleStaffStatusMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
-import { FormBar } from './StaffPieces';
 import { editStaffBody, roleOptions, startingRole, statusAction } from './staffRules';
 
 type Props = RootStackScreenProps<'EditStaffDetails'>;
@@ -109,7 +109,8 @@ export function EditStaffDetails({ navigation, route }: Props) {
         />
       </ScrollView>
       <FormBar
-        testID="edit-staff"
+        secondaryTestID="edit-staff-secondary"
+        primaryTestID="edit-staff-save"
         secondary={action.title}
         onSecondary={() => {
           if (!busy.current) setAsking(true);

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconBadge } from '../../components/IconBadge';
 import { CONSTANTS } from '../../constants/constants';
@@ -60,50 +60,6 @@ export function CallButton({ mobile, testID }: { mobile: unknown; testID: string
     >
       <Feather name="phone" size={hp(2)} color={colors.tint} />
     </IconBadge>
-  );
-}
-
-/** The two buttons at the foot of a staff form: an outlined one and the solid save button. */
-export function FormBar({
-  secondary,
-  onSecondary,
-  primary,
-  onPrimary,
-  saving,
-  testID,
-}: {
-  secondary: string;
-  onSecondary: () => void;
-  primary: string;
-  onPrimary: () => void;
-  /** The save request runs: the save button shows a spinner and takes no press. */
-  saving: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        testID={`${testID}-secondary`}
-        accessibilityRole="button"
-        onPress={onSecondary}
-        style={[styles.button, styles.outlined]}
-      >
-        <Text style={[textStyles.md, styles.outlinedText]}>{secondary}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}-save`}
-        accessibilityRole="button"
-        accessibilityState={{ busy: saving }}
-        onPress={saving ? undefined : onPrimary}
-        style={[styles.button, styles.filled]}
-      >
-        {saving ? (
-          <ActivityIndicator color={colors.background} testID={`${testID}-save-busy`} />
-        ) : (
-          <Text style={[textStyles.md, styles.filledText]}>{primary}</Text>
-        )}
-      </Pressable>
-    </View>
   );
 }
 
@@ -164,21 +120,4 @@ const styles = StyleSheet.create({
   roleSoft: { backgroundColor: colors.fieldBackground },
   cardText: { color: colors.staff.cardText },
   softText: { color: colors.textStrong },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.background,
-  },
-  button: {
-    flex: 1,
-    height: 56,
-    borderRadius: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: colors.text },
-  outlinedText: { color: colors.text, fontWeight: '600' },
-  filled: { backgroundColor: colors.text },
-  filledText: { color: colors.background, fontWeight: '600' },
 });
