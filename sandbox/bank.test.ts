@@ -173,8 +173,9 @@ describe('property hub', () => {
     const { body } = await get('property/details/9001');
     expect(body.data).toMatchObject({
       property: { id: 9001, name: 'Green Nest PG' },
-      beds: { total: 10, occupied: 6 },
-      summary: { totalTenants: 6 },
+      // No rooms yet: the counts come from the rooms and tenants the sandbox holds.
+      beds: { total: 0, occupied: 0 },
+      summary: { totalTenants: 0 },
       staffs: [],
       extraCharges: [],
       bankDetails: null,
@@ -193,13 +194,19 @@ describe('property hub', () => {
     },
   );
 
-  it('gives nothing for a future month and received plus outstanding equal to expected', () => {
-    const property = { id: 1, clientId: 1, name: 'x', occupiedBedCount: 4 };
-    const now = new Date(2026, 4, 15);
-    expect(monthFiguresOf(property, 6, 2026, now).expectedRent).toBe(0);
-    const may = monthFiguresOf(property, 5, 2026, now);
-    expect(may.totalIncome + may.totalDues).toBe(may.expectedRent);
-    expect(may.expectedRent).toBeGreaterThan(0);
+  it('gives nothing for a month after the current one, and this month the dues of its tenants', () => {
+    const property = { id: 1, clientId: 101, name: 'x' };
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    expect(monthFiguresOf(property, next.getMonth() + 1, next.getFullYear())).toMatchObject({
+      totalIncome: 0,
+      totalDues: 0,
+      expectedRent: 0,
+      dueTenantCount: 0,
+    });
+    const current = monthFiguresOf(property, now.getMonth() + 1, now.getFullYear());
+    expect(current.expectedRent).toBeGreaterThan(0);
+    expect(current.totalDues).toBeGreaterThan(0);
   });
 });
 

@@ -27,14 +27,14 @@ describe('GET due/client/list', () => {
     const first = (await list(monthQuery(0))).json();
     const second = (await list(monthQuery(0, 2))).json();
     const third = (await list(monthQuery(0, 3))).json();
-    expect([first.dues.length, second.dues.length, third.dues.length]).toEqual([10, 4, 0]);
+    expect([first.dues.length, second.dues.length, third.dues.length]).toEqual([10, 9, 0]);
     const all = [...first.dues, ...second.dues];
     expect(first.totalDues).toBe(all.reduce((sum: number, d: ListedDue) => sum + d.balance, 0));
     expect(all.every((d: ListedDue) => d.clientId === 101)).toBe(true);
     expect(first.dues[0]).toMatchObject({
       id: 7001,
       tenantId: 501,
-      tenantName: 'Asha Verma',
+      tenantName: 'Anjali Verma',
       propertyName: 'Sai Comforts PG',
       type: 1,
       ledgerReferenceId: 'LR-7001',

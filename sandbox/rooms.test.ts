@@ -26,7 +26,14 @@ describe('room lists', () => {
   it('gives a PG its floors in order with their rooms and the bed counts', async () => {
     const { body } = await get('room/list/client/1');
     expect(body.data.floors.map((f: Group) => f.floor)).toEqual(['G', 1, 2]);
-    expect(body.data.floors[2].rooms).toEqual([]);
+    expect(body.data.floors[2].rooms.map((r: { roomNum: string }) => r.roomNum)).toEqual([
+      '201',
+      '202',
+      '203',
+      '204',
+      '205',
+      '206',
+    ]);
     expect(body.data.property).toMatchObject({ id: 1, name: 'Sai Comforts PG' });
     expect(body.data.property).not.toHaveProperty('clientId');
     expect(body.data.beds.total).toBeGreaterThan(body.data.beds.vacant);
@@ -75,7 +82,8 @@ describe('adding rooms', () => {
     });
     expect(res.statusCode).toBe(200);
     const { body } = await get('room/list-for-flat/client/3');
-    expect(body.data.flats[2].rooms).toHaveLength(1);
+    // Flat 3 held two rooms.
+    expect(body.data.flats[2].rooms).toHaveLength(3);
   });
 });
 

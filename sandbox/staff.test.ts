@@ -192,6 +192,7 @@ describe('a new field staff member’s dashboard', () => {
       stats: { pending: 0, resolved: 0 },
       propertyNames: ['Prestige Lake View'],
       recentComplaints: [],
+      unreadNotifications: 0,
     });
 
     await post('/complaint/assign', { complaintId: 503, complaintFor: 1, staffId: member.id });

@@ -87,7 +87,7 @@ describe('terms and settings', () => {
     expect(rooms.length).toBeGreaterThan(0);
     const target = rooms[0];
     const res = await post('/room/switch', {
-      roomId: 101,
+      roomId: 803,
       rent: 9000,
       tenantId: 531,
       newRoomId: target.id,

@@ -18,8 +18,8 @@ const ids = (body: { data: { list: { tenantId: number }[] } }) =>
 
 describe('tenant/list', () => {
   test.each([
-    ['', 13],
-    ['M', 1],
+    ['', 38],
+    ['M', 4],
     ['E', 1],
   ])('filter %j holds %s tenants, 10 to a page', async (filter, total) => {
     const { body } = await get(`tenant/list?pageNum=1&searchVal=&filter=${filter}&propId=`);
@@ -35,18 +35,19 @@ describe('tenant/list', () => {
       ids((await get('tenant/list?pageNum=1&searchVal=9876500004&filter=&propId=')).body),
     ).toEqual([534]);
     const flat = await get('tenant/list?pageNum=1&searchVal=&filter=&propId=3');
-    expect(flat.body.data.total).toBe(5);
+    expect(flat.body.data.total).toBe(10);
     const other = await get('tenant/list?pageNum=1&searchVal=&filter=&propId=', OTHER_OWNER);
-    expect(other.body.data).toEqual({ list: [], total: 0 });
+    // The second owner's own tenants only.
+    expect(ids(other.body).sort()).toEqual([406, 568, 601]);
   });
 });
 
 describe('tenant/details', () => {
   test.each([
     ['bed/1011?t=5&e=false', 531],
-    ['bed/1013?t=7&e=false', 533],
-    ['bed/1012?t=6&e=false', 532],
-    ['bed/1021?t=6&e=false', 535],
+    ['bed/5008?t=7&e=false', 533],
+    ['bed/5007?t=6&e=false', 532],
+    ['bed/5119?t=6&e=false', 535],
     ['531?t=undefined&e=false', 531],
     ['535?t=undefined&e=1', 535],
   ])('%s gives tenant %s with its open dues', async (path, id) => {

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addSeeder, db, newId, table, type Db, type User } from '../db';
-import fixture from '../fixtures/complaints.json';
+import { db, newId, type User } from '../db';
 import { clientIdOf, fail, me, ok, page } from '../reply';
+import { complaints, notifications, placedTenants, properties, type Complaint } from '../world';
 
 // Complaints of tenants and of properties, their staff assignment and resolution, the
 // notifications inbox, the owner's complaint form (a multipart post) and the tenants the form
-// searches.
+// searches. Complaints name their tenant, property and staff member by id (../world.ts).
 
+/** A tenant as a complaint shows them. */
 export type ComplaintTenant = {
   tenantId: number;
   name: string;
@@ -16,34 +17,7 @@ export type ComplaintTenant = {
   propId: number;
 };
 
-export type ComplaintRow = {
-  id: number;
-  clientId: number;
-  /** 1 a tenant's complaint, 2 a property complaint. */
-  complaintFor: number;
-  tenantId: number | null;
-  propId: number;
-  title: string;
-  description: string;
-  status: number;
-  createdAt: string;
-  resolvedAt?: string;
-  rating: number;
-  feedback: string;
-  img: string;
-  staffId: number | null;
-  /** "tenant": raised by the tenant; "owner": raised by the owner for a tenant or a property. */
-  raisedBy: string;
-};
-
-type NotificationRow = {
-  id: number;
-  userId: number;
-  title: string;
-  message: string;
-  status: number;
-  createdAt: string;
-};
+export type ComplaintRow = Complaint;
 
 const PENDING = 1;
 const ASSIGNED = 2;
@@ -51,52 +25,16 @@ const RESOLVED = 3;
 const STAFF = 3;
 const FIELD_ROLES = [3, 4, 5, 6];
 
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-const iso = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
-
-function seedComplaints(into: Db) {
-  into.tables.complaintTenants = clone(fixture.tenants as ComplaintTenant[]);
-  into.tables.complaints = fixture.complaints.map(({ ageHours, ...c }) => ({
-    ...clone(c),
-    createdAt: iso(ageHours * 3600_000),
-    ...(c.status === RESOLVED ? { resolvedAt: iso((ageHours - 1) * 3600_000) } : {}),
-  })) as ComplaintRow[];
-  into.tables.notifications = fixture.notifications.map(({ ageMinutes, ...n }) => ({
-    ...clone(n),
-    createdAt: iso(ageMinutes * 60_000),
-  })) as NotificationRow[];
-}
-addSeeder(seedComplaints);
-if (!db.tables.complaints) seedComplaints(db);
-
-const complaints = () => table<ComplaintRow>('complaints');
-type PlacedTenant = {
-  id: number;
-  name: string;
-  mobile: string;
-  occupancy: { propId: number; roomNum: string; floor?: string | number };
-};
-
-/** The complaint-area tenants, then the tenants placed on beds by the tenants area. */
-const tenants = (): ComplaintTenant[] => {
-  const own = table<ComplaintTenant>('complaintTenants');
-  const placed = (db.tables.tenants ?? []) as PlacedTenant[];
-  return [
-    ...own,
-    ...placed
-      .filter((t) => !own.some((o) => o.tenantId === t.id))
-      .map((t) => ({
-        tenantId: t.id,
-        name: t.name,
-        mobile: t.mobile,
-        roomNum: String(t.occupancy.roomNum ?? ''),
-        floor: String(t.occupancy.floor ?? ''),
-        propId: t.occupancy.propId,
-      })),
-  ];
-};
-const properties = () =>
-  table<{ id: number; clientId: number; name: string; address?: string }>('properties');
+/** The tenants on beds, as complaints show them. */
+const tenants = (): ComplaintTenant[] =>
+  placedTenants().map((t) => ({
+    tenantId: t.id,
+    name: t.name,
+    mobile: t.mobile,
+    roomNum: String(t.occupancy.roomNum ?? ''),
+    floor: String(t.occupancy.floor ?? ''),
+    propId: t.occupancy.propId,
+  }));
 const newestFirst = (a: ComplaintRow, b: ComplaintRow) => b.createdAt.localeCompare(a.createdAt);
 
 const userById = (id: number | null) => (id ? db.users.find((u) => u.id === id) : undefined);
@@ -251,7 +189,7 @@ const complaintsRoutes: FastifyPluginAsync = async (api) => {
   );
 
   api.get<{ Querystring: { pageNum?: string } }>('/notification/client/list', async (request) => {
-    const rows = table<NotificationRow>('notifications')
+    const rows = notifications()
       .filter((n) => n.userId === me(request).id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return ok(page(rows, request.query.pageNum));

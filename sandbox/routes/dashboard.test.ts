@@ -25,7 +25,7 @@ describe('client/dashboard', () => {
     ],
     ['owner without property', 'sandbox-owner-empty', { isPropertyExists: false, clientStatus: 4 }],
     ['active owner', 'sandbox-owner-active', { isPendingPropertyExists: false, clientStatus: 3 }],
-    ['admin', 'sandbox-admin', { pendingComplaintsCount: 5 }],
+    ['admin', 'sandbox-admin', { pendingComplaintsCount: 24 }],
     ['warden', 'sandbox-warden', { pendingRequests: 2 }],
   ])('answers the %s in the envelope', async (_who, token, expected) => {
     const res = await get('/api/client/dashboard', token);
@@ -39,7 +39,7 @@ describe('client/dashboard', () => {
       isPropertyExists: true,
       isPendingPropertyExists: true,
       isBankExists: true,
-      beds: { total: 126, occupied: 74 },
+      beds: { total: 98, occupied: 41 },
     });
     const active = (await get('/api/client/dashboard', 'sandbox-owner-active')).json().data;
     expect(active).toMatchObject({ isPendingPropertyExists: false, isBankExists: true });
@@ -52,7 +52,7 @@ describe('client/dashboard', () => {
       return [d.isPropertyExists, d.isPendingPropertyExists, d.isBankExists];
     };
     expect(await flags()).toEqual([false, false, false]);
-    const started = { id: 9001, clientId: 105, status: 1, bedCount: 0, occupiedBedCount: 0 };
+    const started = { id: 9001, clientId: 105, status: 1 };
     table<Record<string, unknown>>('properties').push(started);
     expect(await flags()).toEqual([true, true, false]);
     started.status = 2;
@@ -67,8 +67,13 @@ describe('client/dashboard', () => {
   it('gives field staff their complaints and properties', async () => {
     const res = await get('/api/client/dashboard', 'sandbox-electrician');
     expect(res.json().data).toMatchObject({
-      stats: { pending: 2, resolved: 9 },
-      propertyNames: ['Green Nest PG', 'Lakeview Residency'],
+      stats: { pending: 4, resolved: 4 },
+      propertyNames: [
+        'Sai Comforts PG',
+        'Green Nest Co-Living',
+        'Lakshmi Ladies Hostel',
+        'Prestige Lake View',
+      ],
     });
   });
 });
@@ -81,13 +86,13 @@ describe('client/dashboard/income/', () => {
     const now = await income(`m=${thisMonth.m}&y=${thisMonth.y}`);
     const before = await income(`m=${lastMonth.m}&y=${lastMonth.y}`);
     expect(now.statusCode).toBe(200);
-    expect(now.json().data).toMatchObject({ totalIncome: 412500, month: thisMonth.m });
-    expect(before.json().data).toMatchObject({ totalIncome: 498000, month: lastMonth.m });
+    expect(now.json().data).toMatchObject({ totalIncome: 39350, month: thisMonth.m });
+    expect(before.json().data).toMatchObject({ totalIncome: 21500, month: lastMonth.m });
   });
 
   it('gives staff their owner’s figures', async () => {
     const res = await income(`m=${thisMonth.m}&y=${thisMonth.y}`, 'sandbox-admin');
-    expect(res.json().data.totalIncome).toBe(412500);
+    expect(res.json().data.totalIncome).toBe(39350);
   });
 
   it('answers zeros for a month without income', async () => {

@@ -1,89 +1,29 @@
 import type { FastifyPluginAsync } from 'fastify';
-import fixture from '../fixtures/dues.json';
-import { addSeeder, db, newId, table, type Db } from '../db';
+import { newId } from '../db';
 import { clientIdOf, fail, me, ok, page } from '../reply';
-// Loaded first, so its seeder has filled the dues table when this file's seeder runs.
-import './widgets';
-import type { SandboxDue } from './widgets';
+import {
+  collections,
+  dayText,
+  dueView,
+  dues,
+  placedTenants,
+  propIdOfDue,
+  type Collection,
+  type Due,
+} from '../world';
 
 // The owner's dues: the list of one month, collections marked as paid and dues added by hand.
-// The dues share the table of the due editor and the reminder (./widgets.ts); the fixture dates
-// are kept as months before today, so the lists always hold this month and the ones before it.
+// The dues, their tenants and the collections are the shared records (../world.ts), so a due
+// added or paid here shows in the tenant's hub, ledger and passbook, and in the figures.
 
-/** A due as the lists answer it: the widgets' record with its dates and tenant beside it. */
-export type ListedDue = SandboxDue & {
-  propId: number;
-  propertyName: string;
-  profilePicture: string;
-  rentStartDate?: string;
-  rentEndDate?: string;
-  dueDate: string;
-  ledgerReferenceId: string;
-};
-
-export type Collection = {
-  dueId: number;
-  clientId: number;
-  tenantId: number;
-  collectionDate: string;
-  amount: number;
-  mode: number;
-};
-
-type FixtureTenant = (typeof fixture.tenants)[number];
+/** A due as the lists answer it: the record with its tenant beside it. */
+export type ListedDue = ReturnType<typeof dueView>;
+export type { Collection };
 
 /** Codes of the dues an owner may add by hand: electricity, maintenance, food, other. */
 const ADDABLE_TYPES = [4, 3, 9, 7];
 const MODES = [1, 2, 3, 4];
 const MAX_DUE = 100000;
-const RENT = 1;
-
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** A fixture due's dates: `day` of the month `monthsAgo` before today. */
-function datesOf(type: number, monthsAgo: number, day: number, today = new Date()) {
-  const start = new Date(today.getFullYear(), today.getMonth() - monthsAgo, day);
-  if (type !== RENT) return { dueDate: dayText(start) };
-  const end = new Date(start.getFullYear(), start.getMonth() + 1, day - 1);
-  return { rentStartDate: dayText(start), rentEndDate: dayText(end), dueDate: dayText(start) };
-}
-
-function listed(d: (typeof fixture.dues)[number], tenant: FixtureTenant): ListedDue {
-  return {
-    id: d.id,
-    clientId: tenant.clientId,
-    tenantId: tenant.tenantId,
-    tenantName: tenant.tenantName,
-    roomNum: tenant.roomNum,
-    propName: tenant.propertyName,
-    propId: tenant.propId,
-    propertyName: tenant.propertyName,
-    profilePicture: tenant.profilePicture,
-    type: d.type,
-    amount: d.amount,
-    balance: d.balance,
-    ...datesOf(d.type, d.monthsAgo, d.day),
-    ledgerReferenceId: `LR-${d.id}`,
-  };
-}
-
-function seedDues(target: Db) {
-  const tenants = new Map(fixture.tenants.map((t) => [t.tenantId, t]));
-  const rows = fixture.dues.map((d) => listed(d, tenants.get(d.tenantId)!));
-  // The widgets' sample dues of the same ids give way to these fuller ones.
-  const ids = new Set(rows.map((r) => r.id));
-  const kept = ((target.tables.dues ?? []) as SandboxDue[]).filter((d) => !ids.has(d.id));
-  target.tables.dues = [...kept, ...rows];
-  target.tables.dueTenants = fixture.tenants.map((t) => ({ ...t }));
-  target.tables.collections = [];
-}
-addSeeder(seedDues);
-if (!db.tables.dueTenants) seedDues(db);
-
-const dues = () => table<ListedDue>('dues');
-const tenants = () => table<FixtureTenant>('dueTenants');
-const collections = () => table<Collection>('collections');
 
 const isWhole = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
@@ -92,7 +32,7 @@ const isWhole = (v: unknown, min: number, max: number): v is number =>
 const UTC_SECONDS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 /** Whether the due falls in the month `m` of the year `y`. */
-function inMonth(due: ListedDue, m: number, y: number): boolean {
+function inMonth(due: Due, m: number, y: number): boolean {
   const [year, month] = (due.rentStartDate ?? due.dueDate).split('-').map(Number);
   return year === y && month === m;
 }
@@ -112,10 +52,10 @@ const routes: FastifyPluginAsync = async (api) => {
       if (propId !== '' && !/^\d+$/.test(propId)) return fail(reply, 400, 'Invalid property');
       const rows = dues()
         .filter((d) => d.clientId === clientId && d.dueDate && inMonth(d, month, year))
-        .filter((d) => propId === '' || d.propId === Number(propId))
+        .filter((d) => propId === '' || propIdOfDue(d) === Number(propId))
         .sort((a, b) => a.id - b.id);
       const totalDues = rows.reduce((sum, d) => sum + d.balance, 0);
-      return { msg: 'Success', dues: page(rows, pageNum), totalDues };
+      return { msg: 'Success', dues: page(rows, pageNum).map(dueView), totalDues };
     },
   );
 
@@ -159,22 +99,27 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post<{ Body: Record<string, unknown> }>('/due/add', async (request, reply) => {
     const clientId = clientIdOf(me(request));
     const { tenantId, amount, type } = request.body ?? {};
-    const tenant = tenants().find((t) => t.tenantId === tenantId && t.clientId === clientId);
+    const tenant = placedTenants().find(
+      (t) => t.id === tenantId && t.clientId === clientId && !t.movedOut,
+    );
     if (!tenant) return fail(reply, 404, 'Tenant not found');
     if (!isWhole(amount, 1, MAX_DUE)) return fail(reply, 400, 'Invalid amount');
     if (typeof type !== 'number' || !ADDABLE_TYPES.includes(type)) {
       return fail(reply, 400, 'Invalid due type');
     }
     const id = newId();
-    const due: ListedDue = {
-      ...listed(
-        { id, tenantId: tenant.tenantId, type, amount, balance: amount, monthsAgo: 0, day: 1 },
-        tenant,
-      ),
+    const due: Due = {
+      id,
+      clientId,
+      tenantId: tenant.id,
+      type,
+      amount,
+      balance: amount,
       dueDate: dayText(new Date()),
+      ledgerReferenceId: `LR-${id}`,
     };
     dues().push(due);
-    return ok(due, 'Due added successfully');
+    return ok(dueView(due), 'Due added successfully');
   });
 };
 

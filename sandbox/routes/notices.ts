@@ -3,7 +3,8 @@ import { addSeeder, db, newId, table, type Db } from '../db';
 import fixture from '../fixtures/notices.json';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { parseMultipart } from './complaints';
-import { ownProperty, properties } from './properties';
+import { properties } from '../world';
+import { ownProperty } from './properties';
 
 // Notices an owner (or the owner's admin or warden) sends to chosen properties: the board's list
 // and the multipart post of a new notice with an optional picture.

@@ -99,7 +99,7 @@ describe('placing a tenant', () => {
       .find((r: { id: number }) => r.id === 805);
     expect(room.beds.map((b: { status: number }) => b.status)).toEqual([3, 1]);
     expect(room).toMatchObject({ status: 2, isFullyOccupied: false });
-    expect(map.beds.vacant).toBe(5);
+    expect(map.beds.vacant).toBe(12);
 
     const hub = (await get('tenant/details/bed/5009?t=5&e=false')).body.data;
     expect(hub).toMatchObject({ id: tenantId, name: 'Ravi Kumar', mobile: '9876543210' });

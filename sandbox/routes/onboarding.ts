@@ -2,10 +2,20 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { addSeeder, db, newId, table, type Db } from '../db';
 import fixture from '../fixtures/onboarding.json';
 import { clientIdOf, fail, me } from '../reply';
+import {
+  collections,
+  dues as sharedDues,
+  rooms,
+  setBedStatus,
+  settleRoom,
+  tenants as placedTenants,
+  type PlacedTenant,
+  type Room,
+} from '../world';
 import { ownProperty } from './properties';
-import { rooms, type SandboxRoom } from './rooms';
-import { tenants as placedTenants, type SandboxTenant } from './tenants';
-import type { SandboxDue } from './widgets';
+
+type SandboxRoom = Room;
+type SandboxTenant = PlacedTenant;
 
 // Placing a tenant on a vacant bed (basic details, agreement, first settlement) and reserving a
 // bed whose tenant is moving out. The rooms and beds are the rooms area's, so the bed map shows
@@ -27,18 +37,10 @@ export type NewTenant = {
   done: boolean;
 };
 
-type Due = SandboxDue & {
-  rentStartDate?: string | null;
-  rentEndDate?: string | null;
-  ledgerReferenceId: number;
-};
-
 const VACANT = 1;
 const VACANT_RESERVED = 2;
 const OCCUPIED = 3;
 const MOVING_OUT = 4;
-const ROOM_SEMI_OCCUPIED = 2;
-const ROOM_OCCUPIED = 3;
 const TENANT_LIVING = 5;
 const TENANT_RESERVED = 7;
 const KYC_PENDING = 1;
@@ -55,11 +57,6 @@ const tenants = () => table<NewTenant>('onboardingTenants');
 /** The room `roomId` of the property `propId`. */
 const roomOf = (propId: number | undefined, roomId: unknown) =>
   propId === undefined ? undefined : rooms().find((r) => r.id === roomId && r.propId === propId);
-
-/** A room's status once its beds changed: full when no bed is left vacant. */
-function settleRoomStatus(room: SandboxRoom) {
-  room.status = room.beds.every((b) => b.status !== VACANT) ? ROOM_OCCUPIED : ROOM_SEMI_OCCUPIED;
-}
 
 /** The placed or reserved tenant as the tenants area keeps it, living on (or booked for) the bed. */
 function tenantRecord(tenant: NewTenant, room: SandboxRoom, status: number): SandboxTenant {
@@ -84,6 +81,7 @@ function tenantRecord(tenant: NewTenant, room: SandboxRoom, status: number): San
       propName: String(ownProperty(tenant.clientId, tenant.propId)?.name ?? ''),
       roomId: room.id,
       roomNum: room.roomNum,
+      ...(room.floor === undefined ? {} : { floor: room.floor }),
       status: bed?.status ?? OCCUPIED,
       rent: Number(terms.monthlyRent),
       security: Number(terms.securityDeposit),
@@ -110,7 +108,7 @@ function paidAtMoveIn(type: number, amount: number, total: number): number {
   if (type === 3) return Math.min(amount, total);
   return total;
 }
-const dues = () => table<Due>('dues');
+const dues = sharedDues;
 
 const NAME = /^[a-zA-Z\s]+$/;
 const MOBILE = /^\d{10}$/;
@@ -232,21 +230,18 @@ const routes: FastifyPluginAsync = async (api) => {
     // Sent again after Back: the terms replace the earlier ones, and so do their dues.
     const kept = dues().filter((d) => d.tenantId !== tenant.id);
     dues().splice(0, dues().length, ...kept);
-    const name = String(tenant.basic.fullName);
     const moveIn = String(body.moveInDate);
     const raise = (type: number, balance: number, period?: [string, string]) => {
       dues().push({
         id: newId(),
         clientId,
         tenantId: tenant.id,
-        tenantName: name,
-        roomNum: roomOf(tenant.propId, tenant.roomId)?.roomNum ?? '',
-        propName: String(ownProperty(clientId, tenant.propId)?.name ?? ''),
         type,
         amount: balance,
         balance,
         rentStartDate: period?.[0] ?? null,
         rentEndDate: period?.[1] ?? null,
+        dueDate: period?.[0] ?? moveIn,
         ledgerReferenceId: newId(),
       });
     };
@@ -263,7 +258,15 @@ const routes: FastifyPluginAsync = async (api) => {
     if (!tenants().some((t) => t.id === tenantId && t.clientId === clientId)) {
       return fail(reply, 404, 'Tenant not found');
     }
-    const list = dues().filter((d) => d.tenantId === tenantId && d.clientId === clientId);
+    const tenant = tenants().find((t) => t.id === tenantId)!;
+    const where = {
+      tenantName: String(tenant.basic.fullName),
+      roomNum: roomOf(tenant.propId, tenant.roomId)?.roomNum ?? '',
+      propName: String(ownProperty(clientId, tenant.propId)?.name ?? ''),
+    };
+    const list = dues()
+      .filter((d) => d.tenantId === tenantId && d.clientId === clientId)
+      .map((d) => ({ ...d, ...where }));
     const totalDues = list.reduce((sum, d) => sum + d.balance, 0);
     return { msg: 'Success', data: { list, totalDues } };
   });
@@ -290,24 +293,36 @@ const routes: FastifyPluginAsync = async (api) => {
     if (!room || !bed || bed.status !== VACANT) return fail(reply, 400, 'Bed is not vacant');
     tenant.settlement = { amount, type: Number(type), ledgerReferenceId };
     tenant.done = true;
-    bed.status = OCCUPIED;
+    const placed = tenantRecord(tenant, room, TENANT_LIVING);
+    placedTenants().push(placed);
+    setBedStatus(bed.id, OCCUPIED, placed);
     if (tenant.basic.allBedsOccupied === true) {
       room.beds.forEach((b) => {
         if (b.status === VACANT) b.status = OCCUPIED;
       });
-      room.isFullyOccupied = true;
+      settleRoom(room);
     }
-    settleRoomStatus(room);
-    // What was paid clears the first dues in their order; the rest stays open.
+    // What was paid clears the first dues in their order, as money received today; the rest
+    // stays open.
     let paid = paidAtMoveIn(Number(type), amount, total);
+    const at = new Date().toISOString().slice(0, 19) + 'Z';
     dues()
       .filter((d) => d.tenantId === tenant.id)
       .forEach((d) => {
         const cleared = Math.min(d.balance, paid);
         d.balance -= cleared;
         paid -= cleared;
+        if (cleared > 0) {
+          collections().push({
+            dueId: d.id,
+            clientId,
+            tenantId: tenant.id,
+            collectionDate: at,
+            amount: cleared,
+            mode: 1,
+          });
+        }
       });
-    placedTenants().push(tenantRecord(tenant, room, TENANT_LIVING));
     return { msg: 'Tenant onboarded successfully', data: null };
   });
 
@@ -326,8 +341,9 @@ const routes: FastifyPluginAsync = async (api) => {
     }
     tenant.agreement = body;
     tenant.done = true;
-    bed.status = VACANT_RESERVED;
-    placedTenants().push(tenantRecord(tenant, room, TENANT_RESERVED));
+    const booked = tenantRecord(tenant, room, TENANT_RESERVED);
+    placedTenants().push(booked);
+    setBedStatus(bed.id, VACANT_RESERVED, booked);
     return { msg: 'Tenant reserved successfully', data: null };
   });
 };

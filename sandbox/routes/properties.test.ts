@@ -58,11 +58,6 @@ describe('the seeded properties', () => {
       'isIdVerificationEnabled',
       'createdAt',
       'updatedAt',
-      'roomCount',
-      'bedCount',
-      'occupiedBedCount',
-      'vacantBedCount',
-      'totalCollection',
     ];
     const rows = table<SandboxProperty>(PROPERTIES_TABLE);
     for (const row of rows) {

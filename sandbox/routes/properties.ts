@@ -1,50 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { addSeeder, db, newId, table, type Db } from '../db';
-import fixture from '../fixtures/properties.json';
+import { newId } from '../db';
+import { bedFigures, propertyFigures } from '../figures';
 import { clientIdOf, fail, me, ok, page } from '../reply';
+import { properties, rooms, type Property } from '../world';
 
 // The owners' properties: the three add-property steps, the paged list with search and status
-// filter, and activation. Other areas read the table `properties` (the property hub, the bank
-// accounts, the dashboard); each record holds the whole property record plus the list's counts.
+// filter, and activation. The records are the shared ones (../world.ts); the list's room, bed and
+// collection figures are worked out from the rooms and payments when a page is sent.
 
-/** A property as the sandbox keeps it, and as "property/list" sends it. */
-export type SandboxProperty = {
-  id: number;
-  gId: string;
-  name: string;
-  clientId: number;
-  ownerName: string;
-  ownerMobile: string;
-  address: string;
-  streetAddress: string;
-  /** 1 PG, 2 flats. */
-  type: number;
-  floorCount: number;
-  isGroundIncluded: number;
-  tenantPreference: number;
-  security: number;
-  agreementPeriod: number;
-  lockInPeriod: number;
-  noticePeriod: number;
-  rentalCycle: string;
-  gracePeriod: number;
-  fine: number;
-  /** 1 pending (wizard unfinished), 2 completed, 3 active, 4 inactive. */
-  status: number;
-  bankId: number;
-  isPoliceVerificationEnabled: number;
-  isIdVerificationEnabled: number;
-  createdAt: string;
-  updatedAt: string;
-  roomCount: number;
-  bedCount: number;
-  occupiedBedCount: number;
-  vacantBedCount: number;
-  totalCollection: number;
-  /** Flat properties only. */
-  flats?: { id: number; name: string }[];
-  [field: string]: unknown;
-};
+export type SandboxProperty = Property;
 
 export const PROPERTIES_TABLE = 'properties';
 
@@ -57,15 +21,6 @@ const FLAT = 2;
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-function seedProperties(into: Db) {
-  into.tables[PROPERTIES_TABLE] = clone(fixture.properties as SandboxProperty[]);
-}
-addSeeder(seedProperties);
-// The data the sandbox started with was seeded before this file registered its seeder.
-if (!db.tables[PROPERTIES_TABLE]) seedProperties(db);
-
-export const properties = () => table<SandboxProperty>(PROPERTIES_TABLE);
 
 /** The property `propId` when it belongs to the owner whose data `clientId` sees. */
 export function ownProperty(clientId: number, propId: unknown): SandboxProperty | undefined {
@@ -89,6 +44,26 @@ export function addGeneratedProperties(clientId: number, count: number): number 
       name: `Generated House ${i}`,
       createdAt: `2020-01-01 00:00:${String(i % 60).padStart(2, '0')}`,
       updatedAt: '2020-01-01 00:00:00',
+    });
+    // One room of two vacant beds, so the generated house has figures of its own.
+    const beds = [1, 2].map((bedNum) => ({
+      id: newId(),
+      bedNum,
+      status: 1,
+      roomOptionType: 2,
+      roomOptionName: 'Double Standard',
+      rent: 6000,
+      amenities: 'Wi-Fi',
+    }));
+    rooms().push({
+      id: newId(),
+      propId: id,
+      ...(template.type === FLAT ? { flatId: template.flats?.[0]?.id } : { floor: '1' }),
+      roomNum: '101',
+      status: 1,
+      type: 2,
+      isFullyOccupied: false,
+      beds,
     });
   }
   return count;
@@ -219,11 +194,6 @@ const routes: FastifyPluginAsync = async (api) => {
       isIdVerificationEnabled: 0,
       createdAt: stamp,
       updatedAt: stamp,
-      roomCount: 0,
-      bedCount: 0,
-      occupiedBedCount: 0,
-      vacantBedCount: 0,
-      totalCollection: 0,
       city,
     };
     if (type === FLAT) {
@@ -301,7 +271,7 @@ const routes: FastifyPluginAsync = async (api) => {
         .filter((p) => matchesFilter(p, filter))
         .filter((p) => matchesSearch(p, searchVal))
         .sort(newestFirst);
-      return ok(clone(page(rows, pageNum)));
+      return ok(page(rows, pageNum).map((p) => ({ ...clone(p), ...propertyFigures(p) })));
     },
   );
 
@@ -313,7 +283,7 @@ const routes: FastifyPluginAsync = async (api) => {
       if (property.status === PENDING) {
         return fail(reply, 400, 'Please complete the property details first');
       }
-      if (status === ACTIVE && property.bedCount <= 0) {
+      if (status === ACTIVE && bedFigures(property.id).bedCount <= 0) {
         return fail(reply, 400, 'Please add beds before activating the property');
       }
       property.status = status;

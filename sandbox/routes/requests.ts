@@ -1,29 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addSeeder, db, table, type Db } from '../db';
-import fixture from '../fixtures/requests.json';
 import { clientIdOf, fail, me, ok } from '../reply';
+import { propertyById, roomById, tenantById, tenantRequests, type TenantRequest } from '../world';
 
 // Requests tenants send from the tenant app and the owner answers: room selection (1) and move
 // out (2). An answered request leaves the list; approvals are kept for the tests to read. Also
 // the upload of a tenant's identity card images, whose parts are kept (without their bytes).
 
-export type SandboxRequest = {
-  id: number;
-  clientId: number;
-  type: number;
-  tenantId: number;
-  tenantName: string;
-  tenantMobile: string;
-  propertyId: number;
-  propertyName: string;
-  roomId: number;
-  roomNum: string;
-  createdAt: string;
-  lockInPeriod: number;
-  noticePeriod: number;
-  agreementPeriod: number;
-  moveOutDate: string;
-};
+export type SandboxRequest = TenantRequest;
 
 export type Approval = Record<string, unknown> & { requestId: number };
 
@@ -62,23 +46,28 @@ export function multipartParts(body: Buffer, contentType: string): UploadPart[] 
 const ROOM_SELECTION = 1;
 const MOVE_OUT = 2;
 
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
 function seedRequests(into: Db) {
-  into.tables.tenantRequests = clone(fixture.requests as SandboxRequest[]);
   into.tables.requestApprovals = [];
   into.tables.idUploads = [];
 }
 addSeeder(seedRequests);
-if (!db.tables.tenantRequests) seedRequests(db);
+if (!db.tables.requestApprovals) seedRequests(db);
 
-const requests = () => table<SandboxRequest>('tenantRequests');
+const requests = tenantRequests;
 const approvals = () => table<Approval>('requestApprovals');
 const idUploads = () => table<IdUpload>('idUploads');
 
+/** A request as the list sends it: with its tenant's, property's and room's names. */
 function requestReply(r: SandboxRequest) {
   const { clientId: _owner, ...rest } = r;
-  return rest;
+  const tenant = tenantById(r.tenantId);
+  return {
+    ...rest,
+    tenantName: tenant?.name ?? '',
+    tenantMobile: tenant?.mobile ?? '',
+    propertyName: propertyById(r.propertyId)?.name ?? '',
+    roomNum: roomById(r.roomId)?.roomNum ?? '',
+  };
 }
 
 /** Takes the owner's pending request of `type` out of the list; false when there is none. */

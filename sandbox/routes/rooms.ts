@@ -1,35 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addSeeder, db, newId, table, type Db } from '../db';
-import fixture from '../fixtures/rooms.json';
+import { newId } from '../db';
+import { propertyFigures } from '../figures';
 import { clientIdOf, fail, me, ok } from '../reply';
-import type { PropertyRow } from './bank';
+import { properties, rooms, type Bed, type Property, type Room } from '../world';
 
 // The rooms and beds of each property: the room lists of both layouts, adding rooms by count,
 // renaming rooms and flats, and switching rooms on and off. A PG's floors come from its floor
-// count; a flat-type property's flats are those of its record.
+// count; a flat-type property's flats are those of its record. The rooms are the shared ones
+// (../world.ts), which the tenants' stays name by bed.
 
-export type SandboxBed = {
-  id: number;
-  bedNum: number | string;
-  status: number;
-  roomOptionType: number;
-  roomOptionName: string;
-  rent: number;
-  amenities: string;
-};
-export type SandboxRoom = {
-  id: number;
-  propId: number;
-  /** PG rooms: "G" or the floor's number as text. */
-  floor?: string;
-  /** Flat rooms: the flat's id. */
-  flatId?: number;
-  roomNum: string;
-  status: number;
-  type: number;
-  isFullyOccupied: boolean;
-  beds: SandboxBed[];
-};
+export type SandboxBed = Bed;
+export type SandboxRoom = Room;
 
 const PG = 1;
 const FLAT = 2;
@@ -39,31 +20,13 @@ const BED_VACANT = 1;
 const MAX_ROOMS = 20;
 const NUMBER = /^[A-Za-z0-9]{1,5}$/;
 
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function seedRooms(into: Db) {
-  into.tables.rooms = clone(fixture.rooms as SandboxRoom[]);
-}
-addSeeder(seedRooms);
-if (!db.tables.rooms) seedRooms(db);
-
-export const rooms = () => table<SandboxRoom>('rooms');
-type Flat = { id: number; name: string };
-type Property = PropertyRow & {
-  type?: number;
-  floorCount?: number;
-  isGroundIncluded?: number;
-  roomCount?: number;
-  flats?: Flat[];
-};
+export { rooms };
 
 export const ownProperty = (clientId: number, propId: unknown) =>
-  table<Property>('properties').find(
-    (p) => p.id === Number(propId) && Number(p.clientId) === clientId,
-  );
+  properties().find((p) => p.id === Number(propId) && Number(p.clientId) === clientId);
 
 /** The floor labels of a PG: "G" first when the ground floor counts, then the numbers. */
-export function floorLabels(property: Property): string[] {
+export function floorLabels(property: { [field: string]: unknown }): string[] {
   const count = Math.max(0, Math.floor(Number(property.floorCount) || 0));
   const ground = Number(property.isGroundIncluded) === 1;
   return Array.from({ length: count }, (_, i) =>
@@ -86,7 +49,7 @@ function listOf(property: Property) {
   const beds = own.flatMap((r) => r.beds);
   const { clientId: _owner, ...shown } = property;
   return {
-    property: shown,
+    property: { ...shown, ...propertyFigures(property) },
     beds: { vacant: beds.filter((b) => b.status === BED_VACANT).length, total: beds.length },
     own,
   };
@@ -135,7 +98,7 @@ type AddBody = { propId?: unknown; rooms?: unknown };
  * figures on large maps. Rooms the property had are replaced.
  */
 export function fillProperty(propId: number, roomsPerFloor: number, bedsPerRoom: number): number {
-  const property = table<Property>('properties').find((p) => p.id === propId && p.type === PG);
+  const property = properties().find((p) => p.id === propId && p.type === PG);
   if (!property) return 0;
   const kept = rooms().filter((r) => r.propId !== propId);
   rooms().splice(0, rooms().length, ...kept);
@@ -163,8 +126,6 @@ export function fillProperty(propId: number, roomsPerFloor: number, bedsPerRoom:
       beds += bedsPerRoom;
     }
   });
-  property.roomCount = floorLabels(property).length * roomsPerFloor;
-  property.bedCount = beds;
   return beds;
 }
 
@@ -235,7 +196,6 @@ const routes: FastifyPluginAsync = async (api) => {
         newNumbers(property.id, prefix, onFloor, roomCount).forEach((num) =>
           addRoom(property, num, { floor: floorNumber }),
         );
-        property.roomCount = Number(property.roomCount ?? 0) + roomCount;
       },
     );
     return ok(null, 'Rooms added successfully');
@@ -262,7 +222,6 @@ const routes: FastifyPluginAsync = async (api) => {
       newNumbers(property.id, `F${position}`, inFlat, roomCount).forEach((num) =>
         addRoom(property, num, { flatId }),
       );
-      property.roomCount = Number(property.roomCount ?? 0) + roomCount;
     });
     return ok(null, 'Rooms added successfully');
   });
@@ -289,7 +248,7 @@ const routes: FastifyPluginAsync = async (api) => {
     async (request, reply) => {
       const clientId = clientIdOf(me(request));
       const flatId = request.body?.flatId;
-      const property = table<Property>('properties').find(
+      const property = properties().find(
         (p) => Number(p.clientId) === clientId && (p.flats ?? []).some((f) => f.id === flatId),
       );
       const flat = property?.flats?.find((f) => f.id === flatId);

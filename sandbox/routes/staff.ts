@@ -3,7 +3,7 @@ import { addSeeder, db, newId, table, type Db, type User } from '../db';
 import fixture from '../fixtures/staff.json';
 import { clientIdOf, fail, me, ok } from '../reply';
 import { propertiesOf } from './bank';
-import type { ComplaintRow } from './complaints';
+import { fieldStaffFigures } from '../figures';
 
 // The owners' staff members, their salaries and the properties each one works at. A staff
 // member is a user of the sandbox (userType 3 with the owner's clientId), so a member added here
@@ -19,7 +19,6 @@ const GENDERS = [1, 2];
 const ACTIVE = 1;
 const INACTIVE = 2;
 const PENDING_PROPERTY = 1;
-const RESOLVED = 3;
 
 const NAME = /^[A-Za-z ]+$/;
 const MOBILE = /^\d{10}$/;
@@ -82,33 +81,7 @@ export function staffOfProperty(propId: number): User[] {
   return db.users.filter((u) => isStaff(u) && u.status === ACTIVE && ids.has(u.id));
 }
 
-/**
- * A field staff member's dashboard: the complaints given to them (open ones waiting, newest
- * first) and the names of the properties they work at.
- */
-export function fieldStaffFigures(user: User) {
-  const clientId = clientIdOf(user);
-  const names = new Map(propertiesOf(clientId).map((p) => [p.id, p.name]));
-  const theirs = table<ComplaintRow>('complaints').filter(
-    (c) => c.clientId === clientId && c.staffId === user.id,
-  );
-  const waiting = theirs
-    .filter((c) => c.status !== RESOLVED)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  return {
-    stats: { pending: waiting.length, resolved: theirs.length - waiting.length },
-    propertyNames: linkedIds(user.id)
-      .map((id) => names.get(id))
-      .filter((name): name is string => typeof name === 'string'),
-    recentComplaints: waiting.map((c) => ({
-      id: c.id,
-      complaintFor: c.complaintFor,
-      title: c.title,
-      propertyName: names.get(c.propId) ?? '',
-      description: c.description,
-    })),
-  };
-}
+export { fieldStaffFigures };
 
 type Details = { name?: unknown; role?: unknown; gender?: unknown; salary?: unknown };
 

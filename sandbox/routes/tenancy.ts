@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { newId, table } from '../db';
+import { newId } from '../db';
 import { clientIdOf, fail, me, ok } from '../reply';
-import type { SandboxRoom } from './rooms';
+import { dueView, rooms, setBedStatus, tenantRequests, type Room } from '../world';
 import { dues, own, type SandboxTenant, type TenantsAreaDue } from './tenants';
+
+type SandboxRoom = Room;
 
 // The course of a placed tenant's stay: the dues worked out for a move-out and the start of the
 // move-out, an extension of stay, a room switch, changes of rent, deposit, move-in date and
@@ -40,7 +42,6 @@ function settleFromDeposit(t: SandboxTenant, settled: TenantsAreaDue[]) {
   t.occupancy.security = left;
 }
 
-const rooms = () => table<SandboxRoom>('rooms');
 const vacantBed = (room: SandboxRoom) => room.beds.find((b) => b.status === VACANT_BED);
 
 type Body = Record<string, unknown>;
@@ -52,6 +53,7 @@ const routes: FastifyPluginAsync = async (api) => {
     if (!t) return fail(reply, 404, 'Tenant not found');
     if (!isDate(request.body?.date)) return fail(reply, 400, 'Invalid date');
     const list = openDues(t).map(({ clientId: _c, ...d }) => ({
+      ...dueView({ clientId: _c, ...d }),
       ...d,
       dueDate: d.dueDate ?? d.rentStartDate ?? request.body.date,
       isTemp: false,
@@ -90,7 +92,15 @@ const routes: FastifyPluginAsync = async (api) => {
       }
     }
     t.status = TENANT_MOVING_OUT;
-    t.occupancy = { ...t.occupancy, status: MOVING_OUT_BED, moveOutDate: body.moveOutDate };
+    t.occupancy = { ...t.occupancy, moveOutDate: body.moveOutDate };
+    setBedStatus(t.occupancy.bedId, MOVING_OUT_BED, t);
+    // A move-out asked for in a request is answered by it.
+    if (body.requestId !== undefined) {
+      const at = tenantRequests().findIndex(
+        (r) => r.id === body.requestId && r.clientId === t.clientId && r.tenantId === t.id,
+      );
+      if (at >= 0) tenantRequests().splice(at, 1);
+    }
     return ok(null, 'Tenant move-out initiated successfully.');
   });
 
@@ -120,13 +130,11 @@ const routes: FastifyPluginAsync = async (api) => {
         id: newId(),
         clientId,
         tenantId: t.id,
-        tenantName: t.name,
-        roomNum: t.occupancy.roomNum,
-        propName: t.occupancy.propName,
-        type: d.type,
+        type: d.type as number,
         amount: d.amount as number,
         balance: d.amount as number,
-        dueDate: t.occupancy.moveOutDate,
+        dueDate: String(t.occupancy.moveOutDate),
+        ledgerReferenceId: `LR-${newId()}`,
       }),
     );
     return ok(null, 'Stay extended successfully.');
@@ -162,13 +170,7 @@ const routes: FastifyPluginAsync = async (api) => {
     const room = rooms().find((r) => r.id === newRoomId && r.propId === t.occupancy.propId);
     const bed = room && vacantBed(room);
     if (!room || !bed) return fail(reply, 400, 'No vacant bed in this room');
-    rooms()
-      .flatMap((r) => r.beds)
-      .filter((b) => b.id === t.occupancy.bedId)
-      .forEach((b) => {
-        b.status = VACANT_BED;
-      });
-    bed.status = OCCUPIED_BED;
+    setBedStatus(t.occupancy.bedId, VACANT_BED);
     t.occupancy = {
       ...t.occupancy,
       bedId: bed.id,
@@ -177,7 +179,9 @@ const routes: FastifyPluginAsync = async (api) => {
       rent,
       amenities: bed.amenities,
       roomOptionType: bed.roomOptionType,
+      ...(room.floor === undefined ? {} : { floor: room.floor }),
     };
+    setBedStatus(bed.id, OCCUPIED_BED, t);
     return ok(null, 'Room changed successfully.');
   });
 

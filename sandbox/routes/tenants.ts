@@ -1,48 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addSeeder, db, table, type Db } from '../db';
-import fixture from '../fixtures/tenants.json';
+import { table } from '../db';
 import { clientIdOf, fail, me, ok, page } from '../reply';
+import {
+  BED,
+  dues,
+  placedTenants,
+  setBedStatus,
+  tenants as allTenants,
+  type Due,
+  type PlacedTenant,
+} from '../world';
 
 // The owners' placed tenants: the tenant list, one tenant's details (by tenant or by bed), and
-// the hub's writes about a tenancy. A tenant's open dues live in the shared dues table.
+// the hub's writes about a tenancy. The tenants, their beds and their dues are the shared records
+// (../world.ts): a write here moves the bed on the map and the figures that count it.
 
-type Occupancy = {
-  bedId: number;
-  propId: number;
-  propName: string;
-  roomNum: string;
-  status: number;
-  rent: number;
-  moveInDate: string;
-  moveOutDate: string | null;
-  [field: string]: unknown;
-};
-
-export type SandboxTenant = {
-  id: number;
-  clientId: number;
-  name: string;
-  mobile: string;
-  /** `TENANT_STATUS`. */
-  status: number;
-  lastRemindedOn: string | null;
-  lastSavedElecReading: number;
-  docs: { type: number; value: string }[];
-  occupancy: Occupancy;
-  /** Moved out: listed under "E" only. */
-  movedOut: boolean;
-  [field: string]: unknown;
-};
-
+export type SandboxTenant = PlacedTenant;
 export type TenantsAreaDue = Due;
-
-type Due = {
-  id: number;
-  clientId: number;
-  tenantId: number;
-  balance: number;
-  [f: string]: unknown;
-};
+export { dues };
+/** The tenants on beds (the others have only asked for a room). */
+export const tenants = placedTenants;
 
 const OCCUPIED = 3;
 const MOVING_OUT_BED = 4;
@@ -50,22 +27,6 @@ const RESERVED = 5;
 const VACANT_RESERVED = 2;
 const TENANT_MOVING_OUT = 6;
 const TENANT_RESERVED = 7;
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function seedTenants(into: Db) {
-  into.tables.tenants = clone(fixture.tenants as SandboxTenant[]);
-  // The shared dues table is seeded by the widgets area; these are the placed tenants' own.
-  const dues = (into.tables.dues ??= []) as Due[];
-  (fixture.dues as Due[]).forEach((d) => {
-    if (!dues.some((held) => held.id === d.id)) dues.push(clone(d));
-  });
-}
-addSeeder(seedTenants);
-if (!db.tables.tenants) seedTenants(db);
-
-export const tenants = () => table<SandboxTenant>('tenants');
-export const dues = () => table<Due>('dues');
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -116,7 +77,9 @@ function rowOf(t: SandboxTenant) {
 
 /** The tenant of a bed a details request asks for by `t`. */
 function onBed(clientId: number, bedId: number, t: string): SandboxTenant | undefined {
-  const here = tenants().filter((x) => x.clientId === clientId && x.occupancy.bedId === bedId);
+  const here = placedTenants().filter(
+    (x) => x.clientId === clientId && x.occupancy.bedId === bedId,
+  );
   if (t === String(TENANT_RESERVED)) return here.find((x) => x.status === TENANT_RESERVED);
   if (t === String(TENANT_MOVING_OUT)) {
     return here.find((x) => x.status === TENANT_MOVING_OUT || x.movedOut);
@@ -124,15 +87,15 @@ function onBed(clientId: number, bedId: number, t: string): SandboxTenant | unde
   return here.find((x) => !x.movedOut && x.status !== TENANT_RESERVED) ?? here[0];
 }
 
-export const own = (clientId: number, id: unknown) =>
-  isId(id) ? tenants().find((t) => t.clientId === clientId && t.id === id) : undefined;
+export const own = (clientId: number, id: unknown): SandboxTenant | undefined =>
+  isId(id) ? placedTenants().find((t) => t.clientId === clientId && t.id === id) : undefined;
 
 const routes: FastifyPluginAsync = async (api) => {
   api.get<{ Querystring: Record<string, string | undefined> }>('/tenant/list', async (request) => {
     const clientId = clientIdOf(me(request));
     const { pageNum, searchVal = '', filter = '', propId = '' } = request.query;
     const text = searchVal.trim().toLowerCase();
-    const rows = tenants().filter(
+    const rows = placedTenants().filter(
       (t) =>
         t.clientId === clientId &&
         listCode(t) === filter &&
@@ -172,7 +135,8 @@ const routes: FastifyPluginAsync = async (api) => {
       if (!t) return fail(reply, 404, 'Tenant not found');
       if (t.status !== TENANT_MOVING_OUT) return fail(reply, 400, 'Tenant is not moving out');
       t.status = 5;
-      t.occupancy = { ...t.occupancy, status: OCCUPIED, moveOutDate: null };
+      t.occupancy = { ...t.occupancy, moveOutDate: null };
+      setBedStatus(t.occupancy.bedId, OCCUPIED, t);
       return ok(null, 'Eviction canceled successfully.');
     },
   );
@@ -188,6 +152,11 @@ const routes: FastifyPluginAsync = async (api) => {
       if (t.occupancy.status !== MOVING_OUT_BED)
         return fail(reply, 400, 'Tenant is not moving out');
       t.movedOut = true;
+      // A tenant booked for the bed keeps it; otherwise it is free again.
+      const booked = placedTenants().some(
+        (x) => x.occupancy.bedId === t.occupancy.bedId && !x.movedOut && x.status === 7,
+      );
+      setBedStatus(t.occupancy.bedId, booked ? BED.VACANT_RESERVED : BED.VACANT);
       return ok(null, 'Tenant evicted successfully.');
     },
   );
@@ -198,7 +167,12 @@ const routes: FastifyPluginAsync = async (api) => {
     const s = t.occupancy.status;
     if (s !== RESERVED && s !== VACANT_RESERVED)
       return fail(reply, 400, 'No reservation to cancel');
-    tenants().splice(tenants().indexOf(t), 1);
+    allTenants().splice(allTenants().indexOf(t), 1);
+    // The bed goes back to its tenant moving out, or to vacant.
+    const leaving = placedTenants().some(
+      (x) => x.occupancy.bedId === t.occupancy.bedId && !x.movedOut && x.status === 6,
+    );
+    setBedStatus(t.occupancy.bedId, leaving ? MOVING_OUT_BED : BED.VACANT);
     return ok(null, 'Reservation canceled successfully.');
   });
 

@@ -1,72 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addSeeder, db, table, type Db } from '../db';
 import { clientIdOf, fail, me, ok } from '../reply';
+import { dueView, dues, tenantById, type Due } from '../world';
 
 // The writes of the shared widgets: the tenant reminder and the due editor's change of a due's
-// amount, over a small table of dues; and the payment receipts the transaction card downloads
+// amount, over the shared dues (../world.ts); and the payment receipts the transaction card downloads
 // (public files, fetched without the app's token, as from a file store).
 
-export type SandboxDue = {
-  id: number;
-  clientId: number;
-  tenantId: number;
-  tenantName: string;
-  roomNum: string;
-  propName: string;
-  /** `DUES_TYPES`. */
-  type: number;
-  amount: number;
-  balance: number;
-};
+export type SandboxDue = Due;
 
 export type Reminder = { tenantId: number; clientId: number; at: string };
-
-const SEED_DUES: SandboxDue[] = [
-  {
-    id: 7001,
-    clientId: 101,
-    tenantId: 501,
-    tenantName: 'Asha Verma',
-    roomNum: '204',
-    propName: 'Lotus PG',
-    type: 1,
-    amount: 8500,
-    balance: 8500,
-  },
-  {
-    id: 7002,
-    clientId: 101,
-    tenantId: 502,
-    tenantName: 'Rahul Nair',
-    roomNum: '101',
-    propName: 'Lotus PG',
-    type: 3,
-    amount: 500,
-    balance: 0,
-  },
-  {
-    id: 7003,
-    clientId: 101,
-    tenantId: 503,
-    tenantName: 'Imran Sheikh',
-    roomNum: 'F2-1',
-    propName: 'Lake View Flats',
-    type: 2,
-    amount: 1200,
-    balance: 1200,
-  },
-  {
-    id: 7101,
-    clientId: 102,
-    tenantId: 601,
-    tenantName: 'Meera Joshi',
-    roomNum: '3',
-    propName: 'Pune Stay',
-    type: 1,
-    amount: 6000,
-    balance: 6000,
-  },
-];
 
 /** Receipt files the file store holds, by their decoded names. */
 export const RECEIPT_NAMES = [
@@ -81,14 +24,11 @@ export const RECEIPT_NAMES = [
 const MAX_DUE = 100000;
 
 function seedWidgets(target: Db) {
-  target.tables.dues = SEED_DUES.map((d) => ({ ...d }));
   target.tables.reminders = [];
 }
 addSeeder(seedWidgets);
 // The data the sandbox started with was seeded before this file registered its seeder.
-if (!db.tables.dues) seedWidgets(db);
-
-const dues = () => table<SandboxDue>('dues');
+if (!db.tables.reminders) seedWidgets(db);
 const reminders = () => table<Reminder>('reminders');
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
@@ -126,8 +66,8 @@ const routes: FastifyPluginAsync = async (api) => {
     const clientId = clientIdOf(me(request));
     const tenantId = request.body?.tenantId;
     if (!isId(tenantId)) return fail(reply, 400, 'Invalid tenant id');
+    if (tenantById(tenantId)?.clientId !== clientId) return fail(reply, 404, 'Tenant not found');
     const owed = dues().filter((d) => d.clientId === clientId && d.tenantId === tenantId);
-    if (owed.length === 0) return fail(reply, 404, 'Tenant not found');
     if (!owed.some((d) => d.balance > 0)) return fail(reply, 400, 'Tenant has no pending dues');
     reminders().push({ tenantId, clientId, at: new Date().toISOString() });
     return ok(null, 'Reminder sent successfully');
@@ -153,7 +93,7 @@ const routes: FastifyPluginAsync = async (api) => {
         return ok(null, 'Due deleted successfully');
       }
       list[index] = { ...list[index], amount: newAmount, balance: newAmount };
-      return ok(list[index], 'Due updated successfully');
+      return ok(dueView(list[index]), 'Due updated successfully');
     },
   );
 
