@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 import { signIn } from '../helpers/auth.mjs';
+import { pickDate, showMonth } from '../helpers/dayPicker.mjs';
 
 const OWNER = '9000000001';
 // Fixture properties of this owner (sandbox/fixtures/properties.json): a PG with rooms and a
@@ -110,12 +111,6 @@ test('an owner creates a monthly maintenance charge for two properties, then unl
   await page.context().close();
 });
 
-/** The tile of `day` in the web day dialog, whose tiles run from its first day on. */
-async function pickDay(page, picker, first, day) {
-  const index = Math.round((day.getTime() - first.getTime()) / 86400000);
-  await page.locator(`[data-testid^="${picker}-day-"]`).nth(index).click();
-}
-
 test('an owner adds an electricity bill for a PG room from the property hub', async () => {
   const page = await newPage(browser);
   const bills = posted(page, '/electricity/add/amount');
@@ -141,15 +136,17 @@ test('an owner adds an electricity bill for a PG room from the property hub', as
   await form.locator('[data-testid="bill-room"]').click();
   await byTestId(page, 'bill-room-option-801').last().click();
 
-  // The start dialog opens on 1 January two years back; the end dialog on the start day.
+  // A bill for a period of last year: the end dialog offers nothing before the start day.
   const now = new Date();
-  const first = new Date(now.getFullYear() - 2, 0, 1);
-  const start = new Date(now.getFullYear(), now.getMonth(), 1);
-  const end = new Date(now.getFullYear(), now.getMonth(), 10);
-  await byTestId(page, 'bill-start').click();
-  await pickDay(page, 'bill-start-picker', first, start);
+  const start = new Date(now.getFullYear() - 1, now.getMonth(), 5);
+  const end = new Date(now.getFullYear() - 1, now.getMonth(), 20);
+  await pickDate(page, 'bill-start', start);
   await byTestId(page, 'bill-end').click();
-  await pickDay(page, 'bill-end-picker', start, end);
+  await showMonth(page, 'bill-end-picker', start);
+  assert.equal(await byTestId(page, 'bill-end-picker-prev').isDisabled(), true);
+  assert.equal(await byTestId(page, 'bill-end-picker-day-4').isDisabled(), true);
+  assert.equal(await byTestId(page, 'bill-end-picker-day-5').isDisabled(), false);
+  await byTestId(page, 'bill-end-picker-day-20').click();
   const day = (d) =>
     `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
   assert.equal(await countOf(page, 'bill-start-text'), day(start));

@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
 import { signIn } from '../helpers/auth.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
+import { pickDate } from '../helpers/dayPicker.mjs';
 
 const OWNER = '9000000001';
 
@@ -55,9 +56,7 @@ test('dashboard → dues list → "Mark as Paid" → back shows the new balance'
   await byTestId(page, 'paid-submit').click();
   await page.getByText('Collection Date is required.').waitFor();
 
-  await byTestId(page, 'paid-date').click();
-  // The web stand-in lists every day the dialog allows; today is the last tile.
-  await byTestId(page, `paid-date-picker-day-${now.getDate()}`).last().dispatchEvent('click');
+  await pickDate(page, 'paid-date', now);
   await byTestId(page, 'paid-partial').click();
   await byTestId(page, 'paid-amount').fill('3000');
   assert.equal(await text(page, 'paid-outstanding'), '₹5,500');

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
 import { toastShown } from '../helpers/toasts.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
+import { pickDate } from '../helpers/dayPicker.mjs';
 
 const OWNER = '9000000001';
 
@@ -31,10 +32,9 @@ test('an owner adds a lead and finds it by search', async () => {
   await byTestId(page, 'lead-form-mobile').fill('9845012345');
   await byTestId(page, 'lead-form-gender-2').click();
 
-  await byTestId(page, 'lead-form-visitDate').click();
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await byTestId(page, `lead-form-visitDate-picker-day-${tomorrow.getDate()}`).first().click();
+  await pickDate(page, 'lead-form-visitDate', tomorrow);
   await byTestId(page, 'lead-form-visitTime').click();
   await byTestId(page, 'lead-form-visitTime-picker-input').fill('16:05');
   await byTestId(page, 'lead-form-visitTime-picker-ok').click();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
 import { openBedMap } from '../helpers/onboarding.mjs';
+import { pickDate } from '../helpers/dayPicker.mjs';
 
 const OWNER = '9000000001';
 
@@ -49,9 +50,8 @@ describe('placing a tenant on a vacant bed', () => {
     assert.equal(await byTestId(page, 'terms-rent').inputValue(), '6500');
     assert.equal(await byTestId(page, 'terms-deposit').inputValue(), '10000');
     assert.equal(await byTestId(page, 'terms-cycle-text').textContent(), '5th - 5th');
-    await byTestId(page, 'terms-move-in').click();
     // Moving in today.
-    await byTestId(page, `terms-move-in-picker-day-${new Date().getDate()}`).first().click();
+    await pickDate(page, 'terms-move-in', new Date());
     await byTestId(page, 'terms-proceed').click();
 
     // Step 3: rent, deposit and the extra charges make 18000; 3000 stays pending.

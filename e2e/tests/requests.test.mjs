@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
 import { toastShown } from '../helpers/toasts.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
+import { pickDate } from '../helpers/dayPicker.mjs';
 
 const OWNER = '9000000001';
 // Requests of the owner (sandbox/fixtures/requests.json).
@@ -31,13 +32,11 @@ test('an owner approves a room-selection request and rejects a move-out request'
   assert.equal(await byTestId(page, 'approve-roomNo').textContent(), '101');
 
   // Whatever the property presets, the owner sets every term.
-  await byTestId(page, 'approve-rentalCycle').click();
-  await byTestId(page, 'approve-rentalCycle-picker-day-5').first().click();
+  const today = new Date();
+  await pickDate(page, 'approve-rentalCycle', new Date(today.getFullYear(), today.getMonth(), 5));
   await byTestId(page, 'approve-monthlyRent').fill('8500');
   await byTestId(page, 'approve-securityDeposit').fill('12000');
-  await byTestId(page, 'approve-moveInDate').click();
-  const today = new Date();
-  await byTestId(page, `approve-moveInDate-picker-day-${today.getDate()}`).first().click();
+  await pickDate(page, 'approve-moveInDate', today);
   for (const [select, value] of [
     ['approve-agreementPeriod', 11],
     ['approve-noticePeriod', 1],

@@ -1,6 +1,7 @@
 // Form fields bound to a react-hook-form `control` by `name`. Each draws the label with its
 // mandatory mark, the control and the error line under it, and names its parts after `testID`:
 // the control itself, `<testID>-error` for the error line.
+import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import {
@@ -242,10 +243,106 @@ export function SelectField<V extends FieldValues, N extends FieldPath<V>>(
   );
 }
 
-export interface DateFieldProps<
-  V extends FieldValues,
-  N extends FieldPath<V>,
-> extends BoundFieldProps<V, N> {
+/** What the date field shows and hands its picker, whoever holds the value. */
+export interface DateInputProps {
+  label?: string;
+  /** Draws the red mark after the label; true unless told. */
+  isMandatory?: boolean;
+  subtext?: string;
+  /** The message under the box. */
+  error?: string;
+  /** The held date as the screen shows it; the placeholder shows while there is none. */
+  text?: string;
+  placeholder?: string;
+  /** The day the picker opens on: the held day; today when there is none. */
+  day?: Date;
+  /** The earliest day the picker offers; none unless given. */
+  minimumDate?: Date;
+  /** The latest day the picker offers; none unless given. */
+  maximumDate?: Date;
+  /** A day was picked; the picker has closed. */
+  onPick: (date: Date) => void;
+  /** The mark at the box's right end: a calendar unless told. */
+  icon?: 'calendar' | 'edit-2';
+  /** The box's test id: `<testID>-text` is its text, `<testID>-error` the message. */
+  testID: string;
+  /** The picker's test id; `<testID>-picker` unless told. */
+  pickerTestID?: string;
+  /** Drops the space above the block. */
+  compact?: boolean;
+  /** Drawn under the box, above the message (a hint). */
+  children?: ReactNode;
+}
+
+/**
+ * A date field: the label with its mark, a box showing the held date (or the placeholder) with
+ * a calendar mark, and the message under it. A press opens the day picker on the held day, or
+ * on today, bounded only by the bounds given.
+ */
+export function DateInput({
+  label,
+  isMandatory,
+  subtext,
+  error,
+  text,
+  placeholder = '',
+  day,
+  minimumDate,
+  maximumDate,
+  onPick,
+  icon = 'calendar',
+  testID,
+  pickerTestID,
+  compact,
+  children,
+}: DateInputProps) {
+  const [open, setOpen] = useState(false);
+  const hasText = text !== undefined && text !== '';
+  return (
+    <FormField
+      label={label}
+      isMandatory={isMandatory}
+      subtext={subtext}
+      error={error}
+      errorTestID={`${testID}-error`}
+      compact={compact}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${hasText ? text : placeholder}` : undefined}
+        onPress={() => setOpen(true)}
+        style={fieldBoxStyles.box}
+      >
+        <Text
+          testID={`${testID}-text`}
+          style={[textStyles.md, hasText ? styles.valueText : styles.placeholderText]}
+        >
+          {hasText ? text : placeholder}
+        </Text>
+        <Feather name={icon} size={hp(2.4)} color={colors.tint} />
+      </Pressable>
+      {children}
+      <DayPicker
+        testID={pickerTestID ?? `${testID}-picker`}
+        visible={open}
+        value={day ?? new Date()}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onPick={(date) => {
+          setOpen(false);
+          onPick(date);
+        }}
+        onDismiss={() => setOpen(false)}
+      />
+    </FormField>
+  );
+}
+
+export interface DateFieldProps<V extends FieldValues, N extends FieldPath<V>>
+  extends
+    BoundFieldProps<V, N>,
+    Pick<DateInputProps, 'minimumDate' | 'maximumDate' | 'icon' | 'pickerTestID'> {
   placeholder: string;
   /** The text shown for a held value. */
   format: (value: PathValue<V, N>) => string;
@@ -253,54 +350,33 @@ export interface DateFieldProps<
   fromDate: (date: Date) => PathValue<V, N>;
   /** The day the picker opens on, from the held value (undefined before one is picked). */
   startDate: (value: PathValue<V, N> | undefined) => Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  /** The picker's test id; `<testID>-picker` unless told. */
-  pickerTestID?: string;
 }
 
-/**
- * A box that opens the day picker and shows the held value, or the placeholder before one is
- * picked. Test ids: the box, `<testID>-text` for its text, and the picker's (`pickerTestID`).
- */
+/** The date field bound to a form: the held value is the form's, a picked day becomes it. */
 export function DateField<V extends FieldValues, N extends FieldPath<V>>(
   props: DateFieldProps<V, N>,
 ) {
-  const { field, block } = useBound(props);
-  const [open, setOpen] = useState(false);
+  const { field, fieldState } = useController({ control: props.control, name: props.name });
   const held = field.value as PathValue<V, N> | undefined;
   const hasValue = held !== undefined && held !== null && held !== '';
   return (
-    <>
-      {block(
-        <Pressable
-          testID={props.testID}
-          accessibilityRole="button"
-          onPress={() => setOpen(true)}
-          style={fieldBoxStyles.box}
-        >
-          <Text
-            testID={`${props.testID}-text`}
-            style={[textStyles.md, hasValue ? styles.valueText : styles.placeholderText]}
-          >
-            {hasValue ? props.format(held) : props.placeholder}
-          </Text>
-          <FontAwesome name="calendar" size={hp(2.4)} color={colors.tint} />
-        </Pressable>,
-      )}
-      <DayPicker
-        testID={props.pickerTestID ?? `${props.testID}-picker`}
-        visible={open}
-        value={props.startDate(hasValue ? held : undefined)}
-        minimumDate={props.minimumDate}
-        maximumDate={props.maximumDate}
-        onPick={(date) => {
-          setOpen(false);
-          field.onChange(props.fromDate(date));
-        }}
-        onDismiss={() => setOpen(false)}
-      />
-    </>
+    <DateInput
+      label={props.label}
+      isMandatory={props.isMandatory}
+      subtext={props.subtext}
+      error={fieldState.error?.message}
+      text={hasValue ? props.format(held) : undefined}
+      placeholder={props.placeholder}
+      day={props.startDate(hasValue ? held : undefined)}
+      minimumDate={props.minimumDate}
+      maximumDate={props.maximumDate}
+      onPick={(date) => field.onChange(props.fromDate(date))}
+      icon={props.icon}
+      testID={props.testID}
+      pickerTestID={props.pickerTestID}
+    >
+      {props.children}
+    </DateInput>
   );
 }
 

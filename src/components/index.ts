@@ -24,12 +24,15 @@ export {
   NumberInput,
   SelectField,
   DateField,
+  DateInput,
   ChoiceField,
   YesNoField,
   ChipRow,
   digitsToNumber,
   fieldBoxStyles,
   type ZeroShowsEmpty,
+  type DateInputProps,
+  type DateFieldProps,
 } from './FormFields';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { BrandSwitch, brandSwitchColors } from './BrandSwitch';

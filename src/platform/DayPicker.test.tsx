@@ -50,4 +50,19 @@ describe('the Android day picker', () => {
     );
     expect(picker.open).toHaveBeenCalledTimes(2);
   });
+
+  it('hands the dialog only the bounds it was given', async () => {
+    const noop = () => undefined;
+    const day = new Date(2025, 0, 9);
+    const view = await render(<DayPicker visible value={day} onPick={noop} onDismiss={noop} />);
+    await view.rerender(<DayPicker visible={false} value={day} onPick={noop} onDismiss={noop} />);
+    await view.rerender(
+      <DayPicker visible value={day} maximumDate={last} onPick={noop} onDismiss={noop} />,
+    );
+    const [none, latestOnly] = picker.open.mock.calls.map(([options]) => options);
+    expect(none).not.toHaveProperty('maximumDate');
+    expect(none).not.toHaveProperty('minimumDate');
+    expect(latestOnly).toMatchObject({ value: day, maximumDate: last });
+    expect(latestOnly).not.toHaveProperty('minimumDate');
+  });
 });

@@ -1,14 +1,16 @@
-// The platform's date picker, limited to a range of days (Android's calendar dialog).
+// The platform's date picker (Android's calendar dialog), bounded only where a screen says so.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
 export type DayPickerProps = {
   /** The picker shows while true. */
   visible: boolean;
-  /** The day it opens on. */
+  /** The day it opens on: the chosen day, or today. */
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
+  /** The earliest day that may be picked; none when missing. */
+  minimumDate?: Date;
+  /** The latest day that may be picked; none when missing. */
+  maximumDate?: Date;
   /** A day was picked; the picker has closed. */
   onPick: (date: Date) => void;
   /** The picker was closed without a choice. */
@@ -42,8 +44,9 @@ export function DayPicker({
       mode: 'date',
       display: 'default',
       value: now.value,
-      minimumDate: now.minimumDate,
-      maximumDate: now.maximumDate,
+      // A bound is handed on only when given: the dialog has none otherwise.
+      ...(now.minimumDate ? { minimumDate: now.minimumDate } : {}),
+      ...(now.maximumDate ? { maximumDate: now.maximumDate } : {}),
       testID,
       onValueChange: (_event, date) => latest.current.onPick(date),
       onDismiss: () => latest.current.onDismiss(),

@@ -1,81 +1,283 @@
-// The browser build has no native date dialog, so the days of the allowed range are laid out
-// as a small calendar in a dialog of our own.
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+// The browser build has no native date dialog, so a calendar of our own stands in for it: one
+// month at a time under its month and year, arrows to the months either side, the heading
+// opening a list of years, and the days in weekday columns. Today is ringed, the chosen day
+// filled, and days outside the bounds cannot be pressed.
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyles, themeColors } from '../theme';
+import { colors, font, hp, spacing, textStyles, themeColors } from '../theme';
+import {
+  dayAllowed,
+  monthAllowed,
+  monthInYear,
+  monthOfIndex,
+  monthWeeks,
+  openingMonth,
+  sameDay,
+  yearAllowed,
+  yearOfIndex,
+  yearPage,
+  yearPageAllowed,
+  yearPageStart,
+  YEARS_PER_PAGE,
+  type DayBounds,
+  type MonthIndex,
+} from './calendarMonth';
 import type { DayPickerProps } from './DayPicker';
 
 export type { DayPickerProps };
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
 
-/** Every day from `from` to `to`, both included, at midnight local time. */
-export function daysBetween(from: Date, to: Date): Date[] {
-  const days: Date[] = [];
-  const last = startOfDay(to).getTime();
-  // Stepping by calendar date (not by 24 hours) keeps clock changes out of the count.
-  for (
-    let d = startOfDay(from);
-    d.getTime() <= last;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  ) {
-    days.push(d);
-  }
-  return days;
+const monthTitle = (m: MonthIndex) => `${MONTH_NAMES[monthOfIndex(m)]} ${yearOfIndex(m)}`;
+const dayName = (d: Date) =>
+  `${WEEKDAY_NAMES[d.getDay()]}, ${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+
+export function DayPicker({ visible, onDismiss, ...rest }: DayPickerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      {/* Mounted only while open, so each opening starts from `value`. */}
+      {visible ? <Calendar onDismiss={onDismiss} {...rest} /> : null}
+    </Modal>
+  );
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
-export function DayPicker({
-  visible,
+function Calendar({
   value,
   minimumDate,
   maximumDate,
   onPick,
   onDismiss,
   testID = 'day-picker',
-}: DayPickerProps) {
-  if (!visible) return null;
-  const days = daysBetween(minimumDate, maximumDate);
-  const title = minimumDate.toLocaleDateString('en', { month: 'long', year: 'numeric' });
+}: Omit<DayPickerProps, 'visible'>) {
+  const bounds: DayBounds = { minimumDate, maximumDate };
+  const [month, setMonth] = useState(() => openingMonth(value, bounds));
+  // The first year of the year list while it shows in place of the days.
+  const [yearsFrom, setYearsFrom] = useState<number | null>(null);
+  const [today] = useState(() => new Date());
+
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onDismiss}>
-        <Pressable style={styles.box} onPress={() => undefined} testID={testID}>
-          <Text style={[textStyles.lg, styles.title]}>{title}</Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
-            {days.map((day) => {
-              const chosen = sameDay(day, value);
-              return (
-                <Pressable
-                  key={day.getTime()}
-                  testID={`${testID}-day-${day.getDate()}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => onPick(day)}
-                  style={[styles.day, chosen ? styles.dayChosen : null]}
-                >
-                  <Text style={[textStyles.md, chosen ? styles.dayTextChosen : styles.dayText]}>
-                    {day.getDate()}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Pressable
-            testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            onPress={onDismiss}
-            style={styles.cancel}
-          >
-            <Text style={[textStyles.md, styles.cancelText]}>Cancel</Text>
-          </Pressable>
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel="Close"
+        testID={`${testID}-backdrop`}
+      />
+      <View style={styles.box} testID={testID}>
+        {yearsFrom === null ? (
+          <>
+            <View style={styles.headRow}>
+              <Arrow
+                name="chevron-left"
+                label="Previous month"
+                disabled={!monthAllowed(month - 1, bounds)}
+                onPress={() => setMonth(month - 1)}
+                testID={`${testID}-prev`}
+              />
+              <Pressable
+                testID={`${testID}-title`}
+                accessibilityRole="button"
+                accessibilityLabel={`${monthTitle(month)}, choose a year`}
+                onPress={() => setYearsFrom(yearPageStart(yearOfIndex(month)))}
+                style={styles.title}
+              >
+                <Text style={[textStyles.lg, font('ms'), styles.titleText]}>
+                  {monthTitle(month)}
+                </Text>
+                <Feather name="chevron-down" size={hp(2.2)} color={colors.heading} />
+              </Pressable>
+              <Arrow
+                name="chevron-right"
+                label="Next month"
+                disabled={!monthAllowed(month + 1, bounds)}
+                onPress={() => setMonth(month + 1)}
+                testID={`${testID}-next`}
+              />
+            </View>
+            <View style={styles.week}>
+              {WEEKDAYS.map((name) => (
+                <Text key={name} style={[textStyles.sm, font('mm'), styles.weekday]}>
+                  {name}
+                </Text>
+              ))}
+            </View>
+            {monthWeeks(month).map((week, row) => (
+              <View key={row} style={styles.week}>
+                {week.map((day, column) =>
+                  day ? (
+                    <Day
+                      key={column}
+                      day={day}
+                      chosen={sameDay(day, value)}
+                      today={sameDay(day, today)}
+                      allowed={dayAllowed(day, bounds)}
+                      onPress={() => onPick(day)}
+                      testID={`${testID}-day-${day.getDate()}`}
+                    />
+                  ) : (
+                    <View key={column} style={styles.cell} />
+                  ),
+                )}
+              </View>
+            ))}
+          </>
+        ) : (
+          <>
+            <View style={styles.headRow}>
+              <Arrow
+                name="chevron-left"
+                label="Earlier years"
+                disabled={!yearPageAllowed(yearsFrom - YEARS_PER_PAGE, bounds)}
+                onPress={() => setYearsFrom(yearsFrom - YEARS_PER_PAGE)}
+                testID={`${testID}-years-prev`}
+              />
+              <Text style={[textStyles.lg, font('ms'), styles.titleText]}>
+                {`${yearsFrom} – ${yearsFrom + YEARS_PER_PAGE - 1}`}
+              </Text>
+              <Arrow
+                name="chevron-right"
+                label="Later years"
+                disabled={!yearPageAllowed(yearsFrom + YEARS_PER_PAGE, bounds)}
+                onPress={() => setYearsFrom(yearsFrom + YEARS_PER_PAGE)}
+                testID={`${testID}-years-next`}
+              />
+            </View>
+            <View style={styles.years}>
+              {yearPage(yearsFrom).map((year) => {
+                const allowed = yearAllowed(year, bounds);
+                const shown = year === yearOfIndex(month);
+                return (
+                  <Pressable
+                    key={year}
+                    testID={`${testID}-year-${year}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !allowed, selected: shown }}
+                    disabled={!allowed}
+                    onPress={() => {
+                      setMonth(monthInYear(month, year, bounds));
+                      setYearsFrom(null);
+                    }}
+                    style={[styles.year, shown ? styles.filled : null]}
+                  >
+                    <Text
+                      style={[
+                        textStyles.md,
+                        font(shown ? 'ms' : 'mr'),
+                        shown ? styles.filledText : allowed ? styles.dayText : styles.offText,
+                      ]}
+                    >
+                      {year}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        )}
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={onDismiss}
+          style={styles.cancel}
+        >
+          <Text style={[textStyles.md, font('ms'), styles.cancelText]}>Cancel</Text>
         </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Day({
+  day,
+  chosen,
+  today,
+  allowed,
+  onPress,
+  testID,
+}: {
+  day: Date;
+  chosen: boolean;
+  today: boolean;
+  allowed: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={today ? `${dayName(day)}, today` : dayName(day)}
+        accessibilityState={{ selected: chosen, disabled: !allowed }}
+        disabled={!allowed}
+        onPress={onPress}
+        style={[styles.day, chosen ? styles.filled : today ? styles.ringed : null]}
+      >
+        <Text
+          style={[
+            textStyles.md,
+            font(chosen || today ? 'ms' : 'mr'),
+            chosen ? styles.filledText : allowed ? styles.dayText : styles.offText,
+          ]}
+        >
+          {day.getDate()}
+        </Text>
       </Pressable>
-    </Modal>
+    </View>
+  );
+}
+
+function Arrow({
+  name,
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  name: 'chevron-left' | 'chevron-right';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.arrow}
+    >
+      <Feather name={name} size={hp(3)} color={disabled ? themeColors.gray[300] : colors.heading} />
+    </Pressable>
   );
 }
 
@@ -86,23 +288,40 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 320, backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
-  title: { fontWeight: '600', color: '#000000', marginBottom: 12 },
-  // A long range scrolls inside the dialog.
-  scroll: { maxHeight: 360 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  day: {
-    width: `${100 / 7}%`,
-    aspectRatio: 1,
+  box: {
+    width: 340,
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    padding: spacing.md,
+  },
+  headRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xs,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, padding: spacing.xxs },
+  titleText: { color: colors.heading },
+  arrow: { padding: spacing.xxs },
+  week: { flexDirection: 'row' },
+  weekday: { flex: 1, textAlign: 'center', color: colors.textDim, paddingVertical: spacing.xxs },
+  cell: { flex: 1, aspectRatio: 1, padding: 2 },
+  day: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  ringed: { borderWidth: 1, borderColor: colors.tint },
+  filled: { backgroundColor: colors.tint },
+  filledText: { color: colors.background },
+  dayText: { color: colors.text },
+  offText: { color: colors.placeholder },
+  years: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.xs },
+  year: {
+    width: '33.33%',
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 999,
+    borderRadius: 22,
   },
-  dayChosen: { backgroundColor: themeColors.primaryBlue },
-  dayText: { color: '#000000' },
-  dayTextChosen: { color: '#ffffff', fontWeight: '600' },
   cancel: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
-  cancelText: { color: themeColors.primaryBlue, fontWeight: '600' },
+  cancelText: { color: colors.tint },
 });
 
 export default DayPicker;

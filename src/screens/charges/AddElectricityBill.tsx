@@ -32,11 +32,6 @@ export const NO_ROOM_MSG = 'Please select a room or flat.';
 const ADDED_MSG = 'Amount added successfully!';
 const FAILED_MSG = 'Something went wrong!';
 
-// Bills are entered for recent periods: the picker offers the last years and the next one.
-const today = () => new Date();
-const EARLIEST = new Date(today().getFullYear() - 2, 0, 1);
-const LATEST = new Date(today().getFullYear() + 1, 11, 31);
-
 const pickerStart = (value: string | undefined) => (value ? dayjs(value).toDate() : new Date());
 
 export function AddElectricityBill({ navigation, route }: Props) {
@@ -103,8 +98,6 @@ export function AddElectricityBill({ navigation, route }: Props) {
           format={(value) => dayShown(String(value))}
           fromDate={picked('startDate')}
           startDate={(value) => pickerStart(value ? String(value) : undefined)}
-          minimumDate={EARLIEST}
-          maximumDate={LATEST}
         />
         <DateField
           control={control}
@@ -115,8 +108,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           format={(value) => dayShown(value)}
           fromDate={picked('endDate')}
           startDate={(value) => pickerStart(value)}
-          minimumDate={startDay ?? EARLIEST}
-          maximumDate={LATEST}
+          minimumDate={startDay ?? undefined}
         />
         <NumberField
           control={control}

@@ -19,13 +19,13 @@ import Toast from 'react-native-toast-message';
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
+import { DateInput } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
 import { CONSTANTS } from '../../constants/constants';
 import { DATE_FORMAT } from '../../constants/options';
-import { DayPicker } from '../../platform/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
@@ -52,15 +52,11 @@ export const PAYMENT_MODES: { label: string; code: number; picture: ImageSourceP
   { label: 'Card', code: TRANSACTION_MODES.CARD, picture: CreditCard },
 ];
 
-/** How far back a collection may be dated. */
-const EARLIEST_COLLECTION = () => dayjs().subtract(1, 'year').toDate();
-
 type Props = RootStackScreenProps<'MarkAsPaid'>;
 
 export default function MarkAsPaid({ navigation, route }: Props) {
   const { dueId, dueAmount, referenceId } = route.params;
   const [form, setForm] = useState<PaymentForm>(EMPTY_PAYMENT);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const paid = useDuePaidMutation();
   // Holds presses that land before the running request shows on the button.
   const sending = useRef(false);
@@ -102,23 +98,20 @@ export default function MarkAsPaid({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} testID="mark-as-paid">
       <Header title="Mark as Paid" pressAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.block}>
-          <LabelWithAsterisk label="Collection Date" isMandatory />
-          <Pressable
-            testID="paid-date"
-            accessibilityRole="button"
-            onPress={() => setPickerOpen(true)}
-            style={styles.dateField}
-          >
-            <Text
-              style={[textStyles.md, font('mr'), form.date ? styles.text : styles.placeholder]}
-              testID="paid-date-text"
-            >
-              {form.date ? dayjs(form.date).format(DATE_FORMAT) : 'Select Date'}
-            </Text>
-            <Feather name="calendar" size={hp(2.2)} color={colors.textDim} />
-          </Pressable>
-        </View>
+        <DateInput
+          compact
+          label="Collection Date"
+          isMandatory
+          text={form.date ? dayjs(form.date).format(DATE_FORMAT) : undefined}
+          placeholder="Select Date"
+          day={form.date ?? undefined}
+          maximumDate={new Date()}
+          onPick={(day) => {
+            Keyboard.dismiss();
+            change({ date: atTimeOfDay(day, new Date()) });
+          }}
+          testID="paid-date"
+        />
 
         <Pressable
           testID="paid-partial"
@@ -201,20 +194,6 @@ export default function MarkAsPaid({ navigation, route }: Props) {
           testID="paid-submit"
         />
       </View>
-
-      <DayPicker
-        visible={pickerOpen}
-        value={form.date ?? new Date()}
-        minimumDate={EARLIEST_COLLECTION()}
-        maximumDate={new Date()}
-        onPick={(day) => {
-          Keyboard.dismiss();
-          setPickerOpen(false);
-          change({ date: atTimeOfDay(day, new Date()) });
-        }}
-        onDismiss={() => setPickerOpen(false)}
-        testID="paid-date-picker"
-      />
     </SafeAreaView>
   );
 }
@@ -223,17 +202,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: hp(2), gap: hp(2.5) },
   block: { gap: hp(1) },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: hp(5.5),
-    paddingHorizontal: wp(4),
-    borderRadius: 8,
-    backgroundColor: colors.fieldBackground,
-  },
-  text: { color: colors.text },
-  placeholder: { color: colors.placeholder },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   error: { color: colors.error },
   modes: { flexDirection: 'row', gap: wp(2) },

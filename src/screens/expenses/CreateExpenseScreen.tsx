@@ -54,10 +54,6 @@ const writeFailure = (error: unknown) => {
   return msg ?? message ?? WRITE_FAILED_MSG;
 };
 
-// Any date may be picked.
-const EARLIEST = new Date(1900, 0, 1);
-const LATEST = new Date(2100, 11, 31);
-
 function PickBox({
   text,
   placeholder,
@@ -217,8 +213,6 @@ export function CreateExpenseScreen({ navigation }: Props) {
               format={(d) => dayjs(d).format('DD-MM-YYYY')}
               fromDate={(d) => d}
               startDate={(d) => d ?? new Date()}
-              minimumDate={EARLIEST}
-              maximumDate={LATEST}
             />
           </View>
           <View style={styles.grow}>

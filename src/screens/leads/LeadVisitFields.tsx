@@ -1,14 +1,12 @@
 // The "Visit Date" and "Visit Time" row of both lead forms, and their remarks area. A pick is
 // held in the form and checked at once; dismissing a picker changes nothing.
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FormField, fieldBoxStyles } from '../../components/FormFields';
-import { DayPicker } from '../../platform/DayPicker';
+import { DateInput, FormField, fieldBoxStyles } from '../../components/FormFields';
 import { TimePicker } from '../../platform/TimePicker';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { dayText, pickerDay, pickerTime, timeBoxText, timeText } from './leadRules';
@@ -20,17 +18,12 @@ type Props<V extends FieldValues> = {
   testID: string;
 };
 
-/** Days a visit may be planned for: from today, up to a year ahead. */
-function visitRange() {
-  const today = dayjs().startOf('day');
-  return { from: today.toDate(), to: today.add(1, 'year').toDate() };
-}
-
 export function LeadVisitFields<V extends FieldValues>({ control, trigger, testID }: Props<V>) {
   const date = useController({ control, name: 'visitDate' as Path<V> });
   const time = useController({ control, name: 'visitTime' as Path<V> });
-  const [picking, setPicking] = useState<'date' | 'time' | null>(null);
-  const range = visitRange();
+  const [pickingTime, setPickingTime] = useState(false);
+  // A visit is planned from today on.
+  const firstVisitDay = dayjs().startOf('day').toDate();
 
   const heldDate = date.field.value ? dayText(dayjs(date.field.value).toDate()) : '';
   const shownTime = timeBoxText(time.field.value);
@@ -38,27 +31,20 @@ export function LeadVisitFields<V extends FieldValues>({ control, trigger, testI
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <FormField
+        <DateInput
           label="Visit Date"
           isMandatory
           error={date.fieldState.error?.message}
-          errorTestID={`${testID}-visitDate-error`}
-        >
-          <Pressable
-            testID={`${testID}-visitDate`}
-            accessibilityRole="button"
-            onPress={() => setPicking('date')}
-            style={fieldBoxStyles.box}
-          >
-            <Text
-              testID={`${testID}-visitDate-text`}
-              style={[textStyles.md, heldDate ? styles.value : styles.placeholder]}
-            >
-              {heldDate ? dayjs(heldDate).format('DD-MM-YYYY') : 'Select a Date'}
-            </Text>
-            <FontAwesome name="calendar" size={hp(2.4)} color={colors.tint} />
-          </Pressable>
-        </FormField>
+          text={heldDate ? dayjs(heldDate).format('DD-MM-YYYY') : undefined}
+          placeholder="Select a Date"
+          day={pickerDay(heldDate)}
+          minimumDate={firstVisitDay}
+          onPick={(picked) => {
+            date.field.onChange(dayText(picked));
+            void trigger('visitDate' as Path<V>);
+          }}
+          testID={`${testID}-visitDate`}
+        />
       </View>
       <View style={styles.half}>
         <FormField
@@ -70,7 +56,7 @@ export function LeadVisitFields<V extends FieldValues>({ control, trigger, testI
           <Pressable
             testID={`${testID}-visitTime`}
             accessibilityRole="button"
-            onPress={() => setPicking('time')}
+            onPress={() => setPickingTime(true)}
             style={fieldBoxStyles.box}
           >
             <Text
@@ -83,29 +69,16 @@ export function LeadVisitFields<V extends FieldValues>({ control, trigger, testI
           </Pressable>
         </FormField>
       </View>
-      <DayPicker
-        testID={`${testID}-visitDate-picker`}
-        visible={picking === 'date'}
-        value={pickerDay(heldDate)}
-        minimumDate={range.from}
-        maximumDate={range.to}
-        onPick={(picked) => {
-          setPicking(null);
-          date.field.onChange(dayText(picked));
-          void trigger('visitDate' as Path<V>);
-        }}
-        onDismiss={() => setPicking(null)}
-      />
       <TimePicker
         testID={`${testID}-visitTime-picker`}
-        visible={picking === 'time'}
+        visible={pickingTime}
         value={pickerTime(time.field.value)}
         onPick={(picked) => {
-          setPicking(null);
+          setPickingTime(false);
           time.field.onChange(timeText(picked));
           void trigger('visitTime' as Path<V>);
         }}
-        onDismiss={() => setPicking(null)}
+        onDismiss={() => setPickingTime(false)}
       />
     </View>
   );

@@ -15,12 +15,12 @@ jest.mock('../../platform/DayPicker', () => {
       testID: string;
       visible: boolean;
       value: Date;
-      minimumDate: Date;
+      minimumDate?: Date;
       onPick: (d: Date) => void;
     }) =>
       p.visible ? (
         <View testID={p.testID}>
-          <Text testID={`${p.testID}-min`}>{p.minimumDate.toDateString()}</Text>
+          <Text testID={`${p.testID}-min`}>{p.minimumDate?.toDateString() ?? 'none'}</Text>
           <Pressable testID={`${p.testID}-today`} onPress={() => p.onPick(new Date())} />
           <Pressable
             testID={`${p.testID}-tomorrow`}

@@ -16,7 +16,6 @@ import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/o
 import { colors, hp, wp } from '../../theme';
 import { TenantAgreementSchema, type TenantAgreementValues } from '../../validation/schemas';
 import { useStepSave } from '../properties/useStepSave';
-import { cycleRange, moveInRange } from './pickerRange';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,
@@ -50,8 +49,6 @@ export function AgreementStep({
   onBack,
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
-  const [range] = useState(() => moveInRange(today));
-  const [cycleDays] = useState(() => cycleRange(today));
   const { busy, run } = useStepSave('Saving agreement terms');
   const { control, handleSubmit, setValue, trigger, getFieldState } =
     useForm<TenantAgreementValues>({
@@ -124,10 +121,7 @@ export function AgreementStep({
           format={(value) => shownDay(String(value))}
           fromDate={dayText}
           startDate={(value) => localDay(value) ?? new Date()}
-          minimumDate={
-            reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : range.first
-          }
-          maximumDate={range.last}
+          minimumDate={reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : undefined}
         />
         {reservation && movesInToday ? (
           <NumberField
@@ -149,8 +143,6 @@ export function AgreementStep({
           format={(value) => cycleLabel(String(value))}
           fromDate={cycleDayText}
           startDate={(value) => cyclePickerStart(value, new Date())}
-          minimumDate={cycleDays.first}
-          maximumDate={cycleDays.last}
         />
         <SelectField
           control={control}

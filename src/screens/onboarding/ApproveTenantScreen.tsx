@@ -142,14 +142,6 @@ function ApprovalForm({
     reValidateMode: 'onChange',
     defaultValues: start,
   });
-  const [month] = useState(() => ({
-    from: dayjs().startOf('month').toDate(),
-    to: dayjs().endOf('month').startOf('day').toDate(),
-  }));
-  const [moveInRange] = useState(() => ({
-    from: dayjs().startOf('day').subtract(3, 'month').toDate(),
-    to: dayjs().startOf('day').add(6, 'month').toDate(),
-  }));
 
   // A picked day checks the form again once the value is in, so that errors shown since a
   // failed submit are brought up to date.
@@ -219,8 +211,6 @@ function ApprovalForm({
             format={(day) => cycleText(String(day))}
             fromDate={checkingAfter(cycleOf)}
             startDate={(day) => cycleStart(day as string | undefined)}
-            minimumDate={month.from}
-            maximumDate={month.to}
           />
           <NumberField
             control={control}
@@ -256,8 +246,6 @@ function ApprovalForm({
             format={(day) => dayShown(day as string | Date)}
             fromDate={checkingAfter(dayValue)}
             startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
-            minimumDate={moveInRange.from}
-            maximumDate={moveInRange.to}
           />
           <SelectField
             control={control}

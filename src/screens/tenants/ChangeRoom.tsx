@@ -29,9 +29,6 @@ type Props = RootStackScreenProps<'ChangeRoom'>;
 type Term = NumericTerm | 'moveInDate';
 type Reply = { data?: { msg?: string } };
 
-/** How far the move-in date picker reaches either side of today. */
-const DATE_REACH_YEARS = 5;
-
 const BLOCKS: {
   term: Term;
   label: string;
@@ -265,8 +262,6 @@ export default function ChangeRoom({ navigation, route }: Props) {
       <DayPicker
         visible={picking}
         value={startDate.toDate()}
-        minimumDate={dayjs().subtract(DATE_REACH_YEARS, 'year').toDate()}
-        maximumDate={dayjs().add(DATE_REACH_YEARS, 'year').toDate()}
         onPick={(date) => {
           setPicking(false);
           set(setTexts, 'moveInDate', dayjs(date).format('YYYY-MM-DD'));

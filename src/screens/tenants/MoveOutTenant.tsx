@@ -1,6 +1,5 @@
 // The first step of a move-out: the owner fixes the move-out date and the day up to which the
 // tenant's dues are worked out, then goes on to the settlement. Nothing is sent from here.
-import Feather from '@expo/vector-icons/Feather';
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -8,12 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { fieldBoxStyles } from '../../components/FormFields';
+import { DateInput } from '../../components/FormFields';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { DATE_FORMAT } from '../../constants/options';
-import { DayPicker } from '../../platform/DayPicker';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
   agreementEndOf,
@@ -29,9 +27,6 @@ import {
 import { RadioMark, TenantStrip } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'MoveOutTenant'>;
-
-/** How far the other-date picker reaches either side of today. */
-const OTHER_DATE_REACH_YEARS = 2;
 
 const shown = (date: Dayjs | null) => (date ? date.format(DATE_FORMAT) : '—');
 
@@ -52,7 +47,6 @@ export default function MoveOutTenant({ navigation, route }: Props) {
   const [other, setOther] = useState(() => today().add(1, 'month'));
   const [choice, setChoice] = useState<CalculationChoice | null>(null);
   const [message, setMessage] = useState('');
-  const [picking, setPicking] = useState<'moveOut' | 'other' | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -75,18 +69,17 @@ export default function MoveOutTenant({ navigation, route }: Props) {
       <Header title="Move-out" pressAction={() => navigation.goBack()} />
       <TenantStrip subject={subject} joiner=" • " />
       <ScrollView ref={scroll} contentContainerStyle={styles.form}>
-        <LabelWithAsterisk label="Move-out Date" subtext="Select an eviction date" />
-        <Pressable
+        <DateInput
+          compact
+          label="Move-out Date"
+          isMandatory={false}
+          subtext="Select an eviction date"
+          text={moveOut.format(DATE_FORMAT)}
+          day={moveOut.toDate()}
+          minimumDate={now.toDate()}
+          onPick={(date) => setMoveOut(dayjs(date).startOf('day'))}
           testID="move-out-date"
-          accessibilityRole="button"
-          style={fieldBoxStyles.box}
-          onPress={() => setPicking('moveOut')}
-        >
-          <Text style={textStyles.md} testID="move-out-date-text">
-            {moveOut.format(DATE_FORMAT)}
-          </Text>
-          <Feather name="calendar" size={hp(2.2)} color={colors.textDim} />
-        </Pressable>
+        />
 
         <View style={styles.summary} testID="move-out-summary">
           <View style={styles.summaryTop}>
@@ -138,17 +131,16 @@ export default function MoveOutTenant({ navigation, route }: Props) {
                   <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
                 </Pressable>
                 {option.value === 'other' && on ? (
-                  <Pressable
-                    testID="other-date"
-                    accessibilityRole="button"
-                    style={[fieldBoxStyles.box, styles.indented]}
-                    onPress={() => setPicking('other')}
-                  >
-                    <Text style={textStyles.md} testID="other-date-text">
-                      {other.format(DATE_FORMAT)}
-                    </Text>
-                    <Feather name="edit-2" size={hp(2)} color={colors.textDim} />
-                  </Pressable>
+                  <View style={styles.indented}>
+                    <DateInput
+                      compact
+                      text={other.format(DATE_FORMAT)}
+                      day={other.toDate()}
+                      onPick={(date) => setOther(dayjs(date).startOf('day'))}
+                      icon="edit-2"
+                      testID="other-date"
+                    />
+                  </View>
                 ) : null}
               </View>
             );
@@ -157,33 +149,6 @@ export default function MoveOutTenant({ navigation, route }: Props) {
         {message !== '' ? <ErrorMessage message={message} testID="calc-message" /> : null}
       </ScrollView>
       <FormButton text="Calculate Dues" handlePress={calculate} testID="calculate-dues" />
-
-      <DayPicker
-        visible={picking === 'moveOut'}
-        value={moveOut.toDate()}
-        minimumDate={now.toDate()}
-        maximumDate={(moveOut.isAfter(now) ? moveOut : now)
-          .add(OTHER_DATE_REACH_YEARS, 'year')
-          .toDate()}
-        onPick={(date) => {
-          setPicking(null);
-          setMoveOut(dayjs(date).startOf('day'));
-        }}
-        onDismiss={() => setPicking(null)}
-        testID="move-out-date-picker"
-      />
-      <DayPicker
-        visible={picking === 'other'}
-        value={other.toDate()}
-        minimumDate={now.subtract(OTHER_DATE_REACH_YEARS, 'year').toDate()}
-        maximumDate={now.add(OTHER_DATE_REACH_YEARS, 'year').toDate()}
-        onPick={(date) => {
-          setPicking(null);
-          setOther(dayjs(date).startOf('day'));
-        }}
-        onDismiss={() => setPicking(null)}
-        testID="other-date-picker"
-      />
     </View>
   );
 }
