@@ -110,6 +110,16 @@ describe('the add-tenant terms', () => {
     });
   });
 
+  it('checks only the cycle day on a pick, before any "Proceed"', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId('terms-rent'), '999');
+    await press('terms-cycle');
+    await press('terms-cycle-picker-9th');
+    expect(screen.getByTestId('terms-cycle-text').props.children).toBe('9th - 9th');
+    expect(screen.queryByTestId('terms-rent-error')).toBeNull();
+    expect(screen.queryByTestId('terms-move-in-error')).toBeNull();
+  });
+
   it.each<[string, string, string]>([
     ['a rent under 1000', '999', 'This must be at least 1000'],
     ['a rent over 1000000', '1000001', 'This must be at most 1000000'],
@@ -139,6 +149,15 @@ describe('the reservation terms', () => {
     expect(screen.getByTestId('terms-move-in-picker-min').props.children).toBe(
       new Date(2031, 2, 15).toDateString(),
     );
+  });
+
+  it('checks the whole form once a cycle day is picked', async () => {
+    await open();
+    expect(screen.queryByTestId('terms-move-in-error')).toBeNull();
+    await press('terms-cycle');
+    await press('terms-cycle-picker-9th');
+    expect(await screen.findByTestId('terms-move-in-error')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
   });
 
   it('takes a meter reading for a move-in today, keeps it when hidden, and ends on the success screen', async () => {
