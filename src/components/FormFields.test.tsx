@@ -14,6 +14,7 @@ import {
   digitsToNumber,
   type ZeroShowsEmpty,
 } from './FormFields';
+import { marksOf } from '../test/fieldMarks';
 
 jest.mock('../platform/DayPicker', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
@@ -57,7 +58,14 @@ function Form({
   });
   return (
     <>
-      <TextField control={control} name="name" label="Name" testID="f-name" placeholder="Name" />
+      <TextField
+        control={control}
+        name="name"
+        label="Name"
+        isMandatory
+        testID="f-name"
+        placeholder="Name"
+      />
       <TextField
         control={control}
         name="mobile"
@@ -90,6 +98,7 @@ function Form({
         control={control}
         name="day"
         label="Day"
+        isMandatory
         testID="f-day"
         placeholder="Select a date"
         format={(day) => `day ${day}`}
@@ -178,11 +187,18 @@ describe('the bound form fields', () => {
     });
   });
 
-  it('shows the hint, the labels with their mandatory marks and the date field’s placeholder', async () => {
+  it('shows the hint, the mark only on the labels that ask for it and the date field’s placeholder', async () => {
     await render(<Form onSave={jest.fn()} />);
     expect(screen.getByText('hint')).toBeTruthy();
-    expect(screen.getByText('Count')).toBeTruthy();
-    expect(screen.getAllByText('*').length).toBeGreaterThanOrEqual(6);
+    expect(marksOf(['Name', 'Mobile', 'Count', 'City', 'Day', 'Grace', 'Fine'])).toEqual({
+      Name: true,
+      Mobile: false,
+      Count: false,
+      City: false,
+      Day: true,
+      Grace: false,
+      Fine: false,
+    });
     expect(screen.getByTestId('f-day-text').props.children).toBe('Select a date');
   });
 

@@ -28,7 +28,7 @@ export function digitsToNumber(text: string): { digits: string; value: number } 
 export interface FormFieldProps {
   /** Without a label the block has no label line (a field under another one's label). */
   label?: string;
-  /** Draws the red mark after the label; true unless told. */
+  /** Draws the red mark after the label; only fields that ask for it carry one. */
   isMandatory?: boolean;
   subtext?: string;
   error?: string;
@@ -42,7 +42,7 @@ export interface FormFieldProps {
 /** A field block: label with the mandatory mark, the control, and its message when it has one. */
 export function FormField({
   label,
-  isMandatory = true,
+  isMandatory = false,
   subtext,
   error,
   errorTestID,

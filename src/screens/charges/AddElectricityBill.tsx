@@ -98,6 +98,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="startDate"
           label="Start Date"
+          isMandatory
           placeholder="Select a Date"
           testID="bill-start"
           format={(value) => dayShown(String(value))}
@@ -110,6 +111,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="endDate"
           label="End Date"
+          isMandatory
           placeholder="Select a Date"
           testID="bill-end"
           format={(value) => dayShown(value)}
@@ -122,6 +124,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="amount"
           label="Amount"
+          isMandatory
           placeholder="Enter amount"
           zeroShowsEmpty="always"
           testID="bill-amount"

@@ -171,6 +171,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Amount"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-amount-error"
             >
@@ -189,6 +190,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
         />
         <FormField
           label="Select Category"
+          isMandatory
           error={errors.expenseType?.message}
           errorTestID="expense-category-error"
         >
@@ -203,6 +205,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           control={control}
           name="repetition"
           label="Repetition"
+          isMandatory
           options={REPETITIONS}
           testID="expense-repetition"
         />
@@ -212,6 +215,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
               control={control}
               name="paymentDate"
               label="Payment Date"
+              isMandatory
               placeholder="Select a Date"
               testID="expense-date"
               format={(d) => dayjs(d).format('DD-MM-YYYY')}
@@ -222,7 +226,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
             />
           </View>
           <View style={styles.grow}>
-            <FormField label="Property">
+            <FormField label="Property" isMandatory>
               <PickBox
                 testID="expense-property"
                 text={property?.name}
@@ -235,7 +239,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
         {rowError('Property - ', errors.linkedPropertyId?.message)}
         <View style={styles.pair}>
           <View style={styles.grow}>
-            <FormField label="Paid by">
+            <FormField label="Paid by" isMandatory>
               <PickBox
                 testID="expense-payer"
                 text={payer?.name}
@@ -245,7 +249,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
             </FormField>
           </View>
           <View style={styles.grow}>
-            <FormField label="Paid to">
+            <FormField label="Paid to" isMandatory>
               <PickBox
                 testID="expense-payee"
                 text={payee?.name}
@@ -263,6 +267,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Payment Mode"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-mode-error"
             >
@@ -296,6 +301,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Description"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-description-error"
             >

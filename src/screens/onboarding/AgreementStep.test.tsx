@@ -6,6 +6,7 @@ import AgreementDetails from './AgreementDetails';
 import SuccessScreen from './SuccessScreen';
 import TermsOfAgreement from './TermsOfAgreement';
 import { dayText } from './wizard';
+import { marksOf } from '../../test/fieldMarks';
 
 // The native date dialog stands in as buttons: today, tomorrow and the 9th of the month shown.
 jest.mock('../../platform/DayPicker', () => {
@@ -219,4 +220,27 @@ describe('the success screen', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['TabNavigation']);
   });
+});
+
+describe('the agreement terms’ marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await renderStack({
+      stack: [
+        { name: 'TenantNavigation', params: { roomId: 31, bedId: 5, isOccupied: false } },
+        { name: 'TermsOfAgreement', params: { tenantDetails: details('05') } },
+      ],
+      screens: { TermsOfAgreement },
+    });
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Monthly Rent': true,
+    'Security Deposit': true,
+    'Move-In Date': true,
+    'Rental Cycle': true,
+    'Agreement Period': false,
+    'Notice Period': false,
+    'Lock-In Period': false,
+  };
 });

@@ -106,6 +106,7 @@ export function AgreementStep({
           control={control}
           name="monthlyRent"
           label="Monthly Rent"
+          isMandatory
           placeholder="Example: 10000"
           zeroShowsEmpty="always"
           testID="terms-rent"
@@ -114,6 +115,7 @@ export function AgreementStep({
           control={control}
           name="securityDeposit"
           label="Security Deposit"
+          isMandatory
           placeholder="Example: 10000"
           zeroShowsEmpty="always"
           testID="terms-deposit"
@@ -122,6 +124,7 @@ export function AgreementStep({
           control={control}
           name="moveInDate"
           label="Move-In Date"
+          isMandatory
           placeholder="Select a Date"
           testID="terms-move-in"
           format={(value) => shownDay(String(value))}
@@ -147,6 +150,7 @@ export function AgreementStep({
           control={control}
           name="rentalCycle"
           label="Rental Cycle"
+          isMandatory
           placeholder="Select a date"
           testID="terms-cycle"
           format={(value) => cycleLabel(String(value))}

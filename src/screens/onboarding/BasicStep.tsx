@@ -155,6 +155,7 @@ export function BasicStep(props: BasicStepProps) {
               control={control}
               name="fullName"
               label="Tenant's Full Name"
+              isMandatory
               placeholder="Example: Sepdrin Holtaw"
               testID="tenant-full-name"
             />
@@ -179,6 +180,7 @@ export function BasicStep(props: BasicStepProps) {
                 control={control}
                 name="gender"
                 label="Gender"
+                isMandatory
                 testID="tenant-gender"
                 options={GENDER_CHIPS}
                 onChosen={checkAtOnce('gender')}
@@ -188,6 +190,7 @@ export function BasicStep(props: BasicStepProps) {
               control={control}
               name="occupation"
               label="Occupation"
+              isMandatory
               testID="tenant-occupation"
               options={OCCUPATION_CHIPS}
               onChosen={checkAtOnce('occupation')}
