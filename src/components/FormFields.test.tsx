@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { number, object, string } from 'yup';
 
 import {
+  ChipRow,
   ChoiceField,
   DateField,
   NumberField,
@@ -14,6 +15,7 @@ import {
   digitsToNumber,
   type ZeroShowsEmpty,
 } from './FormFields';
+import { colors } from '../theme';
 import { marksOf } from '../test/fieldMarks';
 
 jest.mock('../platform/DayPicker', () => {
@@ -226,5 +228,27 @@ describe('the bound form fields', () => {
     ['₹ 5', '5', 5],
   ])('takes only the digits of "%s"', (typed, digits, value) => {
     expect(digitsToNumber(typed)).toEqual({ digits, value });
+  });
+});
+
+describe('the chip row', () => {
+  const OPTIONS = [
+    { label: 'Male', value: 1 },
+    { label: 'Female', value: 2 },
+  ];
+  const look = (id: string, label: string) => ({
+    fill: StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor,
+    text: StyleSheet.flatten(screen.getByText(label).props.style).color,
+  });
+
+  it.each<[string, boolean, { fill: string; text: string }]>([
+    ['a soft tint', false, { fill: colors.tintSoft, text: colors.tint }],
+    ['the primary colour with white text', true, { fill: colors.tint, text: colors.background }],
+  ])('draws the chosen chip in %s', async (_, filled, chosen) => {
+    await render(
+      <ChipRow options={OPTIONS} value={2} onChange={jest.fn()} testID="g" filled={filled} />,
+    );
+    expect(look('g-2', 'Female')).toEqual(chosen);
+    expect(look('g-1', 'Male')).toEqual({ fill: colors.fieldBackground, text: colors.text });
   });
 });

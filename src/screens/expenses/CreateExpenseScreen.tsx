@@ -208,6 +208,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           isMandatory
           options={REPETITIONS}
           testID="expense-repetition"
+          filled
         />
         <View style={styles.pair}>
           <View style={styles.grow}>

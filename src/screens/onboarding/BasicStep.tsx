@@ -182,6 +182,7 @@ export function BasicStep(props: BasicStepProps) {
                 label="Gender"
                 isMandatory
                 testID="tenant-gender"
+                filled
                 options={GENDER_CHIPS}
                 onChosen={checkAtOnce('gender')}
               />
@@ -192,6 +193,7 @@ export function BasicStep(props: BasicStepProps) {
               label="Occupation"
               isMandatory
               testID="tenant-occupation"
+              filled
               options={OCCUPATION_CHIPS}
               onChosen={checkAtOnce('occupation')}
             />

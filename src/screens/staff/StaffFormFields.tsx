@@ -85,6 +85,7 @@ export function StaffFormFields({
         options={GENDER_CHOICES}
         onChosen={onGenderChosen}
         testID="staff-form-gender"
+        filled
       />
       <NumberField
         control={control}
