@@ -67,6 +67,9 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_CONTACTS',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The photo library is only written to (camera pictures of rooms and notices); nothing
+      // of it is read, so the partial-access read the media library declares is not needed.
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
   },
   web: {
@@ -93,6 +96,14 @@ const config: ExpoConfig = {
     ],
     '@react-native-community/datetimepicker',
     'expo-sharing',
+    // Saving a camera picture needs no read access to the library: no granular media reads.
+    [
+      'expo-media-library',
+      {
+        granularPermissions: [],
+        savePhotosPermission: 'Orvela Business saves the photos you take to your photo library.',
+      },
+    ],
     ['expo-notifications', {}],
     [
       'expo-contacts',

@@ -21,7 +21,7 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.WRITE_EXTERNAL_STORAGE': {
     from: 'app',
     maxSdkVersion: '32',
-    why: 'asked at start below Android 13 with the notification permission (push registration)',
+    why: 'asked at start below Android 13 with the notification permission (push registration); below Android 13 it is also what saving a camera picture of a room or a notice to the photo library needs',
   },
   'android.permission.READ_EXTERNAL_STORAGE': {
     from: 'app',

@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { number, object, string } from 'yup';
 
 import {
+  ChipRow,
   ChoiceField,
   DateField,
   NumberField,
@@ -14,6 +15,8 @@ import {
   digitsToNumber,
   type ZeroShowsEmpty,
 } from './FormFields';
+import { colors } from '../theme';
+import { marksOf } from '../test/fieldMarks';
 
 jest.mock('../platform/DayPicker', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
@@ -57,7 +60,14 @@ function Form({
   });
   return (
     <>
-      <TextField control={control} name="name" label="Name" testID="f-name" placeholder="Name" />
+      <TextField
+        control={control}
+        name="name"
+        label="Name"
+        isMandatory
+        testID="f-name"
+        placeholder="Name"
+      />
       <TextField
         control={control}
         name="mobile"
@@ -90,6 +100,7 @@ function Form({
         control={control}
         name="day"
         label="Day"
+        isMandatory
         testID="f-day"
         placeholder="Select a date"
         format={(day) => `day ${day}`}
@@ -178,11 +189,18 @@ describe('the bound form fields', () => {
     });
   });
 
-  it('shows the hint, the labels with their mandatory marks and the date field’s placeholder', async () => {
+  it('shows the hint, the mark only on the labels that ask for it and the date field’s placeholder', async () => {
     await render(<Form onSave={jest.fn()} />);
     expect(screen.getByText('hint')).toBeTruthy();
-    expect(screen.getByText('Count')).toBeTruthy();
-    expect(screen.getAllByText('*').length).toBeGreaterThanOrEqual(6);
+    expect(marksOf(['Name', 'Mobile', 'Count', 'City', 'Day', 'Grace', 'Fine'])).toEqual({
+      Name: true,
+      Mobile: false,
+      Count: false,
+      City: false,
+      Day: true,
+      Grace: false,
+      Fine: false,
+    });
     expect(screen.getByTestId('f-day-text').props.children).toBe('Select a date');
   });
 
@@ -210,5 +228,27 @@ describe('the bound form fields', () => {
     ['₹ 5', '5', 5],
   ])('takes only the digits of "%s"', (typed, digits, value) => {
     expect(digitsToNumber(typed)).toEqual({ digits, value });
+  });
+});
+
+describe('the chip row', () => {
+  const OPTIONS = [
+    { label: 'Male', value: 1 },
+    { label: 'Female', value: 2 },
+  ];
+  const look = (id: string, label: string) => ({
+    fill: StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor,
+    text: StyleSheet.flatten(screen.getByText(label).props.style).color,
+  });
+
+  it.each<[string, boolean, { fill: string; text: string }]>([
+    ['a soft tint', false, { fill: colors.tintSoft, text: colors.tint }],
+    ['the primary colour with white text', true, { fill: colors.tint, text: colors.background }],
+  ])('draws the chosen chip in %s', async (_, filled, chosen) => {
+    await render(
+      <ChipRow options={OPTIONS} value={2} onChange={jest.fn()} testID="g" filled={filled} />,
+    );
+    expect(look('g-2', 'Female')).toEqual(chosen);
+    expect(look('g-1', 'Male')).toEqual({ fill: colors.fieldBackground, text: colors.text });
   });
 });

@@ -29,7 +29,7 @@ export function digitsToNumber(text: string): { digits: string; value: number } 
 export interface FormFieldProps {
   /** Without a label the block has no label line (a field under another one's label). */
   label?: string;
-  /** Draws the red mark after the label; true unless told. */
+  /** Draws the red mark after the label; only fields that ask for it carry one. */
   isMandatory?: boolean;
   subtext?: string;
   error?: string;
@@ -43,7 +43,7 @@ export interface FormFieldProps {
 /** A field block: label with the mandatory mark, the control, and its message when it has one. */
 export function FormField({
   label,
-  isMandatory = true,
+  isMandatory = false,
   subtext,
   error,
   errorTestID,
@@ -388,6 +388,8 @@ type ChipRowProps<T> = {
   testID: string;
   /** Chips drawn faded that take no press; none unless told. */
   disabled?: readonly T[];
+  /** The chosen chip filled with the primary colour and white text, instead of a soft tint. */
+  filled?: boolean;
 };
 
 /** Chips of equal width in one row; the chip of the current value is highlighted. */
@@ -397,6 +399,7 @@ export function ChipRow<T extends string | number>({
   onChange,
   testID,
   disabled,
+  filled = false,
 }: ChipRowProps<T>) {
   return (
     <View style={styles.chips}>
@@ -413,11 +416,16 @@ export function ChipRow<T extends string | number>({
             onPress={() => onChange(option.value)}
             style={[
               styles.chip,
-              chosen ? styles.chipChosen : styles.chipPlain,
+              chosen ? (filled ? styles.chipFilled : styles.chipChosen) : styles.chipPlain,
               off ? styles.chipOff : null,
             ]}
           >
-            <Text style={[textStyles.md, chosen ? styles.chipTextChosen : styles.chipText]}>
+            <Text
+              style={[
+                textStyles.md,
+                chosen ? (filled ? styles.chipTextFilled : styles.chipTextChosen) : styles.chipText,
+              ]}
+            >
               {option.label}
             </Text>
           </Pressable>
@@ -436,6 +444,8 @@ export interface ChoiceFieldProps<
   onChosen?: (value: PathValue<V, N>) => void;
   /** Values whose chips are faded and take no press. */
   disabled?: readonly (PathValue<V, N> & (string | number))[];
+  /** The chosen chip filled with the primary colour (see `ChipRow`). */
+  filled?: boolean;
 }
 
 /** One choice out of a few, as a row of chips; the chips' test ids are `<testID>-<value>`. */
@@ -449,6 +459,7 @@ export function ChoiceField<V extends FieldValues, N extends FieldPath<V>>(
       options={props.options}
       value={field.value}
       disabled={props.disabled}
+      filled={props.filled}
       onChange={(value) => {
         field.onChange(value);
         props.onChosen?.(value);
@@ -544,9 +555,11 @@ const styles = StyleSheet.create({
   },
   chipPlain: { backgroundColor: colors.fieldBackground },
   chipChosen: { backgroundColor: colors.tintSoft },
+  chipFilled: { backgroundColor: colors.tint },
   chipOff: { opacity: 0.5 },
   chipText: { color: colors.text },
   chipTextChosen: { color: colors.tint, fontWeight: '600' },
+  chipTextFilled: { color: colors.background, fontWeight: '600' },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: hp(1.5) },
   checkText: { color: colors.label },
 });

@@ -2,6 +2,8 @@
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { keepInPhotoLibrary } from './photoLibrary';
+
 /** A photo ready to upload: the file's address, and the name and type the picker reported. */
 export type PickedPhoto = { uri: string; name: string; type: string };
 
@@ -11,6 +13,14 @@ export const PHOTO_QUALITY = 0.8;
 
 export type Picked = { uri: string; name: string; type: string; width: number; height?: number };
 
+/** Whether a picture taken with the camera is also saved to the phone's photo library. */
+export type CameraCopy = { keepInLibrary?: boolean };
+
+/** Saves the camera's picture to the photo library when asked; a failed copy changes nothing. */
+async function keepCameraCopy(source: 'camera' | 'library', uri: string, copy: CameraCopy) {
+  if (source === 'camera' && copy.keepInLibrary) await keepInPhotoLibrary(uri);
+}
+
 /** How far a photo is shrunk: its compression, and the widest or tallest it may stay. */
 export type PhotoLimits = { quality: number; maxWidth?: number; maxHeight?: number };
 
@@ -18,7 +28,10 @@ export type PhotoLimits = { quality: number; maxWidth?: number; maxHeight?: numb
  * One photo from the camera (after asking for its permission) or the library, at full quality;
  * null when the user cancels, refuses or the picker fails.
  */
-export async function pickPhoto(source: 'camera' | 'library'): Promise<Picked | null> {
+export async function pickPhoto(
+  source: 'camera' | 'library',
+  copy: CameraCopy = {},
+): Promise<Picked | null> {
   try {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -31,6 +44,7 @@ export async function pickPhoto(source: 'camera' | 'library'): Promise<Picked | 
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
+    await keepCameraCopy(source, asset.uri, copy);
     return {
       uri: asset.uri,
       name: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
@@ -76,6 +90,7 @@ export type PicturesPick = { uris: string[] } | { refused: true } | null;
 export async function pickPictures(
   source: 'camera' | 'library',
   limit: number,
+  copy: CameraCopy = {},
 ): Promise<PicturesPick> {
   try {
     if (source === 'camera') {
@@ -92,7 +107,9 @@ export async function pickPictures(
             selectionLimit: limit,
           });
     if (result.canceled || !result.assets) return null;
-    return { uris: result.assets.map((asset) => asset.uri).slice(0, limit) };
+    const uris = result.assets.map((asset) => asset.uri).slice(0, limit);
+    for (const uri of uris) await keepCameraCopy(source, uri, copy);
+    return { uris };
   } catch {
     return null;
   }

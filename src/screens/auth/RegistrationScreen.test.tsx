@@ -4,6 +4,7 @@ import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RegistrationScreen, { countFromText } from './RegistrationScreen';
 import { renderScreen, session, startSession } from '../../test/renderScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -145,4 +146,17 @@ describe('RegistrationScreen', () => {
     await act(async () => release());
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the registration form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await renderScreen(RegistrationScreen);
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Full Name': true,
+    'No. of Properties': true,
+    City: true,
+  };
 });

@@ -51,6 +51,7 @@ export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerPr
           control={control}
           name="name"
           label="Full Name"
+          isMandatory
           testID="register-name"
           placeholder="Enter your name"
         />
@@ -58,6 +59,7 @@ export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerPr
           control={control}
           name="propertyCount"
           label="No. of Properties"
+          isMandatory
           testID="register-count"
           placeholder="No. of properties you own"
           zeroShowsEmpty="always"
@@ -66,6 +68,7 @@ export function RegisterOwner({ registerMutate, isRegistering }: RegisterOwnerPr
           control={control}
           name="city"
           label="City"
+          isMandatory
           testID="register-city"
           options={cityOptions}
           placeholder="Select City"

@@ -29,6 +29,7 @@ function Fields<V extends FieldValues>({
           control={control}
           name={field.name}
           label={field.label}
+          isMandatory
           testID={`account-form-${field.name}`}
           placeholder={field.placeholder}
           numeric={field.numeric}

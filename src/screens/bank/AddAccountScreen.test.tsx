@@ -4,6 +4,7 @@ import { systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import { AddAccountScreen } from './AddAccountScreen';
 import { renderStack, signIn } from '../../test/renderScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown };
 let answer: () => Answer | Promise<Answer> = () => ({ status: 200, data: { msg: 'Saved' } });
@@ -156,4 +157,20 @@ describe('AddAccountScreen', () => {
     await waitFor(() => expect(view?.routes()).toEqual(['AccountListing']));
     expect(double.sent).toHaveLength(1);
   });
+});
+
+describe('the account form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Beneficiary Name': true,
+    'A/C Number': true,
+    'Confirm A/C Number': true,
+    'Bank Name': true,
+    IFSC: true,
+    'Branch Address': true,
+    'Link Properties': false,
+  };
 });

@@ -7,6 +7,7 @@ import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { AddElectricityBill } from './AddElectricityBill';
 import type { ElectricityReply } from './electricity';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The day the stand-in picker answers with; each test sets it before a pick.
@@ -198,5 +199,16 @@ describe('AddElectricityBill', () => {
     await waitFor(() => expect(systemToastHistory()).toEqual(['A bill exists for this period']));
     expect(stackNames()).toEqual(['ElectricityListingScreen', 'AddElectricityBill']);
     expect(screen.getByTestId('bill-amount').props.value).toBe('900');
+  });
+});
+
+describe('the bill form’s marks', () => {
+  it('marks the period and the amount', async () => {
+    await open(PG, pgRecords);
+    expect(marksOf(['Start Date', 'End Date', 'Amount'])).toEqual({
+      'Start Date': true,
+      'End Date': true,
+      Amount: true,
+    });
   });
 });

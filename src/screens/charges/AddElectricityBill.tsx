@@ -93,6 +93,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="startDate"
           label="Start Date"
+          isMandatory
           placeholder="Select a Date"
           testID="bill-start"
           format={(value) => dayShown(String(value))}
@@ -103,6 +104,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="endDate"
           label="End Date"
+          isMandatory
           placeholder="Select a Date"
           testID="bill-end"
           format={(value) => dayShown(value)}
@@ -114,6 +116,7 @@ export function AddElectricityBill({ navigation, route }: Props) {
           control={control}
           name="amount"
           label="Amount"
+          isMandatory
           placeholder="Enter amount"
           zeroShowsEmpty="always"
           testID="bill-amount"

@@ -60,6 +60,7 @@ export function ChargeFields({
           control={control}
           name="amount"
           label="Amount"
+          isMandatory
           placeholder="Enter amount"
           zeroShowsEmpty="onAppear"
           testID="charge-amount"
@@ -69,6 +70,7 @@ export function ChargeFields({
         control={control}
         name="repetition"
         label="Repetition"
+        isMandatory
         options={REPETITIONS}
         disabled={disabled}
         testID="charge-repetition"

@@ -6,6 +6,7 @@ import type { PropertyChoice } from '../../app/types';
 import { installRequestDouble } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames, testNav } from '../../test/renderScreen';
 import { CreateExtraCharges } from './CreateExtraCharges';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -195,4 +196,18 @@ describe('CreateExtraCharges', () => {
     expect(screen.getByTestId('charge-amount').props.value).toBe('900');
     expect(screen.getByTestId('charge-properties-4')).toBeTruthy();
   });
+});
+
+describe('the charge form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Type: true,
+    Amount: true,
+    Repetition: true,
+    'Select Properties': true,
+  };
 });

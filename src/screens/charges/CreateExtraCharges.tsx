@@ -85,6 +85,7 @@ export function CreateExtraCharges({ navigation, route }: Props) {
           control={control}
           name="type"
           label="Type"
+          isMandatory
           placeholder="Select type"
           options={TYPE_OPTIONS}
           onChosen={onTypeChosen}

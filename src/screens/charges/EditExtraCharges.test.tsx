@@ -5,6 +5,7 @@ import { installRequestDouble } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import type { ExtraCharge } from './chargeRules';
 import { EditExtraCharges } from './EditExtraCharges';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -97,4 +98,17 @@ describe('EditExtraCharges', () => {
     );
     expect(stackNames()).toEqual(['ExtraCharges', 'EditExtraCharges']);
   });
+});
+
+describe('the charge edit form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open({ id: 3, type: 9, amount: 3500, repetitionType: 1 });
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Type: true,
+    Amount: true,
+    Repetition: true,
+  };
 });

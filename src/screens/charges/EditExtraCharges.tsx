@@ -47,7 +47,7 @@ export function EditExtraCharges({ navigation, route }: Props) {
     <View style={styles.screen} testID="edit-extra-charges">
       <Header title="Edit Extra Charges" pressAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormField label="Type">
+        <FormField label="Type" isMandatory>
           <View style={[fieldBoxStyles.box, styles.readOnly]} testID="charge-type">
             <Text style={[textStyles.md, styles.typeText]}>{getChargeType(charge.type) ?? ''}</Text>
           </View>

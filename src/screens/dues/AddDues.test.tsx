@@ -4,6 +4,7 @@ import { installRequestDouble } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import AddDues from './AddDues';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 let answer: () => Answer | Promise<Answer> = () => ({ status: 200, data: { msg: 'Added' } });
@@ -135,4 +136,16 @@ describe('AddDues', () => {
     await waitFor(() => expect(stackNames()).toEqual(['TabNavigation']));
     expect(posts()).toHaveLength(1);
   });
+});
+
+describe('the due form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Amount: true,
+    'Due Type': true,
+  };
 });

@@ -5,6 +5,7 @@ import { installRequestDouble } from '../../test/requestDouble';
 import { RouteProbe, renderStack, signIn, topRoute } from '../../test/renderScreen';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { CreateExpenseScreen } from './CreateExpenseScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -192,4 +193,23 @@ describe('CreateExpenseScreen', () => {
     expect(await screen.findByText(message, { exact: false })).toBeTruthy();
     expect(posts('/vendor/add')).toHaveLength(0);
   });
+});
+
+describe('the expense form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Amount: true,
+    'Select Category': true,
+    Repetition: true,
+    'Payment Date': true,
+    Property: true,
+    'Paid by': true,
+    'Paid to': true,
+    'Payment Mode': true,
+    Description: true,
+  };
 });

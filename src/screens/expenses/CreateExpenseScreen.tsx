@@ -167,6 +167,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Amount"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-amount-error"
             >
@@ -185,6 +186,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
         />
         <FormField
           label="Select Category"
+          isMandatory
           error={errors.expenseType?.message}
           errorTestID="expense-category-error"
         >
@@ -199,8 +201,10 @@ export function CreateExpenseScreen({ navigation }: Props) {
           control={control}
           name="repetition"
           label="Repetition"
+          isMandatory
           options={REPETITIONS}
           testID="expense-repetition"
+          filled
         />
         <View style={styles.pair}>
           <View style={styles.grow}>
@@ -208,6 +212,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
               control={control}
               name="paymentDate"
               label="Payment Date"
+              isMandatory
               placeholder="Select a Date"
               testID="expense-date"
               format={(d) => dayjs(d).format('DD-MM-YYYY')}
@@ -216,7 +221,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
             />
           </View>
           <View style={styles.grow}>
-            <FormField label="Property">
+            <FormField label="Property" isMandatory>
               <PickBox
                 testID="expense-property"
                 text={property?.name}
@@ -229,7 +234,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
         {rowError('Property - ', errors.linkedPropertyId?.message)}
         <View style={styles.pair}>
           <View style={styles.grow}>
-            <FormField label="Paid by">
+            <FormField label="Paid by" isMandatory>
               <PickBox
                 testID="expense-payer"
                 text={payer?.name}
@@ -239,7 +244,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
             </FormField>
           </View>
           <View style={styles.grow}>
-            <FormField label="Paid to">
+            <FormField label="Paid to" isMandatory>
               <PickBox
                 testID="expense-payee"
                 text={payee?.name}
@@ -257,6 +262,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Payment Mode"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-mode-error"
             >
@@ -290,6 +296,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
           render={({ field, fieldState }) => (
             <FormField
               label="Description"
+              isMandatory
               error={fieldState.error?.message}
               errorTestID="expense-description-error"
             >

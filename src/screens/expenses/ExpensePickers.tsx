@@ -289,6 +289,7 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
             control={control}
             name="name"
             label="Vendor Name"
+            isMandatory
             placeholder="Enter vendor's name"
             testID="add-vendor-name"
           />

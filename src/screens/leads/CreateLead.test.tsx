@@ -5,6 +5,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import CreateLead from './CreateLead';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('../../platform/contacts', () => ({
   requestContactsAccess: jest.fn(async () => true),
@@ -231,4 +232,23 @@ describe('the create form', () => {
     expect(writes()).toHaveLength(1);
     view.unmount();
   });
+});
+
+describe('the lead form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Full Name': true,
+    'Mobile No.': true,
+    Gender: true,
+    'Visit Date': true,
+    'Visit Time': true,
+    'Rent Range': true,
+    Source: true,
+    Property: true,
+    Remarks: false,
+  };
 });

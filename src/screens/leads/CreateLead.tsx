@@ -103,6 +103,7 @@ export default function CreateLead({ navigation }: Props) {
           options={GENDERS}
           onChosen={() => void trigger('gender')}
           testID="lead-form-gender"
+          filled
         />
         <LeadVisitFields control={control} trigger={trigger} testID="lead-form" />
         <SelectField

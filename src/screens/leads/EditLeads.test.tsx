@@ -6,6 +6,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import EditLeads from './EditLeads';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/DayPicker', () =>
@@ -121,4 +122,18 @@ describe('the edit form', () => {
     expect(stackNames()).toEqual(['LeadListing', 'EditLeads']);
     view.unmount();
   });
+});
+
+describe('the lead edit form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Status: true,
+    'Visit Date': true,
+    'Visit Time': true,
+    Remarks: false,
+  };
 });

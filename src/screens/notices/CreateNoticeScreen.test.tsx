@@ -7,6 +7,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { OWNER, renderStack, signIn, stackNames, testNav, topRoute } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { CreateNoticeScreen, NOTICE_PHOTO } from './CreateNoticeScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('../../platform/complaintPhoto', () => ({
   pickPhoto: jest.fn(),
@@ -243,4 +244,17 @@ it('a failed post with no message shows the general text, and a 401 keeps the se
     expect(systemToastHistory()).toEqual(['Something went wrong. Please try again later.']),
   );
   expect(topRoute().name).toBe('CreateNotice');
+});
+
+describe('the notice form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    Title: true,
+    Description: false,
+    'Select Properties': true,
+  };
 });

@@ -100,6 +100,7 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
           control={control}
           name="noticeTitle"
           label="Title"
+          isMandatory
           placeholder="Enter the title"
           testID="notice-title"
         />

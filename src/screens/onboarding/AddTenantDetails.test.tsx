@@ -10,6 +10,7 @@ import AddTenantDetails from './AddTenantDetails';
 import BasicDetails from './BasicDetails';
 import { editedMobile } from './wizard';
 import { cleanPhoneNumber } from '../../utils/format';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('../../platform/contacts', () => ({
   requestContactsAccess: jest.fn(),
@@ -246,4 +247,19 @@ describe('the reservation’s basic details', () => {
       tenantDetails: { tenantId: 901, minMoveInDate: '15-03-2031' },
     });
   });
+});
+
+describe('the basic details step’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    "Tenant's Full Name": true,
+    "Tenant's Mobile No.": true,
+    'Emergency Mobile No.': false,
+    Gender: true,
+    Occupation: true,
+  };
 });

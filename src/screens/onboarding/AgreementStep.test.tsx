@@ -6,6 +6,7 @@ import AgreementDetails from './AgreementDetails';
 import SuccessScreen from './SuccessScreen';
 import TermsOfAgreement from './TermsOfAgreement';
 import { dayText } from './wizard';
+import { marksOf } from '../../test/fieldMarks';
 
 // The native date dialog stands in as buttons: today, tomorrow and the 9th of the month shown.
 jest.mock('../../platform/DayPicker', () => {
@@ -110,6 +111,16 @@ describe('the add-tenant terms', () => {
     });
   });
 
+  it('checks only the cycle day on a pick, before any "Proceed"', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId('terms-rent'), '999');
+    await press('terms-cycle');
+    await press('terms-cycle-picker-9th');
+    expect(screen.getByTestId('terms-cycle-text').props.children).toBe('9th - 9th');
+    expect(screen.queryByTestId('terms-rent-error')).toBeNull();
+    expect(screen.queryByTestId('terms-move-in-error')).toBeNull();
+  });
+
   it.each<[string, string, string]>([
     ['a rent under 1000', '999', 'This must be at least 1000'],
     ['a rent over 1000000', '1000001', 'This must be at most 1000000'],
@@ -139,6 +150,15 @@ describe('the reservation terms', () => {
     expect(screen.getByTestId('terms-move-in-picker-min').props.children).toBe(
       new Date(2031, 2, 15).toDateString(),
     );
+  });
+
+  it('checks the whole form once a cycle day is picked', async () => {
+    await open();
+    expect(screen.queryByTestId('terms-move-in-error')).toBeNull();
+    await press('terms-cycle');
+    await press('terms-cycle-picker-9th');
+    expect(await screen.findByTestId('terms-move-in-error')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
   });
 
   it('takes a meter reading for a move-in today, keeps it when hidden, and ends on the success screen', async () => {
@@ -200,4 +220,27 @@ describe('the success screen', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['TabNavigation']);
   });
+});
+
+describe('the agreement terms’ marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await renderStack({
+      stack: [
+        { name: 'TenantNavigation', params: { roomId: 31, bedId: 5, isOccupied: false } },
+        { name: 'TermsOfAgreement', params: { tenantDetails: details('05') } },
+      ],
+      screens: { TermsOfAgreement },
+    });
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Monthly Rent': true,
+    'Security Deposit': true,
+    'Move-In Date': true,
+    'Rental Cycle': true,
+    'Agreement Period': false,
+    'Notice Period': false,
+    'Lock-In Period': false,
+  };
 });

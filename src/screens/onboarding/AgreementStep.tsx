@@ -2,7 +2,7 @@
 // rent, the deposit, the move-in day, the rental cycle and the three periods, starting from the
 // room's and the property's defaults.
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -50,13 +50,12 @@ export function AgreementStep({
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
   const { busy, run } = useStepSave('Saving agreement terms');
-  const { control, handleSubmit, setValue, trigger, getFieldState } =
-    useForm<TenantAgreementValues>({
-      resolver: yupResolver(TenantAgreementSchema),
-      mode: 'onSubmit',
-      reValidateMode: 'onChange',
-      defaultValues: agreementDefaults(tenantDetails),
-    });
+  const { control, handleSubmit, setValue, trigger } = useForm<TenantAgreementValues>({
+    resolver: yupResolver(TenantAgreementSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: agreementDefaults(tenantDetails),
+  });
 
   const moveInDate = useWatch({ control, name: 'moveInDate' });
   const rentalCycle = useWatch({ control, name: 'rentalCycle' });
@@ -68,10 +67,14 @@ export function AgreementStep({
     if (!reservation) void trigger(['moveInDate', 'agreementStartDate']);
   }, [moveInDate, reservation, setValue, trigger]);
 
-  // A picked cycle day is checked at once (a missing one shows its line only after "Proceed").
+  // A picked cycle day is checked at once: the add-tenant step checks the day, the reservation
+  // checks the whole form. The default the form opens with is no pick.
+  const shownCycle = useRef(rentalCycle);
   useEffect(() => {
-    if (rentalCycle && getFieldState('rentalCycle').invalid) void trigger('rentalCycle');
-  }, [rentalCycle, trigger, getFieldState]);
+    if (rentalCycle === shownCycle.current) return;
+    shownCycle.current = rentalCycle;
+    void (reservation ? trigger() : trigger('rentalCycle'));
+  }, [rentalCycle, reservation, trigger]);
 
   const movesInToday = moveInDate === dayText(today);
 
@@ -100,6 +103,7 @@ export function AgreementStep({
           control={control}
           name="monthlyRent"
           label="Monthly Rent"
+          isMandatory
           placeholder="Example: 10000"
           zeroShowsEmpty="always"
           testID="terms-rent"
@@ -108,6 +112,7 @@ export function AgreementStep({
           control={control}
           name="securityDeposit"
           label="Security Deposit"
+          isMandatory
           placeholder="Example: 10000"
           zeroShowsEmpty="always"
           testID="terms-deposit"
@@ -116,6 +121,7 @@ export function AgreementStep({
           control={control}
           name="moveInDate"
           label="Move-In Date"
+          isMandatory
           placeholder="Select a Date"
           testID="terms-move-in"
           format={(value) => shownDay(String(value))}
@@ -138,6 +144,7 @@ export function AgreementStep({
           control={control}
           name="rentalCycle"
           label="Rental Cycle"
+          isMandatory
           placeholder="Select a date"
           testID="terms-cycle"
           format={(value) => cycleLabel(String(value))}

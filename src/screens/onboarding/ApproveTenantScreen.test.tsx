@@ -6,6 +6,7 @@ import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import ApproveTenantScreen from './ApproveTenantScreen';
 import { cycleStart, cycleText } from './approvalRules';
+import { marksOf } from '../../test/fieldMarks';
 
 // The day picker answers with the 9th of the month it opens on.
 jest.mock('../../platform/DayPicker', () =>
@@ -235,4 +236,25 @@ describe('the approval form', () => {
     expect(screen.getByTestId('approve-roomNo').props.children).toBe('101');
     view.unmount();
   });
+});
+
+describe('the approval form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    await screen.findByTestId('approve-tenant');
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Tenant Name': true,
+    'Mobile Number': true,
+    'Rental Cycle': true,
+    'Monthly Rent': true,
+    'Security Deposit': true,
+    'Room No.': true,
+    'Move-In Date': true,
+    'Agreement Period': false,
+    'Notice Period': false,
+    'Lock-In Period': false,
+  };
 });

@@ -155,6 +155,7 @@ export function BasicStep(props: BasicStepProps) {
               control={control}
               name="fullName"
               label="Tenant's Full Name"
+              isMandatory
               placeholder="Example: Sepdrin Holtaw"
               testID="tenant-full-name"
             />
@@ -179,7 +180,9 @@ export function BasicStep(props: BasicStepProps) {
                 control={control}
                 name="gender"
                 label="Gender"
+                isMandatory
                 testID="tenant-gender"
+                filled
                 options={GENDER_CHIPS}
                 onChosen={checkAtOnce('gender')}
               />
@@ -188,7 +191,9 @@ export function BasicStep(props: BasicStepProps) {
               control={control}
               name="occupation"
               label="Occupation"
+              isMandatory
               testID="tenant-occupation"
+              filled
               options={OCCUPATION_CHIPS}
               onChosen={checkAtOnce('occupation')}
             />

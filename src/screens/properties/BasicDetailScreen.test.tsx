@@ -14,6 +14,7 @@ import {
   stackNames,
   topRoute,
 } from '../../test/renderScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -230,4 +231,20 @@ describe('BasicDetailScreen', () => {
     expect(topRoute().name).toBe('PropertyNavigation');
     expect(screen.getByTestId('basic-property-name').props.value).toBe('  Rose Villa  ');
   });
+});
+
+describe('the basic details’ marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Property Name': true,
+    "Owner's Name": true,
+    "Owner's Contact": true,
+    City: true,
+    'Block/House/Flat no.': true,
+    'Property Type': true,
+  };
 });

@@ -157,6 +157,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
           control={control}
           name="propertyName"
           label="Property Name"
+          isMandatory
           testID="basic-property-name"
           placeholder="Enter your property's name"
         />
@@ -164,6 +165,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
           control={control}
           name="ownerName"
           label="Owner's Name"
+          isMandatory
           testID="basic-owner-name"
           placeholder="Enter owner's name"
         />
@@ -171,6 +173,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
           control={control}
           name="ownerMobile"
           label="Owner's Contact"
+          isMandatory
           testID="basic-owner-mobile"
           placeholder="Enter owner's contact number"
           numeric
@@ -180,6 +183,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
           control={control}
           name="city"
           label="City"
+          isMandatory
           testID="basic-city"
           options={cityOptions as { label: string; value: string }[]}
           placeholder="Select City"
@@ -190,12 +194,14 @@ export default function BasicDetailScreen({ navigation }: Props) {
           control={control}
           name="address"
           label="Block/House/Flat no."
+          isMandatory
           testID="basic-address"
           placeholder="Enter block/house/flat number"
         />
 
         <FormField
           label="Property Type"
+          isMandatory
           error={errors.type?.message}
           errorTestID="basic-type-error"
         >
@@ -228,6 +234,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
             control={control}
             name="flatCount"
             label="No. of flats"
+            isMandatory
             testID="basic-flat-count"
             placeholder="Enter no. of flats"
             zeroShowsEmpty="onAppear"
@@ -240,6 +247,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
               control={control}
               name="floorCount"
               label="No. of floors"
+              isMandatory
               testID="basic-floor-count"
               placeholder="Enter no. of floors"
               zeroShowsEmpty="onAppear"

@@ -5,6 +5,7 @@ import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble } from '../../test/requestDouble';
 import RentDetailScreen, { cycleLabel, monthBounds, pickerStart } from './RentDetailScreen';
 import { OWNER, renderStack, signIn, topRoute } from '../../test/renderScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 // The native date dialog stands in as buttons for the days it would offer.
 jest.mock('../../platform/DayPicker', () => {
@@ -197,4 +198,17 @@ describe('RentDetailScreen', () => {
     );
     expect(topRoute().name).toBe('RentDetails');
   });
+});
+
+describe('the rent details’ marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Monthly Rental Cycle': true,
+    'Grace Period': true,
+    Fine: true,
+  };
 });

@@ -118,6 +118,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
           control={control}
           name="rentalCycle"
           label="Monthly Rental Cycle"
+          isMandatory
           testID="rent-cycle"
           pickerTestID="rent-day-picker"
           placeholder="Select a date"
@@ -132,6 +133,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
           control={control}
           name="gracePeriod"
           label="Grace Period"
+          isMandatory
           testID="rent-grace"
           options={gracePeriod}
         />
@@ -140,6 +142,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
           control={control}
           name="hasFine"
           label="Fine"
+          isMandatory
           question="Do you want to apply a fine for late payments?"
           testID="rent-has-fine"
           onChosen={onFineChosen}
@@ -151,6 +154,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
               control={control}
               name="fine"
               label="Fine Amount"
+              isMandatory
               testID="rent-fine"
               placeholder="Enter fine"
             />
@@ -158,6 +162,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
               control={control}
               name="fineType"
               label="Fine Type"
+              isMandatory
               testID="rent-fine-type"
               options={fineReps}
             />

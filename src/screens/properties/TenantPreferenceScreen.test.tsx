@@ -6,6 +6,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { REQUIRED } from '../../validation/testUtils';
 import TenantPreferenceScreen from './TenantPreferenceScreen';
 import { OWNER, renderStack, signIn, stackNames, topRoute } from '../../test/renderScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -135,4 +136,19 @@ describe('TenantPreferenceScreen', () => {
     expect(topRoute().name).toBe('TenantPreferences');
     expect(screen.getByTestId('tenant-security').props.value).toBe('2500');
   });
+});
+
+describe('the tenant preferences’ marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'A perfect fit for': false,
+    'Security Deposit': true,
+    'Agreement Period': true,
+    'Lock-in Period': true,
+    'Notice Period': true,
+  };
 });

@@ -122,6 +122,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
           control={control}
           name="securityDeposit"
           label="Security Deposit"
+          isMandatory
           testID="tenant-security"
           placeholder="Enter security deposit amount"
         >
@@ -135,6 +136,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
           control={control}
           name="agreementPeriod"
           label="Agreement Period"
+          isMandatory
           testID="tenant-agreement"
           placeholder="Select agreement period"
           options={agreementOptions}
@@ -143,6 +145,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
           control={control}
           name="lockInPeriod"
           label="Lock-in Period"
+          isMandatory
           testID="tenant-lock-in"
           placeholder="Select lock-in period"
           options={agreementOptions}
@@ -151,6 +154,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
           control={control}
           name="noticePeriod"
           label="Notice Period"
+          isMandatory
           testID="tenant-notice"
           placeholder="Select notice period"
           options={noticeOptions}

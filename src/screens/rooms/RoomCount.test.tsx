@@ -139,6 +139,16 @@ describe('PG room counts', () => {
     expect(screen.getByTestId('room-count-0').props.value).toBe('');
   });
 
+  it('shows the number a row holds, not the typed text', async () => {
+    await openPg(2, 1);
+    await type(0, '05');
+    expect(screen.getByTestId('room-count-0').props.value).toBe('5');
+    expect(screen.getAllByText('Rooms')).toHaveLength(2);
+    await cont();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toMatchObject({ rooms: [{ roomCount: 5, floorNumber: 'G' }] });
+  });
+
   it('without a floor count shows no rows and fails the at-least-one rule', async () => {
     await openPg(undefined, 1);
     expect(screen.queryByTestId('room-count-0')).toBeNull();

@@ -29,6 +29,12 @@ type Props = {
   onDone: () => void;
 } & ({ layout: 'pg'; initialRows: PgRow[] } | { layout: 'flat'; initialRows: FlatRow[] });
 
+/** A count field shows the number it holds ("05" reads 5), and nothing for 0. */
+function shownCount(count: number, text: string): string {
+  if (Number.isNaN(count)) return text;
+  return count === 0 ? '' : String(count);
+}
+
 export function RoomCountForm(props: Props) {
   const { property, layout, onBack, onDone } = props;
   const pg = layout === 'pg';
@@ -140,18 +146,23 @@ export function RoomCountForm(props: Props) {
                 <Text style={[textStyles.md, styles.label]} testID={`room-count-label-${index}`}>
                   {label}
                 </Text>
-                <TextInput
-                  testID={`room-count-${index}`}
-                  value={count === 0 ? '' : item.text}
-                  onChangeText={(text) => edit(index, text)}
-                  placeholder="Rooms"
-                  placeholderTextColor={colors.placeholder}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  accessibilityLabel="Rooms"
-                  accessibilityState={{ invalid: failed } as object}
-                  style={[textStyles.md, styles.field, failed ? styles.fieldError : null]}
-                />
+                <View style={[styles.outline, failed ? styles.fieldError : null]}>
+                  <Text
+                    style={[textStyles.xs, styles.outlineLabel, failed ? styles.errorText : null]}
+                  >
+                    Rooms
+                  </Text>
+                  <TextInput
+                    testID={`room-count-${index}`}
+                    value={shownCount(count, item.text)}
+                    onChangeText={(text) => edit(index, text)}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    accessibilityLabel="Rooms"
+                    accessibilityState={{ invalid: failed } as object}
+                    style={[textStyles.md, styles.field]}
+                  />
+                </View>
               </View>
               {index === 0 && rows.length > 1 ? (
                 <Pressable
@@ -217,16 +228,26 @@ const styles = StyleSheet.create({
   bar: { height: 1, backgroundColor: colors.separator, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   label: { flex: 1, color: colors.textStrong },
-  field: {
+  // An outlined field whose label sits on the outline's top edge.
+  outline: {
     width: hp(11),
     height: hp(5.5),
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    color: colors.text,
+    justifyContent: 'center',
   },
+  outlineLabel: {
+    position: 'absolute',
+    top: -hp(1),
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: colors.background,
+    color: colors.textDim,
+  },
+  field: { height: '100%', paddingHorizontal: 10, color: colors.text },
   fieldError: { borderColor: colors.error },
+  errorText: { color: colors.error },
   replicate: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   off: { opacity: 0.4 },
   link: { color: colors.tint },

@@ -16,6 +16,7 @@ import {
 } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { AddStaffScreen } from './AddStaffScreen';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('../../platform/contacts', () => ({
   requestContactsAccess: jest.fn(async () => true),
@@ -215,4 +216,20 @@ describe('AddStaffScreen', () => {
     await press('add-staff-save');
     await waitFor(() => expect(adds()).toHaveLength(2));
   });
+});
+
+describe('the add-staff form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Full Name': true,
+    'Mobile No.': true,
+    'Staff Role': true,
+    Gender: true,
+    'Monthly Salary': false,
+    'Link Properties': false,
+  };
 });

@@ -5,6 +5,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { OWNER, WARDEN, renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { EditStaffDetails } from './EditStaffDetails';
+import { marksOf } from '../../test/fieldMarks';
 
 type Answer = { status: number; data: unknown };
 
@@ -202,4 +203,19 @@ describe('EditStaffDetails', () => {
     await waitFor(() => expect(systemToastHistory()).toEqual([toast]));
     expect(stackNames()).toEqual(['StaffListing', 'EditStaffDetails']);
   });
+});
+
+describe('the staff edit form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Full Name': true,
+    'Mobile No.': true,
+    'Staff Role': true,
+    Gender: true,
+    'Monthly Salary': false,
+  };
 });

@@ -38,12 +38,14 @@ export function StaffFormFields({
         control={control}
         name="staffName"
         label="Full Name"
+        isMandatory
         placeholder="Enter full name"
         testID="staff-form-name"
       />
       {mobileReadOnly ? (
         <FormField
           label="Mobile No."
+          isMandatory
           error={mobileReadOnly.error}
           errorTestID="staff-form-mobile-error"
         >
@@ -58,6 +60,7 @@ export function StaffFormFields({
           control={control}
           name="staffMobile"
           label="Mobile No."
+          isMandatory
           placeholder="Enter mobile no."
           numeric
           maxLength={10}
@@ -68,6 +71,7 @@ export function StaffFormFields({
         control={control}
         name="staffRole"
         label="Staff Role"
+        isMandatory
         placeholder="Select Staff Role"
         options={roles}
         defaultOption={startingRole}
@@ -77,9 +81,11 @@ export function StaffFormFields({
         control={control}
         name="staffGender"
         label="Gender"
+        isMandatory
         options={GENDER_CHOICES}
         onChosen={onGenderChosen}
         testID="staff-form-gender"
+        filled
       />
       <NumberField
         control={control}

@@ -6,6 +6,7 @@ import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import RenewScreen from './RenewScreen';
 import type { RenewParams } from './renewal';
+import { marksOf } from '../../test/fieldMarks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -179,4 +180,18 @@ describe('sending', () => {
     await waitFor(() => expect(stackNames()).toEqual(['TabNavigation', 'AgreementRenewal']));
     expect(renewals()).toHaveLength(1);
   });
+});
+
+describe('the renewal form’s marks', () => {
+  it('marks only the fields that must be given', async () => {
+    await open();
+    expect(marksOf(Object.keys(MARKS))).toEqual(MARKS);
+  });
+
+  const MARKS = {
+    'Monthly Rent': true,
+    'Agreement Period': false,
+    'Notice Period': false,
+    'Lock-In Period': false,
+  };
 });

@@ -36,6 +36,7 @@ function RentField({ control }: { control: Control<RenewAgreementValues> }) {
   return (
     <FormField
       label="Monthly Rent"
+      isMandatory
       error={fieldState.error?.message}
       errorTestID="renew-rent-error"
     >
@@ -89,7 +90,6 @@ export default function RenewScreen({ navigation, route }: Props) {
           control={control}
           name="agreementPeriod"
           label="Agreement Period"
-          isMandatory
           placeholder="Select Period"
           options={periodOptions}
           testID="renew-agreementPeriod"
@@ -98,7 +98,6 @@ export default function RenewScreen({ navigation, route }: Props) {
           control={control}
           name="noticePeriod"
           label="Notice Period"
-          isMandatory
           placeholder="Select Period"
           options={noticeOptions}
           testID="renew-noticePeriod"
@@ -107,7 +106,6 @@ export default function RenewScreen({ navigation, route }: Props) {
           control={control}
           name="lockInPeriod"
           label="Lock-In Period"
-          isMandatory
           placeholder="Select Period"
           options={periodOptions}
           testID="renew-lockInPeriod"
