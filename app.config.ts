@@ -61,12 +61,14 @@ const config: ExpoConfig = {
     package: 'in.orvela.business',
     allowBackup: false,
     softwareKeyboardLayoutMode: 'pan',
-    // Declared by the project template and by plugins, used by nothing in the app: no audio is
-    // recorded, contacts are only read, and nothing is drawn over other apps.
+    // Declared by the project template and by plugins, used by nothing in the app; each is listed
+    // with its reason in scripts/android-permissions.mjs (BLOCKED_ANDROID_PERMISSIONS).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_CONTACTS',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {
