@@ -61,8 +61,8 @@ const config: ExpoConfig = {
     package: 'in.orvela.business',
     allowBackup: false,
     softwareKeyboardLayoutMode: 'pan',
-    // Declared by the project template and by plugins, used by nothing in the app: no audio is
-    // recorded, contacts are only read, and nothing is drawn over other apps.
+    // Declared by the project template and by plugins, used by nothing in the app; each is listed
+    // with its reason in scripts/android-permissions.mjs (BLOCKED_ANDROID_PERMISSIONS).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_CONTACTS',
@@ -70,6 +70,8 @@ const config: ExpoConfig = {
       // The photo library is only written to (camera pictures of rooms and notices); nothing
       // of it is read, so the partial-access read the media library declares is not needed.
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {

@@ -16,7 +16,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { ANDROID_PERMISSIONS } from './android-permissions.mjs';
+import { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } from './android-permissions.mjs';
 
 const run = promisify(execFile);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -122,6 +122,14 @@ async function mergedPermissions(appManifest, libraries) {
 
 function checkPermissions(merged, problems) {
   for (const [name, { maxSdkVersion, from }] of merged) {
+    const blocked = BLOCKED_ANDROID_PERMISSIONS[name];
+    if (blocked) {
+      problems.push(
+        `${name} (declared by ${from.join(', ')}) is blocked: ${blocked}; ` +
+          'keep it in android.blockedPermissions of app.config.ts',
+      );
+      continue;
+    }
     const expected = ANDROID_PERMISSIONS[name];
     if (!expected) {
       problems.push(
@@ -141,6 +149,8 @@ function checkPermissions(merged, problems) {
   }
   for (const name of Object.keys(ANDROID_PERMISSIONS)) {
     if (!merged.has(name)) problems.push(`${name} is listed but no longer declared`);
+    if (BLOCKED_ANDROID_PERMISSIONS[name])
+      problems.push(`${name} is listed as held and as blocked`);
   }
 }
 

@@ -1,9 +1,11 @@
 // Shared by `npm run web`, the browser tests and the benchmark: build the web
 // app against the sandbox API and start the sandbox serving that build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './export-web.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const port = Number(process.env.SANDBOX_PORT || 4010);
@@ -12,23 +14,9 @@ export const apiUrl = `http://localhost:${port}/api`;
 /** Where the web build goes; separate folders let several builds exist side by side. */
 export const distDir = process.env.WEB_DIST || 'dist';
 
-/** Web export with the sandbox's address baked in as the API base. */
+/** Web export with the sandbox's address baked in as the API base, checked after the export. */
 export function buildWeb({ quiet = false } = {}) {
-  // --clear: the settings (the API address among them) are baked into the
-  // bundle, and Metro's cache would otherwise keep an earlier build's address.
-  const res = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      stdio: quiet ? 'pipe' : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', ORVELA_BASE_URL: apiUrl },
-    },
-  );
-  if (res.status !== 0) {
-    if (quiet) process.stderr.write(res.stdout?.toString() ?? '', res.stderr?.toString() ?? '');
-    throw new Error('web export failed');
-  }
+  exportWeb({ outputDir: distDir, quiet, env: { ...process.env, ORVELA_BASE_URL: apiUrl } });
 }
 
 export function hasBuild() {

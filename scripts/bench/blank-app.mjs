@@ -21,11 +21,15 @@ const files = {
   'metro.config.js': `
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const config = getDefaultConfig(__dirname);
 const modules = process.env.BENCH_NODE_MODULES;
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
 config.projectRoot = path.resolve(__dirname);
+// Its own cache, in its own folder: nothing shared with another build on the machine.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache');
 module.exports = config;
 `,
   'index.js': `
@@ -84,7 +88,7 @@ export function buildBlankApp(nodeModules) {
     symlinkSync(nodeModules, join(dir, 'node_modules'), 'dir');
     const res = spawnSync(
       join(nodeModules, '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
       {
         cwd: dir,
         stdio: 'pipe',

@@ -16,6 +16,7 @@ test.each`
   ${'blanks only, with a pick'} | ${{ description: '   ' }}                                     | ${''}                               | ${''}                           | ${'Please enter a description'}
   ${'blanks only, no pick'}     | ${{ description: '   ', pickedId: 0 }}                        | ${''}                               | ${''}                           | ${'Please select tenant/property.'}
   ${'no kind chosen'}           | ${{ kind: null, pickedId: 0 }}                                | ${''}                               | ${''}                           | ${'Please select tenant/property.'}
+  ${'hidden controls only'}     | ${{ description: '\u200B\u202E' }}                            | ${''}                               | ${'Please write a description'} | ${undefined}
   ${'ready'}                    | ${{}}                                                         | ${''}                               | ${''}                           | ${undefined}
 `('$case', ({ fields, categoryError, descriptionError, toast }) => {
   const result = checkComplaint({ ...READY, ...fields });
@@ -27,6 +28,7 @@ test.each`
 test.each`
   case                  | fields                                                                                                  | parts
   ${'tenant, no photo'} | ${{}}                                                                                                   | ${[['title', 'Food and Meal'], ['type', '1'], ['id', '401'], ['description', 'Cold food']]}
+  ${'hidden controls'}  | ${{ description: ' \u202ECold\u200B food\u2069 ' }}                                                     | ${[['title', 'Food and Meal'], ['type', '1'], ['id', '401'], ['description', 'Cold food']]}
   ${'property, photo'}  | ${{ kind: 'property', pickedId: 3, photo: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/png' } }} | ${[['title', 'Food and Meal'], ['type', '2'], ['id', '3'], ['description', 'Cold food'], ['file', { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/png' }]]}
 `('parts of $case, in order', async ({ fields, parts }) => {
   const draft = { ...READY, ...fields };

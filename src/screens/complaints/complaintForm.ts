@@ -1,6 +1,7 @@
 // The complaint form's checks and the parts of its post.
 import type { FormPart } from '../../api/multipart';
 import type { PickedPhoto } from '../../platform/complaintPhoto';
+import { stripHiddenControls } from '../../utils/text';
 
 export type ComplaintKind = 'tenant' | 'property';
 
@@ -21,19 +22,22 @@ export type CheckResult = {
   ok: boolean;
 };
 
+/** The description as it is sent (and checked): less hidden controls. */
+const sentDescription = (draft: ComplaintDraft) => stripHiddenControls(draft.description);
+
 /** The checks of "Post", in their order; the description is checked once a category is chosen. */
 export function checkComplaint(draft: ComplaintDraft): CheckResult {
   if (!draft.category) {
     return { categoryError: 'Please select a complaint type', descriptionError: '', ok: false };
   }
-  if (draft.description === '') {
+  if (sentDescription(draft) === '') {
     return { categoryError: '', descriptionError: 'Please write a description', ok: false };
   }
   const cleared = { categoryError: '', descriptionError: '' };
   if (draft.pickedId === 0 || draft.kind === null) {
     return { ...cleared, toast: 'Please select tenant/property.', ok: false };
   }
-  if (draft.description.trim() === '') {
+  if (sentDescription(draft).trim() === '') {
     return { ...cleared, toast: 'Please enter a description', ok: false };
   }
   return { ...cleared, ok: true };
@@ -45,7 +49,7 @@ export function complaintParts(draft: ComplaintDraft): FormPart[] {
     ['title', draft.category],
     ['type', draft.kind === 'property' ? '2' : '1'],
     ['id', String(draft.pickedId)],
-    ['description', draft.description.trim()],
+    ['description', sentDescription(draft).trim()],
   ];
   if (draft.photo) parts.push(['file', draft.photo]);
   return parts;

@@ -94,6 +94,11 @@ describe('what stops a checked notice', () => {
       'Either the image or the description is required',
     ],
     ['a picture without properties', { photo, properties: [] }, 'Please link properties'],
+    [
+      'a description of hidden controls only, without a picture',
+      { description: '\u200B\u202E' },
+      'Either the image or the description is required',
+    ],
     ['a description and properties', { description: 'Tank cleaning' }, null],
     ['a picture and properties', { photo }, null],
   ])('%s', (_case, patch, toast) => {
@@ -128,6 +133,24 @@ describe('the parts of the post', () => {
         ['title', 'Water cut'],
         ['description', ' Tank cleaning '],
         ['propertyList', '[12,7]'],
+      ],
+    ],
+    [
+      'title and description without their hidden controls',
+      { title: '\u2067Water\u2069 cut\u200B', description: 'Tank\u202E cleaning\uFEFF' },
+      [
+        ['title', 'Water cut'],
+        ['description', 'Tank cleaning'],
+        ['propertyList', '[12,7]'],
+      ],
+    ],
+    [
+      'a description of hidden controls only counts as none',
+      { description: '\u200B\u200D', photo },
+      [
+        ['title', 'Water cut'],
+        ['propertyList', '[12,7]'],
+        ['file', photo],
       ],
     ],
   ])('%s', (_case, patch, parts) => {

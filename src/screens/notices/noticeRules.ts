@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { FormPart } from '../../api/multipart';
 import type { PropertyChoice } from '../../app/types';
 import type { PickedPhoto } from '../../platform/complaintPhoto';
+import { stripHiddenControls } from '../../utils/text';
 
 /** One sent notice, as the board's read carries it. */
 export type Notice = {
@@ -62,15 +63,24 @@ export type NoticeDraft = {
  * notice needs a description or a picture, then at least one property.
  */
 export function noticeBlocker(draft: NoticeDraft): string | null {
-  if (!draft.description && !draft.photo) return 'Either the image or the description is required';
+  if (!sentDescription(draft) && !draft.photo) {
+    return 'Either the image or the description is required';
+  }
   if (draft.properties.length === 0) return 'Please link properties';
   return null;
 }
 
-/** The parts of "/notice/add", in order; texts go as typed, `description` and `file` only when held. */
+/** The description as it is sent: as typed, less hidden controls; "" for none. */
+const sentDescription = (draft: NoticeDraft) => stripHiddenControls(draft.description ?? '');
+
+/**
+ * The parts of "/notice/add", in order; texts go as typed less hidden controls, `description`
+ * and `file` only when held.
+ */
 export function noticeParts(draft: NoticeDraft): FormPart[] {
-  const parts: FormPart[] = [['title', draft.title]];
-  if (draft.description) parts.push(['description', draft.description]);
+  const parts: FormPart[] = [['title', stripHiddenControls(draft.title)]];
+  const description = sentDescription(draft);
+  if (description) parts.push(['description', description]);
   parts.push(['propertyList', JSON.stringify(draft.properties.map((p) => p.id))]);
   if (draft.photo) parts.push(['file', draft.photo]);
   return parts;
