@@ -27,10 +27,18 @@ export {
   ChoiceField,
   YesNoField,
   ChipRow,
-  digitsToNumber,
   fieldBoxStyles,
   type ZeroShowsEmpty,
 } from './FormFields';
+export {
+  readWholeNumber,
+  wholeNumberValue,
+  wholeNumberOrNull,
+  wholeNumberError,
+  withoutGrouping,
+  NOT_A_WHOLE_NUMBER,
+  type WholeNumberReading,
+} from './wholeNumber';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { BrandSwitch, brandSwitchColors } from './BrandSwitch';
 export {
