@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { EditDueComponent, digitsOnly, wholeAmount, type EditableDue } from './EditDueComponent';
+import { EditDueComponent, wholeAmount, type EditableDue } from './EditDueComponent';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -100,31 +100,38 @@ describe('EditDueComponent', () => {
   );
 
   it.each([
-    ['1,500', '1500', 1500],
-    ['₹ 2 000', '2000', 2000],
-    ['1500.75', '1500', 1500],
-    ['-300', '300', 300],
-    ['12e3', '123', 123],
-    [' 42 ', '42', 42],
-  ])('keeps digits only of pasted %p (shows %p, hands over %p)', async (pasted, shown, amount) => {
+    ['1,500', 1500],
+    [' 42 ', 42],
+    ['1 00 000', 100000],
+  ])('drops the grouping marks of pasted %p and hands over %p', async (pasted, amount) => {
     const { handleEdit } = await setup({ id: 4, balance: 10 });
     await fireEvent.changeText(field(), pasted);
-    expect(field().props.value).toBe(shown);
+    expect(field().props.value).toBe(pasted);
+    expect(screen.queryByTestId('edit-due-input-error')).toBeNull();
     await fireEvent.press(update());
     expect(handleEdit).toHaveBeenCalledWith({ dueId: 4, newAmount: amount, isTemp: false });
   });
 
-  it.each(['abc', '.50', 'null', '   '])(
-    'never hands over pasted text without a whole number (%p)',
+  it.each(['12.345', '1500.75', '-300', '12e3', '₹ 2 000', 'abc', '.50'])(
+    'keeps pasted %p as typed, says it is no number and hands nothing over',
     async (pasted) => {
       const { handleEdit } = await setup({ id: 4, balance: 10 });
       await fireEvent.changeText(field(), pasted);
-      expect(field().props.value).toBe('');
+      expect(field().props.value).toBe(pasted);
+      expect(screen.getByTestId('edit-due-input-error')).toHaveTextContent(/This must be a number/);
       expect(isDisabled()).toBe(true);
       await fireEvent.press(update());
       expect(handleEdit).not.toHaveBeenCalled();
     },
   );
+
+  it('hands nothing over for an emptied field', async () => {
+    const { handleEdit } = await setup({ id: 4, balance: 10 });
+    await fireEvent.changeText(field(), '   ');
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(update());
+    expect(handleEdit).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['negative', -250, '-250'],
@@ -204,21 +211,17 @@ describe('EditDueComponent', () => {
   });
 });
 
-describe('digitsOnly and wholeAmount', () => {
+describe('wholeAmount', () => {
   it.each([
-    ['123', '123', 123],
-    ['', '', null],
-    ['1.2.3', '1', 1],
-    ['0', '0', 0],
-    ['٣', '', null],
-  ])('%p → %p → %p', (text, digits, amount) => {
-    expect(digitsOnly(text)).toBe(digits);
-    expect(wholeAmount(digits)).toBe(amount);
-  });
-
-  it('never reads a non-digit text as a number', () => {
-    expect(wholeAmount('1e3')).toBeNull();
-    expect(wholeAmount('-1')).toBeNull();
-    expect(wholeAmount(' 1')).toBeNull();
+    ['123', 123],
+    ['', null],
+    ['1.2.3', null],
+    ['0', 0],
+    ['٣', null],
+    ['1e3', null],
+    ['-1', null],
+    [' 1', 1],
+  ])('%p → %p', (text, amount) => {
+    expect(wholeAmount(text)).toBe(amount);
   });
 });

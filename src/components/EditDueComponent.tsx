@@ -6,6 +6,8 @@ import Toast from 'react-native-toast-message';
 import { colors, font, hp, textStyles, themeColors, wp } from '../theme';
 import { Input } from './Input';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
+import { ErrorMessage } from './ErrorMessage';
+import { wholeNumberError, wholeNumberOrNull } from './wholeNumber';
 
 /** The most a due may be set to by hand (1 lakh). */
 export const MAX_DUE_AMOUNT = 100000;
@@ -27,17 +29,10 @@ export interface EditDueComponentProps {
 }
 
 /**
- * The field's text as typed or pasted, cut down to digits: a fraction part is dropped rather
- * than run into the whole rupees ("1,500.75" gives "1500").
+ * The amount as whole rupees, read by the kit's rule ("1,500" is 1500), or null when the field is
+ * empty or holds no whole number ("1500.75", "-5", "1e3" stay on screen and are not sent).
  */
-export function digitsOnly(text: string): string {
-  return text.split('.', 1)[0].replace(/\D/g, '');
-}
-
-/** The amount as whole rupees, or null when the text is not a plain run of digits. */
-export function wholeAmount(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+export const wholeAmount = wholeNumberOrNull;
 
 function startingText(balance: EditableDue['balance']): string {
   return typeof balance === 'number' && Number.isFinite(balance) ? String(balance) : '';
@@ -71,17 +66,20 @@ export function EditDueComponent({
   }, [isLoading]);
 
   const amount = wholeAmount(text);
+  // A run of digits too long to be held exactly is over the limit, not a mistyped number.
+  const tooLarge = amount === null && /^\d+$/.test(text.replace(/[,\s]/g, ''));
+  const refusal = tooLarge ? null : wholeNumberError(text);
   const untouchedZero = !changed && !due.balance;
-  const disabled = isLoading || amount === null || untouchedZero;
+  const disabled = isLoading || (amount === null && !tooLarge) || untouchedZero;
 
   const onChange = (typed: string) => {
     setChanged(true);
-    setText(digitsOnly(typed));
+    setText(typed);
   };
 
   const onUpdate = () => {
-    if (disabled || amount === null || handedOver.current) return;
-    if (amount > MAX_DUE_AMOUNT) {
+    if (disabled || handedOver.current) return;
+    if (amount === null || amount > MAX_DUE_AMOUNT) {
       Toast.show({
         type: 'error',
         text1: 'Invalid amount',
@@ -117,6 +115,7 @@ export function EditDueComponent({
             onChange={onChange}
             gap={0}
           />
+          {refusal ? <ErrorMessage message={refusal} testID="edit-due-input-error" /> : null}
           <View style={styles.info}>
             <Feather name="info" size={hp(2)} color={colors.info} />
             <Text style={[textStyles.sm, font('mr'), styles.infoText]}>

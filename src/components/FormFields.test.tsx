@@ -12,7 +12,6 @@ import {
   SelectField,
   TextField,
   YesNoField,
-  digitsToNumber,
   type ZeroShowsEmpty,
 } from './FormFields';
 import { colors } from '../theme';
@@ -33,7 +32,7 @@ jest.mock('../platform/DayPicker', () => {
 const schema = object({
   name: string().required('Name is required'),
   mobile: string().required().max(10),
-  count: number().required().min(1, 'At least 1'),
+  count: number().strict().typeError('This must be a number').required().min(1, 'At least 1'),
   city: string().required('Pick a city'),
   day: string().required('Pick a day'),
   grace: number().required('Pick a grace period'),
@@ -163,7 +162,7 @@ describe('the bound form fields', () => {
     await type('f-name', 'Asha');
     await type('f-mobile', '9000000001');
     await type('f-mobile', '90000000012');
-    await type('f-count', '₹1a2');
+    await type('f-count', '1,2');
     await press('f-city');
     await press('f-city-option-Goa');
     await press('f-day');
@@ -222,12 +221,35 @@ describe('the bound form fields', () => {
   );
 
   it.each([
-    ['12', '12', 12],
-    ['1a2', '12', 12],
-    ['', '', 0],
-    ['₹ 5', '5', 5],
-  ])('takes only the digits of "%s"', (typed, digits, value) => {
-    expect(digitsToNumber(typed)).toEqual({ digits, value });
+    // typed, shown, the message under the field after a save
+    ['1500.50', '1500.50', 'This must be a number'],
+    ['-500', '-500', 'This must be a number'],
+    ['1e3', '1e3', 'This must be a number'],
+    ['₹ 5', '₹ 5', 'This must be a number'],
+    ['1,500', '1,500', null],
+  ])(
+    'keeps "%s" as typed and holds its own number or refuses it',
+    async (typed, shown, message) => {
+      const onSave = jest.fn();
+      await render(<Form onSave={onSave} />);
+      await type('f-count', typed);
+      expect(screen.getByTestId('f-count').props.value).toBe(shown);
+      await save();
+      expect(errorOf('f-count')).toBe(message);
+    },
+  );
+
+  it('lets a refused text be mended into a number the form takes', async () => {
+    const onSave = jest.fn();
+    await render(<Form onSave={onSave} start={{ name: 'Asha' }} zero="always" />);
+    await type('f-count', '12.5');
+    expect(screen.getByTestId('f-count').props.value).toBe('12.5');
+    await save();
+    expect(errorOf('f-count')).toBe('This must be a number');
+    await type('f-count', '125');
+    await act(async () => {});
+    expect(errorOf('f-count')).toBeNull();
+    expect(screen.getByTestId('f-count').props.value).toBe('125');
   });
 });
 

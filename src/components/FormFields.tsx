@@ -19,12 +19,7 @@ import { ErrorMessage } from './ErrorMessage';
 import { Input } from './Input';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
 import { Select, type SelectOption } from './Select';
-
-/** The number a field's typed text stands for: digits only, an empty field is 0. */
-export function digitsToNumber(text: string): { digits: string; value: number } {
-  const digits = text.replace(/\D/g, '');
-  return { digits, value: digits === '' ? 0 : Number(digits) };
-}
+import { readWholeNumber, wholeNumberValue } from './wholeNumber';
 
 export interface FormFieldProps {
   /** Without a label the block has no label line (a field under another one's label). */
@@ -134,10 +129,15 @@ export function TextField<V extends FieldValues, N extends FieldPath<V>>(
  */
 export type ZeroShowsEmpty = false | 'onAppear' | 'always';
 
+/** Two held numbers are the same value (NaN, a refused text, included). */
+const sameNumber = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
 /**
- * A number-pad field holding a whole number: only digits are taken, an emptied field holds 0
- * and shows its placeholder. It keeps the typed text, so an emptied field stays empty on screen;
- * a value set from outside replaces the text.
+ * A number-pad field holding a whole number, read by `readWholeNumber`: an emptied field holds 0
+ * and shows its placeholder, a refused text (a decimal point, a sign, letters) holds NaN, which
+ * the form's schema refuses with its message. It keeps the text as typed, so an emptied field
+ * stays empty and a refused text stays on screen to be mended; a value set from outside
+ * replaces the text.
  */
 export function NumberInput({
   value,
@@ -145,34 +145,41 @@ export function NumberInput({
   onBlur,
   placeholder,
   zeroShowsEmpty = false,
+  emptyIsNone = false,
   testID,
 }: {
   value: number | undefined;
-  onChange: (value: number) => void;
+  onChange: (value: number | undefined) => void;
   onBlur?: () => void;
   placeholder?: string;
   zeroShowsEmpty?: ZeroShowsEmpty;
+  /** An emptied field holds no value (undefined) instead of 0. */
+  emptyIsNone?: boolean;
   testID?: string;
 }) {
   const [text, setText] = useState(
     value === undefined || (zeroShowsEmpty !== false && value === 0) ? '' : String(value),
   );
-  const shown = digitsToNumber(text).value;
-  if (value === undefined ? text !== '' : shown !== value) {
-    setText(value === undefined ? '' : String(value));
-  }
-  const storedText = value ? String(value) : '';
+  const shown = wholeNumberValue(text);
+  const outOfStep =
+    value === undefined ? text !== '' : !Number.isNaN(value) && !sameNumber(shown, value);
+  if (outOfStep) setText(value === undefined ? '' : String(value));
+  const refused = Number.isNaN(shown);
+  const storedText = value && !refused ? String(value) : '';
   return (
     <Input
       testID={testID}
       inputMode="numeric"
       placeholder={placeholder}
-      value={zeroShowsEmpty === 'always' ? storedText : text}
+      value={zeroShowsEmpty === 'always' && !refused ? storedText : text}
       onBlur={onBlur}
       onChange={(typed) => {
-        const { digits, value: next } = digitsToNumber(typed);
-        setText(digits);
-        onChange(next);
+        setText(typed);
+        onChange(
+          emptyIsNone && readWholeNumber(typed).kind === 'empty'
+            ? undefined
+            : wholeNumberValue(typed),
+        );
       }}
     />
   );

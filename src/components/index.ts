@@ -28,12 +28,20 @@ export {
   ChoiceField,
   YesNoField,
   ChipRow,
-  digitsToNumber,
   fieldBoxStyles,
   type ZeroShowsEmpty,
   type DateInputProps,
   type DateFieldProps,
 } from './FormFields';
+export {
+  readWholeNumber,
+  wholeNumberValue,
+  wholeNumberOrNull,
+  wholeNumberError,
+  withoutGrouping,
+  NOT_A_WHOLE_NUMBER,
+  type WholeNumberReading,
+} from './wholeNumber';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { BrandSwitch, brandSwitchColors } from './BrandSwitch';
 export {

@@ -53,12 +53,13 @@ describe('RegistrationScreen', () => {
   });
 
   it.each`
-    typed    | shown   | stored
-    ${'12'}  | ${'12'} | ${12}
-    ${'1a2'} | ${'12'} | ${12}
-    ${'0'}   | ${''}   | ${0}
-    ${''}    | ${''}   | ${0}
-    ${'007'} | ${'7'}  | ${7}
+    typed    | shown    | stored
+    ${'12'}  | ${'12'}  | ${12}
+    ${'1a2'} | ${'1a2'} | ${NaN}
+    ${'1,2'} | ${'12'}  | ${12}
+    ${'0'}   | ${''}    | ${0}
+    ${''}    | ${''}    | ${0}
+    ${'007'} | ${'7'}   | ${7}
   `('the count "$typed" shows "$shown"', async ({ typed, shown, stored }) => {
     await renderScreen(RegistrationScreen);
     await type('register-count', typed);

@@ -7,6 +7,7 @@ import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { NumberField, SelectField, TextField } from '../../components/FormFields';
+import { wholeNumberValue } from '../../components/wholeNumber';
 import type { SelectOption } from '../../components/Select';
 import { CONSTANTS } from '../../constants';
 import { data as cities } from '../../constants/cities';
@@ -19,11 +20,8 @@ import { RegisterSchema, type RegisterValues } from '../../validation';
 
 const cityOptions: SelectOption<string>[] = cities.map(({ label, value }) => ({ label, value }));
 
-/** The digits typed into the count field as a number; nothing left is 0. */
-export function countFromText(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
+/** The count a typed text holds, as the kit's number fields read it (empty 0, NaN when refused). */
+export const countFromText = (text: string): number => wholeNumberValue(text);
 
 export interface RegisterOwnerProps {
   registerMutate: (values: RegisterValues) => void;

@@ -75,7 +75,9 @@ describe('AddDues', () => {
     ],
     ['more than a lakh', '100001', true, { amount: 'Amount must not exceed 1 lakh', type: null }],
     ['an emptied field', '', true, { amount: 'This must be at least 1', type: null }],
-    ['a minus sign and a fraction', '-12.5', true, { amount: null, type: null }],
+    ['a minus sign and a fraction', '-12.5', true, { amount: 'This must be a number', type: null }],
+    ['an exponent', '1e3', true, { amount: 'This must be a number', type: null }],
+    ['grouping marks', '1,500', true, { amount: null, type: null }],
   ])('%s', async (_, typed, withType, messages) => {
     await open();
     if (typed !== null) {
@@ -89,8 +91,8 @@ describe('AddDues', () => {
     if (messages.amount || messages.type) {
       expect(posts()).toEqual([]);
     } else {
-      // Only the digits were kept: "-12.5" holds 125, a whole positive amount.
-      await waitFor(() => expect(posts()).toEqual([{ tenantId: 503, amount: 125, type: 4 }]));
+      // Grouping marks are dropped; the number stays the one typed.
+      await waitFor(() => expect(posts()).toEqual([{ tenantId: 503, amount: 1500, type: 4 }]));
     }
   });
 

@@ -132,12 +132,15 @@ describe('MarkAsPaid', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('shows the over-payment line as the amount is typed, keeping digits only', async () => {
+  it('shows the over-payment line as the amount is typed, and refuses a text that is no whole number', async () => {
     await open();
     await press('paid-partial');
-    await fireEvent.changeText(screen.getByTestId('paid-amount'), '1,2a3');
+    await fireEvent.changeText(screen.getByTestId('paid-amount'), '1,23');
     expect(screen.getByTestId('paid-amount').props.value).toBe('123');
     expect([text('paid-selected'), text('paid-outstanding')]).toEqual(['₹123', '₹1,377']);
+    await fireEvent.changeText(screen.getByTestId('paid-amount'), '150.50');
+    expect(screen.getByTestId('paid-amount').props.value).toBe('150.50');
+    expect(text('paid-amount-error')).toBe('This must be a number');
     await fireEvent.changeText(screen.getByTestId('paid-amount'), '1501');
     expect(text('paid-amount-error')).toBe('Amount paid cannot be greater than due amount');
     await fireEvent.changeText(screen.getByTestId('paid-amount'), '1500');

@@ -33,9 +33,10 @@ import {
   EMPTY_PAYMENT,
   PAID_MESSAGE,
   atTimeOfDay,
-  overpaidError,
   paidBody,
-  paidFromText,
+  paidEdit,
+  paidError,
+  paidShown,
   paymentProblem,
   paymentSummary,
   type PaymentForm,
@@ -62,7 +63,7 @@ export default function MarkAsPaid({ navigation, route }: Props) {
   const sending = useRef(false);
 
   const change = (fields: Partial<PaymentForm>) => setForm((f) => ({ ...f, ...fields }));
-  const error = overpaidError(dueAmount, form.paid);
+  const error = paidError(dueAmount, form.paid);
   const summary = paymentSummary(form, dueAmount);
 
   const submit = () => {
@@ -135,8 +136,8 @@ export default function MarkAsPaid({ navigation, route }: Props) {
               testID="paid-amount"
               inputMode="numeric"
               placeholder="Enter Amount"
-              value={form.paid ? String(form.paid) : ''}
-              onChange={(text) => change({ paid: paidFromText(text) })}
+              value={paidShown(form)}
+              onChange={(text) => change(paidEdit(text))}
               gap={0}
             />
             {error ? (

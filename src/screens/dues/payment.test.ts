@@ -3,7 +3,10 @@ import {
   OVERPAID_MESSAGE,
   atTimeOfDay,
   paidBody,
+  paidEdit,
+  paidError,
   paidFromText,
+  paidShown,
   paymentProblem,
   paymentSummary,
   utcSeconds,
@@ -16,13 +19,25 @@ const ready: PaymentForm = { date: day, mode: 2, partial: false, paid: 0 };
 
 describe('paidFromText', () => {
   it.each([
-    ['1,2a3', 123],
+    ['1,200', 1200],
     ['', 0],
-    ['abc', 0],
-    ['-500', 500],
     ['007', 7],
+    ['abc', NaN],
+    ['-500', NaN],
+    ['1500.50', NaN],
   ])('"%s" is %p', (text, value) => {
     expect(paidFromText(text)).toBe(value);
+  });
+
+  it('keeps a refused text on screen, says why under the field and stops the press', () => {
+    const form: PaymentForm = { ...ready, partial: true, ...paidEdit('1e3') };
+    expect(paidShown(form)).toBe('1e3');
+    expect(paidError(DUE, form.paid)).toBe('This must be a number');
+    expect(paymentProblem(form, DUE)).toEqual({ toast: 'This must be a number' });
+    expect(paymentSummary(form, DUE)).toEqual({ selected: 0, outstanding: DUE });
+    const mended = { ...form, ...paidEdit('1,000') };
+    expect(paidShown(mended)).toBe('1000');
+    expect(paymentProblem(mended, DUE)).toBeNull();
   });
 });
 

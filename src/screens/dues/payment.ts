@@ -1,6 +1,6 @@
 // The rules of recording a collection against a due: the amount typed, what the summary shows,
 // the checks before sending (in their fixed order) and the body of "/due/paid".
-import { digitsToNumber } from '../../components/FormFields';
+import { NOT_A_WHOLE_NUMBER, wholeNumberValue } from '../../components/wholeNumber';
 import type { DuePaidBody } from './queries';
 
 export type PaymentForm = {
@@ -10,8 +10,10 @@ export type PaymentForm = {
   mode: number | null;
   /** "Record partial payment" is ticked. */
   partial: boolean;
-  /** The amount paid, whole rupees; kept while the box is unticked. */
+  /** The amount paid, whole rupees (NaN for a refused text); kept while the box is unticked. */
   paid: number;
+  /** The amount as typed, kept so that a refused text stays on screen to be mended. */
+  paidText?: string;
 };
 
 export const EMPTY_PAYMENT: PaymentForm = { date: null, mode: null, partial: false, paid: 0 };
@@ -19,8 +21,24 @@ export const EMPTY_PAYMENT: PaymentForm = { date: null, mode: null, partial: fal
 export const OVERPAID_MESSAGE = 'Amount paid cannot be greater than due amount';
 export const PAID_MESSAGE = 'Dues marked as paid successfully.';
 
-/** The amount paid as typed: its digits only ("1,2a3" is 123); no digits is 0. */
-export const paidFromText = (text: string): number => digitsToNumber(text).value;
+/** The amount paid as typed: grouping marks dropped, no digits is 0, any other text NaN. */
+export const paidFromText = (text: string): number => wholeNumberValue(text);
+
+/** The fields an edit of the amount sets. */
+export const paidEdit = (text: string): Pick<PaymentForm, 'paid' | 'paidText'> => ({
+  paid: paidFromText(text),
+  paidText: text,
+});
+
+/** What the amount field shows: a refused text as typed, else the amount, empty for 0. */
+export const paidShown = (form: PaymentForm): string => {
+  if (Number.isNaN(form.paid)) return form.paidText ?? '';
+  return form.paid ? String(form.paid) : '';
+};
+
+/** The line under the amount: a refused text, else an over-payment. */
+export const paidError = (dueAmount: number, paid: number): string | null =>
+  Number.isNaN(paid) ? NOT_A_WHOLE_NUMBER : overpaidError(dueAmount, paid);
 
 /** The over-payment error line, shown while the amount paid is above the due. */
 export const overpaidError = (dueAmount: number, paid: number): string | null =>
@@ -29,7 +47,8 @@ export const overpaidError = (dueAmount: number, paid: number): string | null =>
 /** What the summary shows: the amount recorded and what stays owed after it. */
 export function paymentSummary(form: PaymentForm, dueAmount: number) {
   if (!form.partial) return { selected: dueAmount, outstanding: 0 };
-  return { selected: form.paid, outstanding: Math.max(0, dueAmount - form.paid) };
+  const paid = Number.isNaN(form.paid) ? 0 : form.paid;
+  return { selected: paid, outstanding: Math.max(0, dueAmount - paid) };
 }
 
 /** Why a press of "Mark as Paid" sends nothing: an in-app toast title, or a system toast. */
@@ -39,6 +58,7 @@ export type PaymentProblem = { toast: string } | { systemToast: string };
 export function paymentProblem(form: PaymentForm, dueAmount: number): PaymentProblem | null {
   if (!form.date) return { toast: 'Collection Date is required.' };
   if (form.mode === null) return { toast: 'Payment Mode is required.' };
+  if (form.partial && Number.isNaN(form.paid)) return { toast: NOT_A_WHOLE_NUMBER };
   if (form.partial && form.paid === 0) return { systemToast: 'Enter Amount Paid' };
   if (form.partial && overpaidError(dueAmount, form.paid)) return { toast: OVERPAID_MESSAGE };
   return null;

@@ -14,7 +14,13 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { FormButton } from '../../components/FormButton';
-import { ChoiceField, DateField, FormField, fieldBoxStyles } from '../../components/FormFields';
+import {
+  ChoiceField,
+  DateField,
+  FormField,
+  NumberInput,
+  fieldBoxStyles,
+} from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LinkedPropertyList } from '../../components/LinkedPropertyList';
@@ -171,15 +177,14 @@ export function CreateExpenseScreen({ navigation }: Props) {
               error={fieldState.error?.message}
               errorTestID="expense-amount-error"
             >
-              <Input
+              <NumberInput
                 testID="expense-amount"
-                inputMode="numeric"
                 placeholder="Enter amount"
-                value={field.value ? String(field.value) : ''}
-                onChange={(typed) => {
-                  const digits = typed.replace(/\D/g, '');
-                  field.onChange(digits === '' ? undefined : Number(digits));
-                }}
+                zeroShowsEmpty="always"
+                emptyIsNone
+                value={typeof field.value === 'number' ? field.value : undefined}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
               />
             </FormField>
           )}

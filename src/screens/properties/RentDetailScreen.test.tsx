@@ -163,7 +163,7 @@ describe('RentDetailScreen', () => {
     await press('picker-pick-9');
     await press('rent-grace-5');
     await press('rent-has-fine-1');
-    await fireEvent.changeText(screen.getByTestId('rent-fine'), `₹${amount}`);
+    await fireEvent.changeText(screen.getByTestId('rent-fine'), amount);
     await press('rent-fine-type-1');
     await submit();
     expect(errorText('rent-fine-error')).toBe(message);

@@ -2,13 +2,15 @@
 // notice and lock-in periods; the new agreement starts the day after the current one ends.
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useController, useForm, type Control } from 'react-hook-form';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
-import { FormField, SelectField, digitsToNumber } from '../../components/FormFields';
+import { FormField, SelectField } from '../../components/FormFields';
+import { wholeNumberValue } from '../../components/wholeNumber';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
@@ -30,9 +32,14 @@ const failureText = (error: unknown) => {
   return msg ?? message ?? RENEW_FAILED_MSG;
 };
 
-/** The rent always shows the number it holds: an emptied field holds and shows 0. */
+/**
+ * The rent always shows the number it holds (an emptied field holds and shows 0); a text that is
+ * no whole number stays as typed and holds NaN, which the schema refuses.
+ */
 function RentField({ control }: { control: Control<RenewAgreementValues> }) {
   const { field, fieldState } = useController({ control, name: 'monthlyRent' });
+  const [refusedText, setRefusedText] = useState<string | null>(null);
+  const held = Number.isNaN(field.value) && refusedText !== null;
   return (
     <FormField
       label="Monthly Rent"
@@ -44,9 +51,13 @@ function RentField({ control }: { control: Control<RenewAgreementValues> }) {
         testID="renew-rent"
         inputMode="numeric"
         placeholder="Example: 10000"
-        value={String(field.value ?? 0)}
+        value={held ? refusedText : String(field.value ?? 0)}
         onBlur={field.onBlur}
-        onChange={(typed) => field.onChange(digitsToNumber(typed).value)}
+        onChange={(typed) => {
+          const value = wholeNumberValue(typed);
+          setRefusedText(Number.isNaN(value) ? typed : null);
+          field.onChange(value);
+        }}
       />
     </FormField>
   );

@@ -13,6 +13,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { wholeNumberValue, withoutGrouping } from '../../components/wholeNumber';
 import { DayPicker } from '../../platform/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
@@ -71,7 +72,6 @@ const BLOCKS: {
   },
 ];
 
-const digits = (text: string) => text.replace(/\D/g, '');
 const byTerm = <T,>(make: (term: Term) => T): Record<Term, T> => ({
   rent: make('rent'),
   security: make('security'),
@@ -139,13 +139,16 @@ export default function ChangeRoom({ navigation, route }: Props) {
         busy.current = false;
       },
     };
-    if (term === 'rent') writes.rent.mutate({ tenantId, rent: Number(text) }, handlers);
+    if (term === 'rent') writes.rent.mutate({ tenantId, rent: wholeNumberValue(text) }, handlers);
     if (term === 'security') {
-      writes.security.mutate({ tenantId, security: Number(text) }, handlers);
+      writes.security.mutate({ tenantId, security: wholeNumberValue(text) }, handlers);
     }
     if (term === 'moveInDate') writes.moveInDate.mutate({ tenantId, moveInDate: text }, handlers);
     if (term === 'agreementPeriod') {
-      writes.agreementPeriod.mutate({ tenantId, agreementPeriod: Number(text) }, handlers);
+      writes.agreementPeriod.mutate(
+        { tenantId, agreementPeriod: wholeNumberValue(text) },
+        handlers,
+      );
     }
   };
 
@@ -171,7 +174,7 @@ export default function ChangeRoom({ navigation, route }: Props) {
                     placeholder={block.placeholder}
                     value={texts[term]}
                     disabled={!open || !typed}
-                    onChange={(text) => set(setTexts, term, digits(text))}
+                    onChange={(text) => set(setTexts, term, withoutGrouping(text))}
                   />
                 </View>
                 <Pressable

@@ -24,13 +24,15 @@ test.each([
 });
 
 test.each([
-  ['12.7', 12, false],
   ['0012', 12, false],
-  ['  45 units', 45, false],
-  ['-3', -3, true],
+  ['1,200', 1200, false],
+  ['12.7', null, true],
+  ['1e3', null, true],
+  ['  45 units', null, true],
+  ['-3', null, true],
   ['0', 0, true],
   ['', null, true],
-  ['abc', null, false],
+  ['abc', null, true],
 ])('the reading %j gives %s (Update off: %s)', (text, units, blocked) => {
   expect(leadingWholeNumber(text)).toBe(units);
   expect(readingBlocked(text)).toBe(blocked);
@@ -83,13 +85,17 @@ describe.each([
 });
 
 describe('the reading dialog', () => {
-  test('starts empty, shows the last reading and hands over the leading whole number', async () => {
+  test('starts empty, shows the last reading and hands over the whole number typed', async () => {
     const onSubmit = jest.fn();
     await render(<AddElectricityReadings {...common} lastSavedReading={120} onSubmit={onSubmit} />);
     expect(screen.getByTestId('add-reading-input').props.value).toBe('');
     expect(screen.getByTestId('add-reading-last').props.children).toBe(120);
     expect(disabled('add-reading')).toBe(true);
     await fireEvent.changeText(screen.getByTestId('add-reading-input'), '130.9');
+    expect(disabled('add-reading')).toBe(true);
+    await fireEvent.press(update('add-reading'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('add-reading-input'), '130');
     await fireEvent.press(update('add-reading'));
     expect(onSubmit).toHaveBeenCalledWith(130);
   });

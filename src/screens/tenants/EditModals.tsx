@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { wholeNumberOrNull } from '../../components/wholeNumber';
 import { colors, hp, textStyles, wp } from '../../theme';
 
 /** A typed change an amount field takes: only digits, or nothing. */
@@ -13,17 +14,16 @@ export const acceptsAmountText = (text: string) => /^\d*$/.test(text);
 /** An amount field's "Update" is off while the field is empty or its value 0. */
 export const amountBlocked = (text: string) => text === '' || Number(text) === 0;
 
-/** The whole number a text begins with (blanks, a sign, then digits), or null. */
-export function leadingWholeNumber(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? parseInt(match[1], 10) : null;
-}
+/**
+ * The meter units of a reading's text, read as the kit reads whole numbers, or null: a reading is
+ * never cut down to the digits it begins with ("12.5" and "1e3" are no reading).
+ */
+export const leadingWholeNumber = (text: string): number | null => wholeNumberOrNull(text);
 
-/** A reading's "Update" is off while the field is empty or its number is 0 or less. */
+/** A reading's "Update" is off while the field holds no whole number, or 0. */
 export function readingBlocked(text: string): boolean {
-  if (text === '') return true;
   const units = leadingWholeNumber(text);
-  return units !== null && units <= 0;
+  return units === null || units <= 0;
 }
 
 type FrameProps = {

@@ -32,6 +32,11 @@ test.each([
   ['1', true],
   ['29', true],
   ['30', false],
+  ['1,5', true],
+  ['1.5', false],
+  ['-5', false],
+  ['1e1', false],
+  ['ten', false],
 ])('days %j accepted: %s', (text, accepted) => {
   expect(extendDaysRefusal(text) === null).toBe(accepted);
 });
@@ -40,12 +45,28 @@ test.each([
   ['', 4, 'Please ensure all fields are filled.'],
   ['500', null, 'Please ensure all fields are filled.'],
   ['100001', 4, 'Due amount must be less than 100000'],
+  ['500.50', 4, 'This must be a number'],
+  ['-500', 4, 'This must be a number'],
+  ['5e2', 4, 'This must be a number'],
 ])('extra due %j of type %s is refused: %s', (amount, type, refusal) => {
   expect(extraDue(amount, type)).toEqual({ refusal });
 });
 
-test('an extra due of exactly 100000 is built with its balance', () => {
+test('an extra due of exactly 100000 is built with its balance, grouping marks dropped', () => {
   expect(extraDue('100000', 9)).toEqual({ amount: 100000, balance: 100000, type: 9 });
+  expect(extraDue('1,00,000', 9)).toEqual({ amount: 100000, balance: 100000, type: 9 });
+});
+
+test('days pasted with a fraction stay as typed, are refused and nothing is sent', async () => {
+  await open();
+  await fireEvent.changeText(screen.getByTestId('extend-days'), '2.5');
+  expect(screen.getByTestId('extend-days').props.value).toBe('2.5');
+  await press('extend-stay-submit');
+  expect(toastShow).toHaveBeenCalledWith({
+    type: 'error',
+    text1: 'Days should be between 1 and 30.',
+  });
+  expect(posts()).toHaveLength(0);
 });
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

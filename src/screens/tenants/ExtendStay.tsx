@@ -17,11 +17,9 @@ import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency, getDueType } from '../../utils';
 import { useExtendStayMutation, type ExtraDue } from './queries';
-import { extendDaysRefusal, extraDue } from './stay';
+import { extendDays, extendDaysRefusal, extraDue } from './stay';
 
 type Props = RootStackScreenProps<'ExtendStay'>;
-
-const digits = (text: string) => text.replace(/\D/g, '');
 
 /** The dialog that builds one extra due; each opening starts empty. */
 export function AddDuesToExtend({
@@ -50,7 +48,7 @@ export function AddDuesToExtend({
             inputMode="numeric"
             placeholder="Enter total due"
             value={amount}
-            onChange={(text) => setAmount(digits(text))}
+            onChange={setAmount}
           />
           <SelectWithLabel
             label="Select Due Type"
@@ -91,7 +89,7 @@ export default function ExtendStay({ navigation, route }: Props) {
     if (busy.current) return;
     busy.current = true;
     extend.mutate(
-      { tenantId, extendedDays: Number(days), duesList: extra },
+      { tenantId, extendedDays: extendDays(days ?? ''), duesList: extra },
       {
         onSuccess: (res) => {
           showSystemToast(res.data?.msg || 'Extended successfully.');
@@ -119,7 +117,7 @@ export default function ExtendStay({ navigation, route }: Props) {
           inputMode="numeric"
           placeholder="Enter no. of days"
           value={days ?? ''}
-          onChange={(text) => setDays(digits(text))}
+          onChange={setDays}
         />
         <View style={styles.duesHead}>
           <Text style={[textStyles.md, styles.duesTitle]}>

@@ -15,7 +15,7 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
-import { EDIT_REFUSED_MESSAGE, moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
+import { moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
 import { useMoveOutDuesQuery, useSettlementDueEditMutation } from './queries';
 import { DueLine, TenantStrip, TickBox } from './TenancyPieces';
@@ -57,13 +57,13 @@ export default function ManageDues({ navigation, route }: Props) {
   };
 
   const typed = (text: string) => {
-    const value = typedDueAmount(text);
-    if (value === null) {
-      showSystemToast(EDIT_REFUSED_MESSAGE);
+    const read = typedDueAmount(text);
+    if ('refused' in read) {
+      showSystemToast(read.refused);
       return;
     }
-    setEditAmount(value);
-    setEditText(text.replace(/\D/g, ''));
+    setEditAmount(read.amount);
+    setEditText(text);
   };
 
   const save = () => {

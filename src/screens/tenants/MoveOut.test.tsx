@@ -283,6 +283,9 @@ describe('settlement', () => {
     await fireEvent.changeText(screen.getByTestId('due-editor-amount'), '1000000');
     expect(systemToastHistory()).toContain('Amount must be less than or equal to 100000.');
     expect(screen.getByTestId('due-editor-amount').props.value).toBe('100000');
+    await fireEvent.changeText(screen.getByTestId('due-editor-amount'), '1000.50');
+    expect(systemToastHistory()).toContain('This must be a number');
+    expect(screen.getByTestId('due-editor-amount').props.value).toBe('100000');
     await fireEvent.changeText(screen.getByTestId('due-editor-amount'), '');
     expect(screen.getByTestId('due-editor-save').props.accessibilityState.disabled).toBe(true);
 

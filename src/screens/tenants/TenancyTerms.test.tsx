@@ -223,6 +223,21 @@ describe('change of terms', () => {
     expect(screen.queryByTestId('term-rent-confirm')).toBeNull();
   });
 
+  test.each(['9500.50', '-9500', '9e3'])(
+    'a rent of %p stays as typed and is refused as no number, asking nothing',
+    async (typed) => {
+      await openTerms();
+      await press('term-rent-pen');
+      await fireEvent.changeText(screen.getByTestId('term-rent-input'), typed);
+      expect(screen.getByTestId('term-rent-input').props.value).toBe(typed);
+      await press('term-rent-save');
+      expect(screen.getByTestId('term-rent-error').props.children).toContain(
+        'This must be a number',
+      );
+      expect(screen.queryByTestId('term-rent-confirm')).toBeNull();
+    },
+  );
+
   test('an agreement period of 12 gives the toast; 11 asks first and "Yes" sends it', async () => {
     await openTerms();
     await press('term-agreementPeriod-pen');

@@ -11,6 +11,7 @@ import { BrandSwitch } from '../../components/BrandSwitch';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { wholeNumberOrNull, withoutGrouping } from '../../components/wholeNumber';
 import { gracePeriod } from '../../constants/options';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
@@ -95,14 +96,15 @@ function DialogFrame({
 /** The fine amount: digits only; "Update" waits for an amount other than 0. */
 export function EditFineAmount({ currValue, visible, isLoading, onCancel, onSubmit }: DialogProps) {
   const [text, setText] = useState(String(currValue ?? ''));
-  const disabled = isLoading || text === '' || Number(text) === 0;
+  const fine = wholeNumberOrNull(text);
+  const disabled = isLoading || !fine;
   return (
     <DialogFrame
       visible={visible}
       onCancel={onCancel}
       isLoading={isLoading}
       updateDisabled={disabled}
-      onUpdate={() => onSubmit(Number(text))}
+      onUpdate={() => onSubmit(fine ?? 0)}
       testID="fine-dialog"
     >
       <LabelWithAsterisk label="Fine amount" />
@@ -111,7 +113,7 @@ export function EditFineAmount({ currValue, visible, isLoading, onCancel, onSubm
         inputMode="numeric"
         placeholder="Enter fine amount"
         value={text}
-        onChange={(typed) => setText(typed.replace(/\D/g, ''))}
+        onChange={(typed) => setText(withoutGrouping(typed))}
       />
     </DialogFrame>
   );

@@ -151,12 +151,16 @@ describe('settlement against the deposit', () => {
   });
 
   test.each([
-    ['100000', 100000],
-    ['', 0],
-    ['1,500', 1500],
-    ['100001', null],
-  ])('a typed amount "%s" gives %s', (text, expected) => {
-    expect(typedDueAmount(text)).toBe(expected);
+    ['100000', { amount: 100000 }],
+    ['', { amount: 0 }],
+    ['1,500', { amount: 1500 }],
+    ['100001', { refused: 'Amount must be less than or equal to 100000.' }],
+    ['-500', { refused: 'Amount must be less than or equal to 100000.' }],
+    ['12.345', { refused: 'This must be a number' }],
+    ['1e3', { refused: 'This must be a number' }],
+    ['abc', { refused: 'This must be a number' }],
+  ])('a typed amount "%s" gives %p', (text, expected) => {
+    expect(typedDueAmount(text)).toEqual(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { RootStackParamList } from '../../app/routes';
 import type { DueRecord, MoveOutSubject } from '../../app/types';
+import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/wholeNumber';
 
 /** A calendar date as the requests carry it. */
 export const ymd = (date: Dayjs) => date.format('YYYY-MM-DD');
@@ -113,11 +114,18 @@ export function outstandingTotal(reply: MoveOutDuesReply | undefined, ticked: bo
 export const MAX_SETTLED_DUE = 100000;
 export const EDIT_REFUSED_MESSAGE = 'Amount must be less than or equal to 100000.';
 
-/** A typed due amount: digits read as a number (empty is 0), or null when out of range. */
-export function typedDueAmount(text: string): number | null {
-  const digits = text.replace(/\D/g, '');
-  const value = digits === '' ? 0 : Number(digits);
-  return value < 0 || value > MAX_SETTLED_DUE ? null : value;
+/**
+ * A typed due amount as the kit reads whole numbers (empty is 0), or why it is refused: a sign or
+ * a number above the limit is out of range, any other text that is no whole number is no number.
+ */
+export function typedDueAmount(text: string): { amount: number } | { refused: string } {
+  const reading = readWholeNumber(text);
+  if (reading.kind === 'empty') return { amount: 0 };
+  if (reading.kind === 'number' && reading.value <= MAX_SETTLED_DUE) {
+    return { amount: reading.value };
+  }
+  const outOfRange = reading.kind === 'number' || /^\s*-\s*\d/.test(text);
+  return { refused: outOfRange ? EDIT_REFUSED_MESSAGE : NOT_A_WHOLE_NUMBER };
 }
 
 /** The request that starts a move-out; `requestId` only when a tenant's request started it. */

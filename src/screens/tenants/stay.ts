@@ -3,17 +3,29 @@
 // time.
 import { ValidationError } from 'yup';
 
+import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/wholeNumber';
 import { TenancyTermsSchema } from '../../validation/schemas';
 import type { ExtraDue } from './queries';
 
 export const DAYS_MESSAGE = 'Days should be between 1 and 30.';
 
-/** Why the days typed are refused, or null: unset, or below 1 or 30 and more (empty reads 0). */
+/**
+ * Why the days typed are refused, or null: unset, no whole number (a fraction, a sign), or below
+ * 1 or 30 and more (empty reads 0).
+ */
 export function extendDaysRefusal(text: string | null): string | null {
   if (text === null) return DAYS_MESSAGE;
-  const days = text === '' ? 0 : Number(text);
+  const read = readWholeNumber(text);
+  if (read.kind === 'refused') return DAYS_MESSAGE;
+  const days = read.kind === 'number' ? read.value : 0;
   return days < 1 || days >= 30 ? DAYS_MESSAGE : null;
 }
+
+/** The days of a text `extendDaysRefusal` let through. */
+export const extendDays = (text: string): number => {
+  const read = readWholeNumber(text);
+  return read.kind === 'number' ? read.value : 0;
+};
 
 export const UNFILLED_MESSAGE = 'Please ensure all fields are filled.';
 export const DUE_TOO_LARGE_MESSAGE = 'Due amount must be less than 100000';
@@ -21,7 +33,9 @@ const MAX_EXTRA_DUE = 100000;
 
 /** The extra due the dialog has built, or why it is refused. */
 export function extraDue(amountText: string, type: number | null): ExtraDue | { refusal: string } {
-  const amount = amountText === '' ? 0 : Number(amountText);
+  const read = readWholeNumber(amountText);
+  if (read.kind === 'refused') return { refusal: NOT_A_WHOLE_NUMBER };
+  const amount = read.kind === 'number' ? read.value : 0;
   if (amount === 0 || type === null) return { refusal: UNFILLED_MESSAGE };
   if (amount < 0 || amount > MAX_EXTRA_DUE) return { refusal: DUE_TOO_LARGE_MESSAGE };
   return { amount, balance: amount, type };
@@ -40,7 +54,10 @@ export type NumericTerm = 'rent' | 'security' | 'agreementPeriod';
 
 /** Why a term's text may not be sent, or null; an emptied field is refused, never sent as 0. */
 export function termRefusal(term: NumericTerm, text: string): string | null {
-  const value = text === '' ? undefined : Number(text);
+  const read = readWholeNumber(text);
+  // A refused text holds NaN, which the schema refuses as no number.
+  const value =
+    read.kind === 'empty' ? undefined : read.kind === 'number' ? read.value : Number.NaN;
   try {
     TenancyTermsSchema.validateSyncAt(term, { [term]: value });
     return null;
