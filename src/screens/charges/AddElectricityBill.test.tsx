@@ -8,7 +8,11 @@ import { systemToastHistory } from '../../test/systemToasts';
 import { AddElectricityBill } from './AddElectricityBill';
 import type { ElectricityReply } from './electricity';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 // The day the stand-in picker answers with; each test sets it before a pick.
 let mockDay = new Date(2026, 10, 1);
 jest.mock('../../platform/DayPicker', () =>

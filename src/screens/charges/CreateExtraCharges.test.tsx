@@ -7,7 +7,11 @@ import { installRequestDouble } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames, testNav } from '../../test/renderScreen';
 import { CreateExtraCharges } from './CreateExtraCharges';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 type Answer = { status: number; data: unknown };
 let answer: () => Answer | Promise<Answer> = () => ({ status: 200, data: { msg: 'Charge added' } });
