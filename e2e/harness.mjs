@@ -2,6 +2,7 @@
 // the web build served by the sandbox API (started by e2e/run.mjs).
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { assertAccessible, watchScreens } from './helpers/a11y.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL || 'http://localhost:4010/';
 export const API_URL = `${APP_URL}api`;
@@ -19,7 +20,7 @@ export function findChromium() {
 }
 
 export async function launch() {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -30,6 +31,18 @@ export async function launch() {
       '--no-first-run',
     ],
   });
+  // Closing the browser throws the accessibility findings of the screens its pages showed.
+  const close = browser.close.bind(browser);
+  browser.close = async (...args) => {
+    const pages = browser.contexts().flatMap((context) => context.pages());
+    const findings = [];
+    for (const page of pages) {
+      await assertAccessible(page).catch((error) => findings.push(error.message));
+    }
+    await close(...args);
+    if (findings.length > 0) throw new Error(findings.join('\n'));
+  };
+  return browser;
 }
 
 /** A fresh phone-sized page with empty storage. */
@@ -37,6 +50,11 @@ export async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('page error:', err.message));
+  watchScreens(page);
+  const close = page.close.bind(page);
+  page.close = async (...args) => {
+    await assertAccessible(page).finally(() => close(...args));
+  };
   return page;
 }
 

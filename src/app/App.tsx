@@ -2,17 +2,15 @@ import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { ToastHost } from '../components/ToastHost';
 import { GestureRoot } from '../platform/GestureRoot';
-import { SystemToastHost } from '../platform/systemToast';
 import { persistor, store } from '../state/store';
 import { useAppFonts } from '../theme/useAppFonts';
 import { queryClient } from './queryClient';
 import { RegistrationHandler } from './RegistrationHandler';
 import StackNavigation from './StackNavigation';
-import { toastConfig } from './toastConfig';
 
 export const appIdentity = { name: 'Orvela Business', displayName: 'Orvela Business' } as const;
 
@@ -33,8 +31,7 @@ export default function App() {
                 <FontGate>
                   <StackNavigation />
                   <RegistrationHandler />
-                  <Toast config={toastConfig} />
-                  <SystemToastHost />
+                  <ToastHost />
                 </FontGate>
               </SafeAreaView>
             </SafeAreaProvider>

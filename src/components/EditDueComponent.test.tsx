@@ -3,7 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { EditDueComponent, wholeAmount, type EditableDue } from './EditDueComponent';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 const toastShow = Toast.show as jest.Mock;
 

@@ -7,6 +7,8 @@ export interface InputProps {
   onChange?: (text: string) => void;
   onBlur?: () => void;
   placeholder?: string;
+  /** The field's name for a screen reader; the placeholder unless told. */
+  accessibilityLabel?: string;
   /** "numeric" brings up the number pad; anything else the ordinary keyboard. */
   inputMode?: string;
   /** true: every character capitalised (bank name, IFSC); false: the first letter of each sentence. */
@@ -28,6 +30,7 @@ export function Input({
   onChange,
   onBlur,
   placeholder,
+  accessibilityLabel,
   inputMode,
   capitalize = false,
   disabled = false,
@@ -45,6 +48,7 @@ export function Input({
       onChangeText={onChange}
       onBlur={onBlur}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholderTextColor={themeColors.placeholder}
       keyboardType={numeric ? 'number-pad' : 'default'}
       inputMode={numeric ? 'numeric' : 'text'}

@@ -53,7 +53,7 @@ async function openPicker(
 
 const tap = (id: number) => fireEvent.press(screen.getByTestId(`link-property-${id}-toggle`));
 const ticked = (id: number) =>
-  screen.getByTestId(`link-property-${id}-toggle`).props.accessibilityState.checked;
+  screen.getByTestId(`link-property-${id}`).props.accessibilityState.checked;
 
 describe('toggleChoice', () => {
   const a = row(1);

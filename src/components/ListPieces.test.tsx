@@ -73,20 +73,27 @@ describe('IconBadge', () => {
 });
 
 describe('ListRow', () => {
-  it('a "mark" row takes taps on its checkbox only, announced with its state', async () => {
+  it('a "mark" row is one checkbox: a tap on its title toggles it, a disabled row refuses', async () => {
     const onPress = jest.fn();
-    await render(
-      <ListRow testID="row" title="Rose Villa" selected onPress={onPress} markDisabled />,
+    const view = await render(
+      <ListRow testID="row" title="Rose Villa" selected onPress={onPress} />,
     );
-    const mark = screen.getByTestId('row-toggle');
-    expect(mark.props.accessibilityRole).toBe('checkbox');
-    expect(mark.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
-    expect(mark.props.accessibilityLabel).toBe('Rose Villa');
-    await fireEvent.press(mark);
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityRole).toBe('checkbox');
+    expect(row.props.accessibilityLabel).toBe('Rose Villa');
+    expect(row).toBeChecked();
+    await fireEvent.press(screen.getByText('Rose Villa'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await view.rerender(
+      <ListRow testID="row" title="Rose Villa" selected={false} onPress={onPress} markDisabled />,
+    );
+    expect(screen.getByTestId('row')).not.toBeChecked();
+    expect(screen.getByTestId('row')).toBeDisabled();
+    await fireEvent.press(screen.getByText('Rose Villa'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('a "row" row is one button with its detail line; a busy row shows the spinner, no mark', async () => {
+  it('a "row" row is one button with its detail line; a busy row shows the spinner, holds taps', async () => {
     const onPress = jest.fn();
     const view = await render(
       <ListRow
@@ -103,7 +110,9 @@ describe('ListRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     await view.rerender(<ListRow testID="row" title="HDFC" selected busy onPress={onPress} />);
     expect(screen.getByTestId('row-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('row-toggle')).toBeNull();
+    // A row whose request runs takes no further taps.
+    await fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

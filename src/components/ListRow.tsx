@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, hp, textStyles } from '../theme';
+import { CheckRow } from './ChoiceRow';
 
 export interface ListRowProps {
   title: string;
@@ -13,13 +14,13 @@ export interface ListRowProps {
   busy?: boolean;
   onPress: () => void;
   /**
-   * What takes the tap: "row", the whole row (a picker of one, pressed to choose); "mark", only
-   * the box at the right, announced as a checkbox (rows ticked on and off).
+   * How the row answers: "row", a button (a picker of one, pressed to choose); "mark", a checkbox
+   * ticked on and off by a tap anywhere on the row.
    */
   pressTarget?: 'row' | 'mark';
-  /** The mark refuses taps (announced disabled); "mark" rows only. */
+  /** The row refuses taps (announced disabled); "mark" rows only. */
   markDisabled?: boolean;
-  /** The row's test id; `-toggle` for the mark of a "mark" row, `-spinner` for the spinner. */
+  /** The row's test id; `-toggle` for its mark, `-spinner` for the spinner. */
   testID: string;
 }
 
@@ -57,30 +58,31 @@ export function ListRow({
   );
   if (pressTarget === 'row') {
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={styles.row}
+      >
         {texts}
         {icon}
       </Pressable>
     );
   }
   return (
-    <View style={styles.row} testID={testID}>
+    <CheckRow
+      testID={testID}
+      label={title}
+      checked={selected}
+      busy={busy}
+      disabled={markDisabled}
+      onPress={onPress}
+      mark={icon}
+      style={styles.row}
+    >
       {texts}
-      {busy ? (
-        icon
-      ) : (
-        <Pressable
-          testID={`${testID}-toggle`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected, disabled: markDisabled }}
-          accessibilityLabel={title}
-          hitSlop={8}
-          onPress={onPress}
-        >
-          {icon}
-        </Pressable>
-      )}
-    </View>
+    </CheckRow>
   );
 }
 

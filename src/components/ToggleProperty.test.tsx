@@ -34,12 +34,8 @@ describe('ToggleProperty', () => {
 
   it('marks linked rows, and shows no spinner without a toggled property', async () => {
     await show({ isRefetching: true });
-    expect(screen.getByTestId('toggle-property-1-toggle').props.accessibilityState.checked).toBe(
-      true,
-    );
-    expect(screen.getByTestId('toggle-property-2-toggle').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByTestId('toggle-property-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('toggle-property-2').props.accessibilityState.checked).toBe(false);
     expect(screen.queryByTestId('toggle-property-1-spinner')).toBeNull();
   });
 

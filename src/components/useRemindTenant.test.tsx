@@ -9,7 +9,11 @@ import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { installRequestDouble } from '../test/requestDouble';
 import { useRemindTenant } from './useRemindTenant';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 const toastShow = Toast.show as jest.Mock;
 

@@ -1,9 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // Stand-in for the Android system toast on the web build and in tests: the
 // messages show in a small dark bar at the bottom of the window for a few
 // seconds, the way the Android toast does, so a browser test can read them.
+// A host may stand in the root and one in each open dialog: only the latest mounted one draws,
+// so a message shown while a dialog is open stands above the dialog's backdrop.
 
 type Shown = { id: number; message: string; long: boolean };
 
@@ -13,6 +15,8 @@ const LONG_MS = 3500;
 let shown: Shown[] = [];
 let history: string[] = [];
 let nextId = 1;
+let hosts: number[] = [];
+let nextHost = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
@@ -50,13 +54,25 @@ const subscribe = (l: () => void) => {
   };
 };
 
+const topHost = () => hosts[hosts.length - 1] ?? 0;
+
 export function SystemToastHost() {
+  const [id] = useState(() => nextHost++);
+  useEffect(() => {
+    hosts = [...hosts, id];
+    emit();
+    return () => {
+      hosts = hosts.filter((host) => host !== id);
+      emit();
+    };
+  }, [id]);
   const items = useSyncExternalStore(
     subscribe,
     () => shown,
     () => shown,
   );
-  if (items.length === 0) return null;
+  const top = useSyncExternalStore(subscribe, topHost, topHost);
+  if (items.length === 0 || top !== id) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>
       {items.map((t) => (
@@ -69,7 +85,8 @@ export function SystemToastHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  // Above a form's bottom bar (a 56-high button in 16 of padding), so it hides none of its buttons.
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 104, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(40,40,40,0.92)',
     color: '#ffffff',

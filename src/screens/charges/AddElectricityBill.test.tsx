@@ -9,7 +9,11 @@ import { AddElectricityBill } from './AddElectricityBill';
 import type { ElectricityReply } from './electricity';
 import { marksOf } from '../../test/fieldMarks';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 // The day the stand-in picker answers with; each test sets it before a pick.
 let mockDay = new Date(2026, 10, 1);
 jest.mock('../../platform/DayPicker', () =>

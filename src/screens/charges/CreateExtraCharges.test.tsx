@@ -8,7 +8,11 @@ import { probeParams, renderStack, signIn, stackNames, testNav } from '../../tes
 import { CreateExtraCharges } from './CreateExtraCharges';
 import { marksOf } from '../../test/fieldMarks';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 type Answer = { status: number; data: unknown };
 let answer: () => Answer | Promise<Answer> = () => ({ status: 200, data: { msg: 'Charge added' } });

@@ -7,7 +7,11 @@ import type { ExtraCharge } from './chargeRules';
 import { EditExtraCharges } from './EditExtraCharges';
 import { marksOf } from '../../test/fieldMarks';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 type Answer = { status: number; data: unknown };
 let answer: () => Answer = () => ({ status: 200, data: { msg: 'Saved' } });

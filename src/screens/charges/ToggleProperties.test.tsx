@@ -12,7 +12,11 @@ import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import { ToggleProperties } from './ToggleProperties';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 // The server's links of charge 70, changed by each toggle it accepts.
 const server = installLinkToggleServer({

@@ -122,5 +122,5 @@ it('a failed assignment shows the reply’s message and keeps the choice', async
   await fireEvent.press(screen.getByTestId('assign'));
   await waitFor(() => expect(systemToastHistory()).toEqual(['Complaint is already taken']));
   expect(stackNames()).toEqual(['ComplaintDetails', 'AssignStaffScreen']);
-  expect(screen.getByTestId('staff-203-radio').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('staff-203')).toBeChecked();
 });

@@ -2,10 +2,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
+import { RadioRow } from '../../components/ChoiceRow';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import { SearchBar } from '../../components/SearchBar';
@@ -77,42 +78,47 @@ export function AssignStaff({ navigation, route }: Props) {
         renderItem={({ item }) => {
           const on = item.id === chosen;
           return (
-            <View style={styles.row} testID={`staff-${item.id}`}>
-              <View style={styles.avatar}>
-                {isAdminRole(item.role) ? (
-                  <FontAwesome5
-                    name="user-tie"
-                    size={18}
-                    color={themeColors.violet[700]}
-                    testID="icon-admin"
-                  />
-                ) : (
-                  <FontAwesome5
-                    name="tools"
-                    size={18}
-                    color={themeColors.violet[700]}
-                    testID="icon-tools"
-                  />
-                )}
-              </View>
-              <View style={styles.texts}>
-                <Text style={[textStyles.sm, font('ms')]}>{item.name ?? ''}</Text>
-                <Text style={[textStyles.xs, font('mr'), styles.dim]}>{roleLabel(item.role)}</Text>
-              </View>
-              <Pressable
-                testID={`staff-${item.id}-radio`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                hitSlop={8}
-                onPress={() => setChosen(on ? null : item.id)}
-              >
+            <RadioRow
+              testID={`staff-${item.id}`}
+              markTestID={`staff-${item.id}-radio`}
+              label={item.name ?? ''}
+              checked={on}
+              onPress={() => setChosen(on ? null : item.id)}
+              style={styles.row}
+              mark={
                 <Ionicons
                   name={on ? 'radio-button-on' : 'radio-button-off'}
                   size={22}
                   color={on ? colors.tint : colors.textDim}
                 />
-              </Pressable>
-            </View>
+              }
+            >
+              <View style={styles.who}>
+                <View style={styles.avatar}>
+                  {isAdminRole(item.role) ? (
+                    <FontAwesome5
+                      name="user-tie"
+                      size={18}
+                      color={themeColors.violet[700]}
+                      testID="icon-admin"
+                    />
+                  ) : (
+                    <FontAwesome5
+                      name="tools"
+                      size={18}
+                      color={themeColors.violet[700]}
+                      testID="icon-tools"
+                    />
+                  )}
+                </View>
+                <View style={styles.texts}>
+                  <Text style={[textStyles.sm, font('ms')]}>{item.name ?? ''}</Text>
+                  <Text style={[textStyles.xs, font('mr'), styles.dim]}>
+                    {roleLabel(item.role)}
+                  </Text>
+                </View>
+              </View>
+            </RadioRow>
           );
         }}
       />
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dim: { color: colors.textDim },
   empty: { textAlign: 'center', color: colors.textDim, marginTop: spacing.xl },
 });

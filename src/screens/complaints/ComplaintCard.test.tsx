@@ -36,7 +36,8 @@ async function draw(kind: ComplaintListKind, fields: Partial<Complaint> = {}) {
   return onOpen;
 }
 
-const cardStyle = () => StyleSheet.flatten(screen.getByTestId('complaint-card-7').props.style);
+const cardStyle = () =>
+  StyleSheet.flatten(screen.getByTestId('complaint-card-7-frame').props.style);
 
 beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
 afterEach(() => jest.restoreAllMocks());

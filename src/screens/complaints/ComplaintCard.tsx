@@ -34,61 +34,76 @@ function ComplaintCardView({ complaint, kind, tenant, onOpen }: ComplaintCardPro
   const contact = contactOf(complaint, kind, tenant);
   const highlighted = isOverdue(complaint);
   const corner = kind === 'TenantComplaints' ? complaint.ownerName : complaint.propertyName;
+  const open = () => onOpen(complaint);
+  // The card opens the complaint wherever it is tapped; its call button stands beside the card's
+  // pressable parts, never inside them. The bottom row's texts open it too, without being a
+  // second button for a screen reader.
   return (
-    <Pressable
-      testID={`complaint-card-${complaint.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(complaint)}
+    <View
       style={[styles.card, highlighted ? styles.overdue : null]}
+      testID={`complaint-card-${complaint.id}-frame`}
     >
-      <View style={styles.top}>
-        <View style={styles.corner}>
-          <Text numberOfLines={1} style={[textStyles.xs, font('mb'), styles.cornerText]}>
-            {corner ?? ''}
-          </Text>
-        </View>
-        <View style={styles.age}>
-          <Text style={[textStyles.xs, font('mr'), styles.dim]}>
-            {timeAgo(complaint.createdAt)}
-          </Text>
-          {hasRating(complaint.rating) ? <UserRating rating={complaint.rating} /> : null}
-        </View>
-      </View>
-
-      <View style={styles.titleRow}>
-        {getIconForTitle(title.toLowerCase())}
-        <Text style={[textStyles.sm, font('ms'), styles.title]}>{title.toUpperCase()}</Text>
-      </View>
-      <Text numberOfLines={3} ellipsizeMode="tail" style={[textStyles.sm, font('mr'), styles.body]}>
-        {complaint.description ?? ''}
-      </Text>
-
-      {kind !== 'PropertyComplaintsScreen' ? (
-        <View style={styles.chips}>
-          <View style={[styles.chip, styles.floorChip]}>
-            <Text style={[textStyles.xs, font('mm'), styles.floorText]}>
-              {String(complaint.floor ?? '')}
+      <Pressable
+        testID={`complaint-card-${complaint.id}`}
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.opener}
+      >
+        <View style={styles.top}>
+          <View style={styles.corner}>
+            <Text numberOfLines={1} style={[textStyles.xs, font('mb'), styles.cornerText]}>
+              {corner ?? ''}
             </Text>
           </View>
-          <View style={[styles.chip, styles.roomChip]}>
-            <Text style={[textStyles.xs, font('mm'), styles.roomText]}>
-              {`#${complaint.roomNum ?? ''}`}
+          <View style={styles.age}>
+            <Text style={[textStyles.xs, font('mr'), styles.dim]}>
+              {timeAgo(complaint.createdAt)}
             </Text>
+            {hasRating(complaint.rating) ? <UserRating rating={complaint.rating} /> : null}
           </View>
         </View>
-      ) : null}
 
-      <View style={styles.rule} />
+        <View style={styles.titleRow}>
+          {getIconForTitle(title.toLowerCase())}
+          <Text style={[textStyles.sm, font('ms'), styles.title]}>{title.toUpperCase()}</Text>
+        </View>
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[textStyles.sm, font('mr'), styles.body]}
+        >
+          {complaint.description ?? ''}
+        </Text>
+
+        {kind !== 'PropertyComplaintsScreen' ? (
+          <View style={styles.chips}>
+            <View style={[styles.chip, styles.floorChip]}>
+              <Text style={[textStyles.xs, font('mm'), styles.floorText]}>
+                {String(complaint.floor ?? '')}
+              </Text>
+            </View>
+            <View style={[styles.chip, styles.roomChip]}>
+              <Text style={[textStyles.xs, font('mm'), styles.roomText]}>
+                {`#${complaint.roomNum ?? ''}`}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.rule} />
+      </Pressable>
 
       <View style={styles.bottom}>
         <View style={styles.contact}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[textStyles.sm, font('mm'), styles.name]}
-          >
-            {contact.name ?? ''}
-          </Text>
+          <Pressable accessible={false} onPress={open} style={styles.nameTap}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[textStyles.sm, font('mm'), styles.name]}
+            >
+              {contact.name ?? ''}
+            </Text>
+          </Pressable>
           {contact.mobile !== undefined ? (
             <Pressable
               testID={`complaint-call-${complaint.id}`}
@@ -101,12 +116,12 @@ function ComplaintCardView({ complaint, kind, tenant, onOpen }: ComplaintCardPro
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.status}>
+        <Pressable accessible={false} onPress={open} style={styles.status}>
           <Text style={[textStyles.xs, font('mr'), styles.dim]}>Status:</Text>
           <StatusChip status={complaint.status} />
-        </View>
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -121,6 +136,8 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: spacing.xs,
   },
+  opener: { gap: spacing.xs },
+  nameTap: { flexShrink: 1 },
   overdue: {
     borderColor: colors.complaint.overdueBorder,
     backgroundColor: colors.complaint.overdueBackground,
@@ -149,5 +166,11 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '66%' },
   name: { color: colors.textBody, flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  status: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
 });

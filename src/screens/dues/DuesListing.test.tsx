@@ -7,7 +7,11 @@ import { systemToastHistory } from '../../test/systemToasts';
 import DuesListing, { EMPTY_DUES_TITLE } from './DuesListing';
 import { startingMonth } from './duesMonth';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = Toast.show as jest.Mock;
 
 type Answer = { status: number; data: unknown };

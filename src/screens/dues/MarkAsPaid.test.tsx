@@ -7,7 +7,11 @@ import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
 import MarkAsPaid from './MarkAsPaid';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = Toast.show as jest.Mock;
 const picker = DateTimePickerAndroid as jest.Mocked<typeof DateTimePickerAndroid>;
 

@@ -7,7 +7,11 @@ import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { CreateExpenseScreen } from './CreateExpenseScreen';
 import { marksOf } from '../../test/fieldMarks';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 const vendor = { id: 201, name: 'Quick Water Supply', mobile: '9800000003', userType: 4 };
 const staff = { id: 201, name: 'Arjun Mehta', mobile: '9000000011', userType: 3 };

@@ -13,7 +13,11 @@ jest.mock('../../platform/idImages', () => ({
   chooseIdImage: jest.fn(),
   discardIdImage: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 type Part = { fieldName: string; value: unknown };
 

@@ -1,7 +1,7 @@
 // The four chart panels of the reports screen. Each draws what the screen hands it; the figures
 // themselves come from ./figures.
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -125,12 +125,17 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
   const maxValue = collectionMax(data, COLLECTION_SECTIONS);
   const points = data.map((value, i) => ({ value, label: labels[i] ?? '' }));
   const place = tapped ? tooltipPlace(tapped, width, hp) : null;
+  // On the web build a tap on a point also reaches the panel in the same click; the point's tap
+  // is marked so the panel leaves the tooltip the point just opened. The mark lasts until the
+  // click is through (on the phone the panel never hears a point's tap).
+  const pointTapped = useRef(false);
   return (
     <Pressable
       style={styles.panel}
       testID="collection-chart"
       accessible={false}
       onPress={() => {
+        if (pointTapped.current) return;
         setTapped(null);
         Keyboard.dismiss();
       }}
@@ -156,7 +161,11 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
           spacing={LINE_SPACING}
           initialSpacing={LINE_START}
           showVerticalLines={false}
-          onPress={(item: { value: number }, index: number) =>
+          onPress={(item: { value: number }, index: number) => {
+            pointTapped.current = true;
+            setTimeout(() => {
+              pointTapped.current = false;
+            }, 0);
             setTapped({
               value: item.value,
               ...pointInChart(index, item.value, {
@@ -165,8 +174,8 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
                 height,
                 maxValue,
               }),
-            })
-          }
+            });
+          }}
         />
       </ScrollView>
       {tapped && place ? (

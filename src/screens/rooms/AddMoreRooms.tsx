@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { colors, textStyles } from '../../theme';
-import { Dialog, DialogButtons } from './Dialog';
+import { Dialog, DialogButtons } from '../../components/Dialog';
 import { dialogAdmits, typedCount } from './inventory';
 
 export function AddMoreRooms({

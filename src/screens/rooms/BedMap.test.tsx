@@ -9,7 +9,11 @@ import type { Room, RoomListData } from './inventory';
 import { ViewBeds } from './ViewBeds';
 import { ViewBedsRetail } from './ViewBedsRetail';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 const toastShow = Toast.show as jest.Mock;
 

@@ -11,7 +11,11 @@ import { EditBeds } from './EditBeds';
 import { EditBedsRetail } from './EditBedsRetail';
 import type { Room, RoomListData } from './inventory';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = Toast.show as jest.Mock;
 
 const bed = (id: number, status: number) => ({ id, bedNum: id, status });

@@ -9,7 +9,7 @@ import { Header } from '../../components/Header';
 import { pickPictures, type PicturesPick } from '../../platform/complaintPhoto';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, spacing, textStyles } from '../../theme';
-import { Dialog } from './Dialog';
+import { Dialog } from '../../components/Dialog';
 import { EditRoomForm, MAX_PICTURES } from './EditRoomForm';
 
 export const CAMERA_REFUSED = 'Allow the camera to take pictures';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
 import { colors, textStyles } from '../../theme';
-import { Dialog } from './Dialog';
+import { Dialog } from '../../components/Dialog';
 import type { BedOption, LegendRow } from './inventory';
 
 export function OptionsModal({

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { Dialog, DialogButtons } from './Dialog';
+import { Dialog, DialogButtons } from '../../components/Dialog';
 
 export const MAX_NUMBER_LENGTH = 5;
 

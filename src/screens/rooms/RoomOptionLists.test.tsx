@@ -11,7 +11,11 @@ import { RoomTypesScreen } from './RoomTypesScreen';
 import { SelectRoomOptions } from './SelectRoomOptions';
 import { SelectRoomPackage } from './SelectRoomPackage';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = Toast.show as jest.Mock;
 
 const option = (id: number, amenities = 'AC,TV') => ({

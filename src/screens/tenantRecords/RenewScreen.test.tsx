@@ -8,7 +8,11 @@ import RenewScreen from './RenewScreen';
 import type { RenewParams } from './renewal';
 import { marksOf } from '../../test/fieldMarks';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 
 type Answer = { status: number; data: unknown };
 const toastShow = Toast.show as jest.Mock;

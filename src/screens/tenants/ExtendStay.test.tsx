@@ -8,7 +8,11 @@ import { systemToastHistory } from '../../test/systemToasts';
 import ExtendStay from './ExtendStay';
 import { extendDaysRefusal, extraDue } from './stay';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = jest.mocked(Toast.show);
 
 type Answer = { status: number; data: unknown } | 'network-error';

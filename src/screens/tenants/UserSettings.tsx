@@ -2,15 +2,17 @@
 // and the grace period. It reads nothing; it works from the record the hub handed it.
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
-import { BrandSwitch } from '../../components/BrandSwitch';
+import { Dialog } from '../../components/Dialog';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { PressableRow } from '../../components/PressableRow';
+import { SwitchRow } from '../../components/SwitchRow';
 import { wholeNumberOrNull, withoutGrouping } from '../../components/wholeNumber';
 import { gracePeriod } from '../../constants/options';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
@@ -41,7 +43,7 @@ type DialogProps = {
   onSubmit: (value: number) => void;
 };
 
-function DialogFrame({
+function SettingsDialog({
   visible,
   onCancel,
   children,
@@ -59,37 +61,34 @@ function DialogFrame({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
-          {children}
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={[textStyles.md, styles.cancelText]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}-update`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: updateDisabled, busy: isLoading }}
-              disabled={updateDisabled}
-              onPress={onUpdate}
-              style={[styles.button, styles.update, updateDisabled ? styles.faint : null]}
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color={colors.background} />
-              ) : (
-                <Text style={[textStyles.md, styles.updateText]}>Update</Text>
-              )}
-            </Pressable>
-          </View>
+    <Dialog visible={visible} onCancel={onCancel} testID={testID} cardStyle={styles.dialog}>
+      {children}
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[textStyles.md, styles.cancelText]}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID={`${testID}-update`}
+          accessibilityRole="button"
+          accessibilityLabel="Update"
+          accessibilityState={{ disabled: updateDisabled, busy: isLoading }}
+          disabled={updateDisabled}
+          onPress={onUpdate}
+          style={[styles.button, styles.update, updateDisabled ? styles.faint : null]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color={colors.background} />
+          ) : (
+            <Text style={[textStyles.md, styles.updateText]}>Update</Text>
+          )}
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
@@ -99,7 +98,7 @@ export function EditFineAmount({ currValue, visible, isLoading, onCancel, onSubm
   const fine = wholeNumberOrNull(text);
   const disabled = isLoading || !fine;
   return (
-    <DialogFrame
+    <SettingsDialog
       visible={visible}
       onCancel={onCancel}
       isLoading={isLoading}
@@ -115,7 +114,7 @@ export function EditFineAmount({ currValue, visible, isLoading, onCancel, onSubm
         value={text}
         onChange={(typed) => setText(withoutGrouping(typed))}
       />
-    </DialogFrame>
+    </SettingsDialog>
   );
 }
 
@@ -130,7 +129,7 @@ export function EditGracePeriod({
   const [choice, setChoice] = useState(currValue);
   const disabled = isLoading || !choice;
   return (
-    <DialogFrame
+    <SettingsDialog
       visible={visible}
       onCancel={onCancel}
       isLoading={isLoading}
@@ -158,36 +157,19 @@ export function EditGracePeriod({
           );
         })}
       </View>
-    </DialogFrame>
+    </SettingsDialog>
   );
 }
 
-function Row({
-  icon,
-  title,
-  description,
-  onPress,
-  disabled = false,
-  control,
-  testID,
-}: {
+type RowLook = {
   icon: React.ComponentProps<typeof Feather>['name'];
   title: string;
   description: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  control?: ReactNode;
-  testID: string;
-}) {
+};
+
+function RowTexts({ icon, title, description }: RowLook) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled || !onPress}
-      onPress={onPress}
-      style={[styles.row, disabled ? styles.dim : null]}
-    >
+    <>
       <Feather name={icon} size={hp(2.4)} color={colors.tint} />
       <View style={styles.rowTexts}>
         <Text style={[textStyles.md, styles.rowTitle]}>{title}</Text>
@@ -195,8 +177,27 @@ function Row({
           {description}
         </Text>
       </View>
-      {control}
-    </Pressable>
+    </>
+  );
+}
+
+function Row({
+  onPress,
+  disabled = false,
+  testID,
+  ...look
+}: RowLook & { onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <PressableRow
+      testID={testID}
+      accessibilityLabel={look.title}
+      disabled={disabled}
+      onPress={onPress}
+      style={disabled ? styles.dim : null}
+      bodyStyle={styles.row}
+    >
+      <RowTexts {...look} />
+    </PressableRow>
   );
 }
 
@@ -288,20 +289,21 @@ export default function UserSettings({ navigation, route }: Props) {
         </View>
         <Text style={[textStyles.sm, styles.heading]}>Fines & Penalties</Text>
         <View style={styles.card}>
-          <Row
+          <SwitchRow
             testID="settings-fine-row"
-            icon="toggle-right"
-            title="Enable/Disable Fine"
-            description="Enable or disable fine for delayed payments."
-            control={
-              <BrandSwitch
-                testID="settings-fine-switch"
-                value={fineOn(fineFlag)}
-                disabled={toggle.isPending}
-                onValueChange={switchFine}
-              />
-            }
-          />
+            switchTestID="settings-fine-switch"
+            label="Enable/Disable Fine"
+            value={fineOn(fineFlag)}
+            disabled={toggle.isPending}
+            onValueChange={switchFine}
+            style={styles.row}
+          >
+            <RowTexts
+              icon="toggle-right"
+              title="Enable/Disable Fine"
+              description="Enable or disable fine for delayed payments."
+            />
+          </SwitchRow>
           <View style={styles.rule} />
           <Row
             testID="settings-edit-fine"
@@ -358,19 +360,7 @@ const styles = StyleSheet.create({
   rowTitle: { color: colors.textStrong, fontWeight: '600' },
   rowText: { color: colors.textDim },
   rule: { height: 1, backgroundColor: colors.separator },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: wp(80),
-    backgroundColor: colors.background,
-    borderRadius: spacing.sm,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
+  dialog: { borderRadius: spacing.sm, padding: spacing.md, gap: spacing.xs },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   button: {
     flex: 1,
