@@ -35,7 +35,6 @@ test('built routes of several areas open by name with their params', async () =>
   for (const [name, params, testId] of cases) {
     await openRoute(page, name, params);
     await byTestId(page, testId).first().waitFor();
-    assert.equal(await byTestId(page, 'interim-screen').count(), 0, name);
   }
 });
 

@@ -23,9 +23,7 @@ describe('app root', () => {
 
   it('starts on the splash route once the stored session is loaded', async () => {
     await render(<HeadlessCheck isHeadless={false} />);
-    expect(
-      await screen.findByTestId(/^(splash-screen|interim-screen)$/, {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen', {}, { timeout: 3000 })).toBeTruthy();
   });
 
   it('the cache neither retries nor refetches on focus and keeps nothing unobserved', () => {

@@ -4,33 +4,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, resetTo } from './navigationRef';
-import { ROUTE_NAMES, screenArea, type RootStackParamList, type RouteName } from './routes';
+import { screenArea, type RootStackParamList, type RouteName } from './routes';
 import StackNavigation, { ScreenLayout, collectScreens } from './StackNavigation';
 
-// The stack is tested on its own: every route shows the interim screen, whatever the areas
-// have built so far.
-jest.mock('../screens/auth/routes', () => ({
-  signInScreens: {},
-  shellArea: { routes: [] },
-  registrationArea: { routes: [] },
-}));
-jest.mock('../screens/home/routes', () => ({ homeArea: { routes: [] } }));
-jest.mock('../screens/properties/routes', () => ({ propertiesArea: { routes: [] } }));
-jest.mock('../screens/properties/hub/routes', () => ({ propertyHubArea: { routes: [] } }));
-jest.mock('../screens/bank/routes', () => ({ bankArea: { routes: [] } }));
-jest.mock('../screens/rooms/routes', () => ({ roomsArea: { routes: [] } }));
-jest.mock('../screens/onboarding/routes', () => ({ onboardingArea: { routes: [] } }));
-jest.mock('../screens/leads/routes', () => ({ leadsArea: { routes: [] } }));
-jest.mock('../screens/tenants/routes', () => ({ tenantsArea: { routes: [] } }));
-jest.mock('../screens/dues/routes', () => ({ duesArea: { routes: [] } }));
-jest.mock('../screens/complaints/routes', () => ({ complaintsArea: { routes: [] } }));
-jest.mock('../screens/notices/routes', () => ({ noticesArea: { routes: [] } }));
-jest.mock('../screens/staff/routes', () => ({ staffArea: { routes: [] } }));
-jest.mock('../screens/expenses/routes', () => ({ expensesArea: { routes: [] } }));
-jest.mock('../screens/reports/routes', () => ({ reportsArea: { routes: [] } }));
-jest.mock('../components/screens', () => ({ componentsArea: { routes: [] } }));
-jest.mock('../screens/charges/routes', () => ({ chargesArea: { routes: [] } }));
-jest.mock('../screens/tenantRecords/routes', () => ({ tenantRecordsArea: { routes: [] } }));
+// The stack is tested on its own: the routes below show a probe that names the route and its
+// params, whatever the areas' screens do.
+jest.mock('../screens/auth/startScreens', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  function Probe({ navigation, route }: import('./routes').RootStackScreenProps<'SplashScreen'>) {
+    return (
+      <View>
+        <Text testID="probe-route-name">{route.name}</Text>
+        <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+        {navigation.canGoBack() ? (
+          <Pressable testID="probe-back" onPress={() => navigation.goBack()} />
+        ) : null}
+      </View>
+    );
+  }
+  const routes = [
+    'SplashScreen',
+    'SigninScreen',
+    'PropertyDetailsScreen',
+    'TenantInfo',
+    'ContactUs',
+    'DuesListing',
+  ];
+  return { signInScreens: Object.fromEntries(routes.map((name) => [name, Probe])) };
+});
+jest.mock('./areas', () => ({ SCREEN_AREAS: {}, ROUTE_NAMES: [] }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -45,8 +47,8 @@ async function renderStack() {
   );
 }
 
-const shownRoute = () => screen.getByTestId('interim-route-name').props.children;
-const shownParams = () => JSON.parse(screen.getByTestId('interim-params').props.children);
+const shownRoute = () => screen.getByTestId('probe-route-name').props.children;
+const shownParams = () => JSON.parse(screen.getByTestId('probe-params').props.children);
 
 describe('StackNavigation', () => {
   it('cannot reset before the stack is mounted', () => {
@@ -56,7 +58,7 @@ describe('StackNavigation', () => {
   it('starts on the splash with nothing to go back to', async () => {
     await renderStack();
     expect(shownRoute()).toBe('SplashScreen');
-    expect(screen.queryByTestId('interim-back')).toBeNull();
+    expect(screen.queryByTestId('probe-back')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
   });
 
@@ -78,7 +80,7 @@ describe('StackNavigation', () => {
     expect(shownRoute()).toBe('TenantInfo');
     expect(shownParams()).toEqual({ tenantDetails });
 
-    await fireEvent.press(screen.getByTestId('interim-back'));
+    await fireEvent.press(screen.getByTestId('probe-back'));
     expect(shownRoute()).toBe('PropertyDetailsScreen');
   });
 
@@ -94,23 +96,22 @@ describe('StackNavigation', () => {
     });
     expect(done).toBe(true);
     expect(shownRoute()).toBe('SigninScreen');
-    expect(screen.queryByTestId('interim-back')).toBeNull();
+    expect(screen.queryByTestId('probe-back')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SigninScreen']);
   });
 });
 
 describe('collectScreens', () => {
-  const Fallback = () => <Text>fallback</Text>;
   const Built = () => <Text>built</Text>;
   const Later = () => <Text>loaded later</Text>;
   const AlsoLater = () => <Text>also loaded later</Text>;
   const area = (routes: RouteName[], load = async () => ({})) => ({ routes, load });
 
-  it('shows the start screens as they are and the fallback where no area supplies one', () => {
-    const screens = collectScreens({ SigninScreen: Built }, {}, Fallback);
-    expect(Object.keys(screens)).toEqual([...ROUTE_NAMES]);
-    expect(screens.SigninScreen).toBe(Built);
-    expect(screens.SplashScreen).toBe(Fallback);
+  it('holds the start screens as they are and a loading screen for each area route', () => {
+    const screens = collectScreens({ SigninScreen: Built }, { shell: area(['ContactUs']) });
+    expect([...screens.keys()]).toEqual(['SigninScreen', 'ContactUs']);
+    expect(screens.get('SigninScreen')).toBe(Built);
+    expect(screens.get('ContactUs')).not.toBe(Built);
   });
 
   it.each([
@@ -120,10 +121,8 @@ describe('collectScreens', () => {
       { a: area(['SigninScreen']) },
     ],
     ['two areas claim one route', {}, { a: area(['ContactUs']), b: area(['ContactUs']) }],
-    ['an area names an unknown route', {}, { a: area(['Dashboard' as RouteName]) }],
-    ['the start names an unknown route', { Dashboard: Built } as never, {}],
   ])('fails when %s', (_case, start, areas) => {
-    expect(() => collectScreens(start, areas, Fallback)).toThrow();
+    expect(() => collectScreens(start, areas)).toThrow();
   });
 
   it('loads an area only when one of its routes first shows, and once for all its routes', async () => {
@@ -131,7 +130,6 @@ describe('collectScreens', () => {
     const screens = collectScreens(
       { SplashScreen: Built },
       { shell: screenArea({ routes: ['ContactUs', 'OwnerProfile'], load }) },
-      Fallback,
     );
     const Stack = createNativeStackNavigator<RootStackParamList>();
     const ref = createNavigationContainerRef<RootStackParamList>();
@@ -139,8 +137,8 @@ describe('collectScreens', () => {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator initialRouteName="SplashScreen" screenLayout={ScreenLayout}>
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name]} />
+            {[...screens].map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,5 +1,5 @@
-// The app's one navigation stack: every route of the registry, each showing the screen its
-// area supplies, or the interim screen until the area has built it.
+// The app's one navigation stack: every route of the areas, each showing the screen its area
+// supplies.
 //
 // A start holds only the sign-in road; every other area's screens load the first time one of
 // its routes opens (on the web build, as a file of their own).
@@ -10,63 +10,17 @@ import {
 } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { componentsArea } from '../components/screens';
 import { hideWebSplash } from '../platform/webSplash';
-import { registrationArea, shellArea, signInScreens } from '../screens/auth/routes';
-import { bankArea } from '../screens/bank/routes';
-import { chargesArea } from '../screens/charges/routes';
-import { complaintsArea } from '../screens/complaints/routes';
-import { duesArea } from '../screens/dues/routes';
-import { expensesArea } from '../screens/expenses/routes';
-import { homeArea } from '../screens/home/routes';
-import { leadsArea } from '../screens/leads/routes';
-import { noticesArea } from '../screens/notices/routes';
-import { onboardingArea } from '../screens/onboarding/routes';
-import { propertyHubArea } from '../screens/properties/hub/routes';
-import { propertiesArea } from '../screens/properties/routes';
-import { reportsArea } from '../screens/reports/routes';
-import { roomsArea } from '../screens/rooms/routes';
-import { staffArea } from '../screens/staff/routes';
-import { tenantsArea } from '../screens/tenants/routes';
-import { tenantRecordsArea } from '../screens/tenantRecords/routes';
+import { INITIAL_ROUTE } from '../screens/auth/routes';
+import { signInScreens } from '../screens/auth/startScreens';
 import { themeColors } from '../theme';
-import InterimScreen from './InterimScreen';
+import { SCREEN_AREAS, type StartRoute } from './areas';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import {
-  INITIAL_ROUTE,
-  ROUTE_NAMES,
-  type RootStackParamList,
-  type RouteName,
-  type ScreenArea,
-  type ScreenMap,
-} from './routes';
+import type { RootStackParamList, RouteName, ScreenArea, ScreenMap, ScreenOf } from './routes';
 
-/** Screens the start itself holds. */
-export const START_SCREENS: ScreenMap = signInScreens;
-
-/** The areas loaded when first opened. */
-export const SCREEN_AREAS = {
-  shell: shellArea,
-  home: homeArea,
-  properties: propertiesArea,
-  propertyHub: propertyHubArea,
-  bank: bankArea,
-  rooms: roomsArea,
-  onboarding: onboardingArea,
-  leads: leadsArea,
-  tenants: tenantsArea,
-  dues: duesArea,
-  complaints: complaintsArea,
-  notices: noticesArea,
-  staff: staffArea,
-  expenses: expensesArea,
-  reports: reportsArea,
-  components: componentsArea,
-  charges: chargesArea,
-  registration: registrationArea,
-  tenantRecords: tenantRecordsArea,
-} satisfies Record<string, ScreenArea>;
+/** Screens the start itself holds: the sign-in road's. */
+export const START_SCREENS: { [K in StartRoute]: ScreenOf<K> } = signInScreens;
 
 type AnyScreen = ComponentType<object>;
 
@@ -80,22 +34,17 @@ function areaScreen(area: ScreenArea, areaName: string, name: RouteName): AnyScr
 }
 
 /**
- * One screen per route: the start's screens as they are, the areas' routes loading their area,
- * the interim screen where no area supplies one. Two areas claiming one route is a wiring
- * mistake, so it fails loudly instead of one silently winning.
+ * One screen per route: the start's screens as they are, the areas' routes loading their area.
+ * Two areas claiming one route is a wiring mistake, so it fails loudly instead of one silently
+ * winning.
  */
 export function collectScreens(
   start: ScreenMap,
   areas: Record<string, ScreenArea>,
-  fallback: AnyScreen,
-): Record<RouteName, AnyScreen> {
+): Map<RouteName, AnyScreen> {
   const owner = new Map<string, string>();
-  const screens = {} as Record<RouteName, AnyScreen>;
-  for (const name of ROUTE_NAMES) screens[name] = fallback;
+  const screens = new Map<RouteName, AnyScreen>();
   const claim = (area: string, name: string) => {
-    if (!(ROUTE_NAMES as readonly string[]).includes(name)) {
-      throw new Error(`Area "${area}" supplies a screen for the unknown route "${name}".`);
-    }
     const earlier = owner.get(name);
     if (earlier) {
       throw new Error(`Route "${name}" is supplied by both "${earlier}" and "${area}".`);
@@ -105,18 +54,18 @@ export function collectScreens(
   for (const [name, component] of Object.entries(start)) {
     if (!component) continue;
     claim('start', name);
-    screens[name as RouteName] = component as AnyScreen;
+    screens.set(name as RouteName, component as AnyScreen);
   }
   for (const [areaName, area] of Object.entries(areas)) {
     for (const name of area.routes) {
       claim(areaName, name);
-      screens[name] = areaScreen(area, areaName, name);
+      screens.set(name, areaScreen(area, areaName, name));
     }
   }
   return screens;
 }
 
-const screens = collectScreens(START_SCREENS, SCREEN_AREAS, InterimScreen as AnyScreen);
+const screens = collectScreens(START_SCREENS, SCREEN_AREAS);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -148,8 +97,8 @@ export default function StackNavigation() {
         screenOptions={screenOptions}
         screenLayout={ScreenLayout}
       >
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+        {[...screens].map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -5,7 +5,7 @@ import {
   getStateFromPath,
   linkingScreens,
 } from './linking';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from './areas';
 
 const options = { screens: linkingScreens };
 

@@ -20,7 +20,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { ROUTE_NAMES, TAB_ROUTE_NAMES, type RootStackParamList, type TabParamList } from './routes';
+import { ROUTE_NAMES } from './areas';
+import { TAB_ROUTE_NAMES, type RootStackParamList, type TabParamList } from './routes';
 
 const tabScreens = Object.fromEntries(
   TAB_ROUTE_NAMES.map((name) => [name, name]),

@@ -1,6 +1,6 @@
+import { ROUTE_NAMES } from './areas';
+import { INITIAL_ROUTE } from '../screens/auth/routes';
 import {
-  INITIAL_ROUTE,
-  ROUTE_NAMES,
   TAB_ROUTE_NAMES,
   screenArea,
   type AppNavigation,

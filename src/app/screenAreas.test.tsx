@@ -6,9 +6,9 @@ import { store } from '../state/store';
 import { installRequestDouble } from '../test/requestDouble';
 import { navigationRef } from './navigationRef';
 import { createQueryClient } from './queryClient';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES, SCREEN_AREAS } from './areas';
 import type { areaScreens } from './signedInScreens';
-import StackNavigation, { SCREEN_AREAS, START_SCREENS } from './StackNavigation';
+import StackNavigation, { START_SCREENS } from './StackNavigation';
 
 // Not the screen-test frame: that one holds the tab shell, and with it the signed-in screens.
 const testMetrics = {
@@ -22,10 +22,8 @@ function mockRecording(path: string) {
   mockEvaluated.push(path);
   return jest.requireActual(path);
 }
-jest.mock('../screens/auth/shellScreens', () => mockRecording('../screens/auth/shellScreens'));
-jest.mock('../screens/auth/RegistrationScreen', () =>
-  mockRecording('../screens/auth/RegistrationScreen'),
-);
+jest.mock('../screens/shell/screens', () => mockRecording('../screens/shell/screens'));
+jest.mock('../screens/auth/screens', () => mockRecording('../screens/auth/screens'));
 jest.mock('../screens/home/HomeScreen', () => mockRecording('../screens/home/HomeScreen'));
 jest.mock('../screens/bank/screens', () => mockRecording('../screens/bank/screens'));
 jest.mock('../screens/properties/screens', () => mockRecording('../screens/properties/screens'));
@@ -38,8 +36,8 @@ jest.mock('../screens/properties/hub/screens', () =>
 jest.mock('../screens/dues/screens', () => mockRecording('../screens/dues/screens'));
 jest.mock('../screens/leads/screens', () => mockRecording('../screens/leads/screens'));
 jest.mock('../screens/onboarding/screens', () => mockRecording('../screens/onboarding/screens'));
-jest.mock('../components/LinkPropertyListing', () =>
-  mockRecording('../components/LinkPropertyListing'),
+jest.mock('../screens/propertyPicker/screens', () =>
+  mockRecording('../screens/propertyPicker/screens'),
 );
 
 describe('screens loaded per area', () => {
@@ -84,7 +82,7 @@ describe('screens loaded per area', () => {
     },
   );
 
-  it('every route has a screen: the start or one area holds it, none is left to the interim screen', () => {
+  it('every route has a screen: the start or one area holds it', () => {
     const holders = new Map<string, string[]>();
     const hold = (route: string, by: string) =>
       holders.set(route, [...(holders.get(route) ?? []), by]);

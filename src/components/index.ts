@@ -1,4 +1,4 @@
-// The widget kit: import from here or from each widget's own module.
+// The widget kit (no word of the business in it): import from here or from each widget's own module.
 export { Input, type InputProps } from './Input';
 export { LabelWithAsterisk, type LabelWithAsteriskProps } from './LabelWithAsterisk';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
@@ -13,9 +13,6 @@ export { NotFound, type NotFoundProps } from './NotFound';
 export { ConfirmModal, type ConfirmModalProps, type ConfirmOptions } from './ConfirmModal';
 export { BsModal, type BsModalProps } from './BsModal';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
-export { ComplaintsSkeleton } from './ComplaintsSkeleton';
-export { ContactListSkeleton } from './ContactListSkeleton';
-export { ExpenseSkeleton } from './ExpenseSkeleton';
 export { ShineView, type ShineViewProps } from './ShineView';
 export {
   FormField,

@@ -23,8 +23,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../app/queryClient';
+import { ROUTE_NAMES } from '../app/areas';
 import {
-  ROUTE_NAMES,
   type RootStackParamList,
   type RootStackScreenProps,
   type RouteName,

@@ -1,34 +1,32 @@
-// Sign-in and home-shell screens the stack shows, by route name.
+// The sign-in road and the registration form.
 //
-// Routes of this area (route → component):
-//   SigninScreen       → SigninScreen
-//   SplashScreen       → SplashScreen
-//   VerificationScreen → VerificationScreen
-//   RegistrationScreen → RegistrationScreen
-//   TabNavigation      → TabNavigation (mounts its own tabs; see TabNavigation.tsx)
-//   ContactUs          → ContactUs
-//   OwnerProfile       → OwnerProfile
-//
-// The sign-in road (splash, sign-in, verification) is what every start shows, so it comes with the
-// start. The registration form, seen once by a new owner, and the signed-in shell are loaded when
-// they first open.
-import { screenArea, type ScreenMap } from '../../app/routes';
-import SigninScreen from './SigninScreen';
-import SplashScreen from './SplashScreen';
-import VerificationScreen from './VerificationScreen';
+// The sign-in road (splash, sign-in, verification) is what every start shows, so its screens come
+// with the start (./startScreens.ts). The registration form, seen once by a new owner, loads when
+// it first opens (./screens.ts).
+import type { RouteName } from '../../app/routes';
 
-export const signInScreens = {
-  SigninScreen,
-  SplashScreen,
-  VerificationScreen,
-} satisfies ScreenMap;
+export type AuthParamList = {
+  SigninScreen: undefined;
+  SplashScreen: undefined;
+  VerificationScreen: undefined;
+  RegistrationScreen: undefined;
+};
 
-export const shellArea = screenArea({
-  routes: ['TabNavigation', 'ContactUs', 'OwnerProfile'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.shell(),
-});
+export const signInRoutes = [
+  'SigninScreen',
+  'SplashScreen',
+  'VerificationScreen',
+] as const satisfies readonly (keyof AuthParamList)[];
 
-export const registrationArea = screenArea({
-  routes: ['RegistrationScreen'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.registration(),
-});
+export const registrationRoutes = [
+  'RegistrationScreen',
+] as const satisfies readonly (keyof AuthParamList)[];
+
+/** The stack always starts here, whatever the stored session. */
+export const INITIAL_ROUTE = 'SplashScreen' satisfies RouteName;
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    auth: AuthParamList;
+  }
+}

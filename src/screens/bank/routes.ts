@@ -1,14 +1,23 @@
-// Bank account screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   LinkAccount    → LinkBankAccount
-//   AddAccount     → AddAccountScreen
-//   AccountListing → AccountListing
-//   EditAccount    → EditAccount
-import { screenArea } from '../../app/routes';
+// The owner's bank accounts and UPI IDs.
+import type { BankDetails, PropertyChoice } from '../../app/types';
 
-export const bankArea = screenArea({
-  routes: ['LinkAccount', 'AddAccount', 'AccountListing', 'EditAccount'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.bank(),
-});
+export type BankParamList = {
+  LinkAccount: { propId: number };
+  AddAccount: { selectedProperties?: PropertyChoice[] } | undefined;
+  AccountListing: undefined;
+  /** Only the account's `id` is read. */
+  EditAccount: { upiDetails: BankDetails };
+};
+
+export const bankRoutes = [
+  'LinkAccount',
+  'AddAccount',
+  'AccountListing',
+  'EditAccount',
+] as const satisfies readonly (keyof BankParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    bank: BankParamList;
+  }
+}

@@ -1,24 +1,33 @@
-// Extra charge and electricity bill screens the stack shows, by route name. Add each screen to
-// ./screens.ts as it is built and its route to `routes` below; a route left out shows the
-// interim screen.
-//
-// Routes of this area (route → component):
-//   ExtraCharges             → ExtraChargesList
-//   CreateExtraCharges       → CreateExtraCharges
-//   EditExtraCharges         → EditExtraCharges
-//   ExtraChargesToggleProp   → ToggleProperties
-//   AddElectricityBill       → AddElectricityBill
-//   ElectricityListingScreen → ElectricityListingScreen
-import { screenArea } from '../../app/routes';
+// Extra charges and electricity bills.
+import type {
+  ExtraChargeRecord,
+  LooseRecord,
+  PropertyChoice,
+  PropertyRecord,
+} from '../../app/types';
 
-export const chargesArea = screenArea({
-  routes: [
-    'ExtraCharges',
-    'CreateExtraCharges',
-    'EditExtraCharges',
-    'ExtraChargesToggleProp',
-    'AddElectricityBill',
-    'ElectricityListingScreen',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.charges(),
-});
+export type ChargesParamList = {
+  /** The dashboard passes `propId` null; the list reads no params. */
+  ExtraCharges: { propId?: number | null; propDetails?: PropertyRecord } | undefined;
+  /** `selectedType` 0 starts with no charge type chosen. */
+  CreateExtraCharges: { selectedProperties?: PropertyChoice[]; selectedType?: number } | undefined;
+  EditExtraCharges: { extraChargeDetails: ExtraChargeRecord };
+  ExtraChargesToggleProp: { chargeId: number };
+  AddElectricityBill: { electricityRecords?: LooseRecord; property: PropertyRecord };
+  ElectricityListingScreen: { property: PropertyRecord };
+};
+
+export const chargesRoutes = [
+  'ExtraCharges',
+  'CreateExtraCharges',
+  'EditExtraCharges',
+  'ExtraChargesToggleProp',
+  'AddElectricityBill',
+  'ElectricityListingScreen',
+] as const satisfies readonly (keyof ChargesParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    charges: ChargesParamList;
+  }
+}

@@ -1,29 +1,32 @@
-// Complaint screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   ComplaintsScreen         → ComplaintScreen
-//   AddComplaint             → AddComplaint
-//   TenantComplaints         → TenantComplaints
-//   ComplaintDetails         → ComplaintDetails
-//   AssignStaffScreen        → AssignStaff
-//   PropertyComplaintsScreen → PropertyComplaintsScreen
-//   SearchScreen             → SearchProperty
-//   Notifications            → Notifications
-//
-// ComplaintScreen is also the tab shell's Complaints tab; the tab shell mounts that one itself.
-import { screenArea } from '../../app/routes';
+// Complaints, their staff and the notifications list.
+import type { LooseRecord, PropertyChoice, TenantDetailsReply } from '../../app/types';
 
-export const complaintsArea = screenArea({
-  routes: [
-    'ComplaintsScreen',
-    'PropertyComplaintsScreen',
-    'TenantComplaints',
-    'ComplaintDetails',
-    'Notifications',
-    'AssignStaffScreen',
-    'SearchScreen',
-    'AddComplaint',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.complaints(),
-});
+export type ComplaintsParamList = {
+  ComplaintsScreen: undefined;
+  PropertyComplaintsScreen: undefined;
+  TenantComplaints: { tenantDetails: TenantDetailsReply };
+  /** `complaintFor`: 1 a tenant's complaint, 2 a property complaint. */
+  ComplaintDetails: { complaintId: number; complaintFor?: number };
+  Notifications: undefined;
+  AssignStaffScreen: { staffList?: LooseRecord[]; complaintId: number; complaintFor?: number };
+  SearchScreen: { type: 'tenant' | 'property' };
+  /** The complaint lists pass an empty list, which the form ignores. */
+  AddComplaint: { selectedProperties?: PropertyChoice[] } | undefined;
+};
+
+export const complaintsRoutes = [
+  'ComplaintsScreen',
+  'PropertyComplaintsScreen',
+  'TenantComplaints',
+  'ComplaintDetails',
+  'Notifications',
+  'AssignStaffScreen',
+  'SearchScreen',
+  'AddComplaint',
+] as const satisfies readonly (keyof ComplaintsParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    complaints: ComplaintsParamList;
+  }
+}

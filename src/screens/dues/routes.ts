@@ -1,25 +1,39 @@
-// Dues and payment screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   MarkAsPaid               → MarkAsPaid
-//   Passbook                 → PassbookScreen
-//   TenantLedger             → TenantLedger
-//   TenantTransactions       → TenantTransactions
-//   DuesListing              → DuesListing
-//   AddDues                  → AddDues
-//   PendingRentScreen        → PendingRentScreen
-import { screenArea } from '../../app/routes';
+// Dues, collections and the statements.
+import type { TenantDetailsReply } from '../../app/types';
 
-export const duesArea = screenArea({
-  routes: [
-    'DuesListing',
-    'MarkAsPaid',
-    'AddDues',
-    'Passbook',
-    'PendingRentScreen',
-    'TenantLedger',
-    'TenantTransactions',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.dues(),
-});
+/** `propId` the empty text means all properties. */
+type PropertyFilter = number | '';
+
+export type DuesParamList = {
+  /** All three are always passed; the empty text means not given. */
+  DuesListing: { propId: PropertyFilter; m: number | ''; y: number | '' };
+  MarkAsPaid: {
+    dueId: number;
+    /** The due's balance: the most one collection may record. */
+    dueAmount: number;
+    /** The due's `ledgerReferenceId`, passed through unchanged. */
+    referenceId: number | string;
+  };
+  AddDues: { tenantId: number };
+  Passbook: undefined;
+  /** A property id, or the empty text (or nothing) for all properties. */
+  PendingRentScreen: { propId?: PropertyFilter } | undefined;
+  TenantLedger: { tenantDetails: TenantDetailsReply };
+  TenantTransactions: { tenantDetails: TenantDetailsReply };
+};
+
+export const duesRoutes = [
+  'DuesListing',
+  'MarkAsPaid',
+  'AddDues',
+  'Passbook',
+  'PendingRentScreen',
+  'TenantLedger',
+  'TenantTransactions',
+] as const satisfies readonly (keyof DuesParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    dues: DuesParamList;
+  }
+}

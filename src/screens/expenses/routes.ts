@@ -1,12 +1,18 @@
-// Expense screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   CreateExpenseScreen → CreateExpenseScreen
-//   Expenses            → Expenses
-import { screenArea } from '../../app/routes';
+// The owner's expenses.
 
-export const expensesArea = screenArea({
-  routes: ['CreateExpenseScreen', 'Expenses'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.expenses(),
-});
+export type ExpensesParamList = {
+  CreateExpenseScreen: undefined;
+  /** The dashboard passes `propId` null, which the screen ignores. */
+  Expenses: { propId?: number | null } | undefined;
+};
+
+export const expensesRoutes = [
+  'CreateExpenseScreen',
+  'Expenses',
+] as const satisfies readonly (keyof ExpensesParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    expenses: ExpensesParamList;
+  }
+}

@@ -1,13 +1,21 @@
-// Lead screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   LeadListing → LeadListing
-//   AddLeads    → CreateLead
-//   EditLeads   → EditLeads
-import { screenArea } from '../../app/routes';
+// Leads: prospective tenants and their visits.
+import type { LeadRecord } from '../../app/types';
 
-export const leadsArea = screenArea({
-  routes: ['LeadListing', 'AddLeads', 'EditLeads'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.leads(),
-});
+export type LeadsParamList = {
+  /** The dashboard passes `propId` null, which the screen ignores. */
+  LeadListing: { propId?: number | null } | undefined;
+  AddLeads: undefined;
+  EditLeads: { leadData: LeadRecord };
+};
+
+export const leadsRoutes = [
+  'LeadListing',
+  'AddLeads',
+  'EditLeads',
+] as const satisfies readonly (keyof LeadsParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    leads: LeadsParamList;
+  }
+}

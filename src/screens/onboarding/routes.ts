@@ -1,31 +1,42 @@
-// Tenant onboarding screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   SelectPropertyScreen → SelectProperty
-//   TenantNavigation     → AddTenantDetails
-//   TermsOfAgreement     → TermsOfAgreement
-//   AccountSummary       → AccountSummary
-//   ReserveBasic         → BasicDetails
-//   ReserveAgreement     → AgreementDetails
-//   SuccessScreen        → SuccessScreen
-//   ApproveTenant        → ApproveTenantScreen
-//   UploadAadhaar        → UploadAadhaar
-//
-// The Requests tab (tab route RequestsScreen, component RequestList) is mounted by the tab shell.
-import { screenArea } from '../../app/routes';
+// Tenant onboarding: the add-tenant and reservation wizards, and the requests tenants send.
+import type { RequestDetails, TenantWizardDetails } from '../../app/types';
 
-export const onboardingArea = screenArea({
-  routes: [
-    'SelectPropertyScreen',
-    'TenantNavigation',
-    'TermsOfAgreement',
-    'AccountSummary',
-    'SuccessScreen',
-    'ReserveBasic',
-    'ReserveAgreement',
-    'ApproveTenant',
-    'UploadAadhaar',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.onboarding(),
-});
+/** Where a bed's add-tenant or reservation flow starts. */
+type BedPlacementParams = {
+  roomId: number;
+  bedId: number;
+  /** Some bed of the room is occupied or reserved. */
+  isOccupied: boolean;
+  /** Passed by the bed maps; the steps take the property from the selected-property state. */
+  propId?: number;
+};
+
+export type OnboardingParamList = {
+  SelectPropertyScreen: undefined;
+  TenantNavigation: BedPlacementParams;
+  TermsOfAgreement: { tenantDetails: TenantWizardDetails };
+  AccountSummary: { tenantDetails: TenantWizardDetails };
+  SuccessScreen: { message: string; params: { propertyId: number; propType: number } };
+  ReserveBasic: BedPlacementParams;
+  ReserveAgreement: { tenantDetails: TenantWizardDetails };
+  ApproveTenant: { requestDetails: RequestDetails };
+  UploadAadhaar: { tenantId: number };
+};
+
+export const onboardingRoutes = [
+  'SelectPropertyScreen',
+  'TenantNavigation',
+  'TermsOfAgreement',
+  'AccountSummary',
+  'SuccessScreen',
+  'ReserveBasic',
+  'ReserveAgreement',
+  'ApproveTenant',
+  'UploadAadhaar',
+] as const satisfies readonly (keyof OnboardingParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    onboarding: OnboardingParamList;
+  }
+}

@@ -11,8 +11,7 @@ import {
   useToken,
 } from '../../api';
 import { CONSTANTS } from '../../constants/constants';
-import type { PropertyDetailsData } from './hub/PropertyDetailsScreen';
-import type { PropertyPage } from './types';
+import type { PropertyDetailsData, PropertyPage } from './types';
 
 const { PROPERTY_STATUS } = CONSTANTS;
 

@@ -1,17 +1,31 @@
-// Property screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   PropertyNavigation    → BasicDetailScreen
-//   TenantPreferences     → TenantPreferenceScreen
-//   RentDetails           → RentDetailScreen
-//   SubmitSuccess         → SubmitSuccess
-//
-// The property hub (`PropertyDetailsScreen`) has its own map in ./hub/routes, and the Properties
-// tab (`PropertiesScreen`) is mounted by the tab shell from ./tabs.
-import { screenArea } from '../../app/routes';
+// The add-property wizard and its closing page.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { RouteName } from '../../app/routes';
+import type { LooseRecord } from '../../app/types';
 
-export const propertiesArea = screenArea({
-  routes: ['PropertyNavigation', 'TenantPreferences', 'RentDetails', 'SubmitSuccess'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.properties(),
-});
+export type PropertiesParamList = {
+  PropertyNavigation: undefined;
+  TenantPreferences: { propId: number };
+  RentDetails: { propId: number };
+  SubmitSuccess: {
+    message: string;
+    /** The route that becomes the only entry of the stack. */
+    destination: RouteName;
+    params?: LooseRecord;
+    /** Nested state for `destination`, e.g. the tab shell's tab. */
+    state?: PartialState<NavigationState>;
+  };
+};
+
+export const propertiesRoutes = [
+  'PropertyNavigation',
+  'TenantPreferences',
+  'RentDetails',
+  'SubmitSuccess',
+] as const satisfies readonly (keyof PropertiesParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    properties: PropertiesParamList;
+  }
+}

@@ -1,12 +1,13 @@
-// Report screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   Reports → ReportsScreen
-import { screenArea } from '../../app/routes';
+// The reports.
 
-// The charts ship in this area's own chunk, loaded when the screen first opens.
-export const reportsArea = screenArea({
-  routes: ['Reports'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.reports(),
-});
+export type ReportsParamList = {
+  Reports: undefined;
+};
+
+export const reportsRoutes = ['Reports'] as const satisfies readonly (keyof ReportsParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    reports: ReportsParamList;
+  }
+}

@@ -1,41 +1,50 @@
-// Room and bed screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   EditRoom          → EditRoom
-//   AddRooms          → AddRoomCount
-//   AddBeds           → AddBedsNew
-//   SelectRoomPackage → SelectRoomPackage
-//   ViewBeds          → ViewBeds
-//   EditBedDetails    → EditBeds
-//   RoomDetails       → RoomTypesScreen
-//   RoomOptions       → RoomOptionsScreen
-//   AddRoomOptions    → AddRoomOptions
-//   EditRoomOptions   → EditRoomOptions
-//   SelectRoomOptions → SelectRoomOptions
-//   AddRoomsRetail    → AddRooms
-//   AddBedsRetail     → AddBeds
-//   ViewBedsRetail    → ViewBedsRetail
-//   EditBedsRetail    → EditBedsRetail
-import { screenArea } from '../../app/routes';
+// Rooms, beds and room options, in the floor layout (PG) and the flat layout (retail).
+import type { PropertyRecord, RoomOption } from '../../app/types';
 
-export const roomsArea = screenArea({
-  routes: [
-    'AddRooms',
-    'AddRoomsRetail',
-    'ViewBeds',
-    'ViewBedsRetail',
-    'AddRoomOptions',
-    'EditRoomOptions',
-    'RoomDetails',
-    'RoomOptions',
-    'SelectRoomPackage',
-    'AddBeds',
-    'AddBedsRetail',
-    'EditBedDetails',
-    'EditBedsRetail',
-    'EditRoom',
-    'SelectRoomOptions',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.rooms(),
-});
+export type RoomsParamList = {
+  AddRooms: { propertyDetails: PropertyRecord; floorCount: number };
+  AddRoomsRetail: { propertyDetails: PropertyRecord };
+  ViewBeds: { propertyId: number };
+  ViewBedsRetail: { propertyId: number };
+  AddRoomOptions: { planNumber: number; roomType: number };
+  EditRoomOptions: { option: RoomOption; planNumber: number; roomType?: number };
+  RoomDetails: undefined;
+  RoomOptions: { roomType: number };
+  SelectRoomPackage: {
+    propertyDetails: { id: number; type?: number };
+    /** Ids of the rooms that get beds; never empty. */
+    selectedRooms: number[];
+  };
+  AddBeds: { propertyId: number };
+  AddBedsRetail: { propertyId: number };
+  /** `floor`: "G" for the ground floor, else the floor number. */
+  EditBedDetails: { propId: number; floor: string | number };
+  /** `flat`: the flat's name; `flatId` tells apart flats that share a name. */
+  EditBedsRetail: { propId: number; flat: string; flatId?: number };
+  EditRoom: { roomId: number };
+  SelectRoomOptions: { roomType: number; roomCount?: number; currIndex?: number };
+};
+
+export const roomsRoutes = [
+  'AddRooms',
+  'AddRoomsRetail',
+  'ViewBeds',
+  'ViewBedsRetail',
+  'AddRoomOptions',
+  'EditRoomOptions',
+  'RoomDetails',
+  'RoomOptions',
+  'SelectRoomPackage',
+  'AddBeds',
+  'AddBedsRetail',
+  'EditBedDetails',
+  'EditBedsRetail',
+  'EditRoom',
+  'SelectRoomOptions',
+] as const satisfies readonly (keyof RoomsParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    rooms: RoomsParamList;
+  }
+}

@@ -19,7 +19,7 @@ import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { getRole } from '../../utils/format';
 import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffListQuery } from './queries';
-import { CallButton, showStaffIcon } from './StaffPieces';
+import { RoundCallButton, showStaffIcon } from './StaffPieces';
 import { STAFF_FILTERS, emptyListText, isActiveMember, type StaffFilter } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffListing'>;
@@ -118,7 +118,7 @@ function StaffCard({
             {getRole(member.role) ?? ''}
           </Text>
         </View>
-        <CallButton mobile={member.mobile} testID={`${testID}-call`} />
+        <RoundCallButton mobile={member.mobile} testID={`${testID}-call`} />
         <IconBadge
           size={hp(4.5)}
           tint={colors.badge}

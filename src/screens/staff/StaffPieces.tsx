@@ -49,7 +49,7 @@ export function showStaffIcon(role: unknown) {
 }
 
 /** A round button that opens the dialler on `mobile`. */
-export function CallButton({ mobile, testID }: { mobile: unknown; testID: string }) {
+export function RoundCallButton({ mobile, testID }: { mobile: unknown; testID: string }) {
   return (
     <IconBadge
       size={hp(4.5)}

@@ -13,7 +13,7 @@ import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { TransactionCard } from '../../components/TransactionCard';
 import { colors, font, hp, spacing, textStyles, wp } from '../../theme';
 import { compressAmount, getRole } from '../../utils/format';
-import { CallButton, showStaffIcon } from './StaffPieces';
+import { RoundCallButton, showStaffIcon } from './StaffPieces';
 import { SAMPLE_PAYMENTS, sampleFigures } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffSummary'>;
@@ -65,7 +65,7 @@ export function StaffSummary({ navigation, route }: Props) {
             {getRole(staffDetails.role) ?? ''}
           </Text>
         </View>
-        <CallButton mobile={staffDetails.mobile} testID="staff-summary-call" />
+        <RoundCallButton mobile={staffDetails.mobile} testID="staff-summary-call" />
       </View>
 
       <ScrollView contentContainerStyle={styles.content}>

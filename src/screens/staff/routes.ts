@@ -1,25 +1,28 @@
-// Staff screens the stack shows, by route name. Add each screen to ./screens.ts as it
-// is built and its route to `routes` below; a route left out shows the interim screen.
-//
-// Routes of this area (route → component):
-//   StaffListing       → StaffListingScreen
-//   StaffSummary       → StaffSummary
-//   AddStaff           → AddStaffScreen
-//   EditStaff          → EditStaff
-//   EditStaffDetails   → EditStaffDetails
-//   StaffNavigation    → StaffHomeScreen
-//   StaffProfileScreen → StaffProfileScreen
-import { screenArea } from '../../app/routes';
+// Staff members, and the field-staff home and profile.
+import type { PropertyChoice, StaffDetails } from '../../app/types';
 
-export const staffArea = screenArea({
-  routes: [
-    'StaffListing',
-    'AddStaff',
-    'EditStaffDetails',
-    'EditStaff',
-    'StaffNavigation',
-    'StaffProfileScreen',
-    'StaffSummary',
-  ],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.staff(),
-});
+export type StaffParamList = {
+  StaffListing: undefined;
+  AddStaff: { selectedProperties?: PropertyChoice[] } | undefined;
+  EditStaffDetails: { staffDetails: StaffDetails };
+  EditStaff: { staffId: number };
+  StaffNavigation: undefined;
+  StaffProfileScreen: undefined;
+  StaffSummary: { staffDetails: StaffDetails };
+};
+
+export const staffRoutes = [
+  'StaffListing',
+  'AddStaff',
+  'EditStaffDetails',
+  'EditStaff',
+  'StaffNavigation',
+  'StaffProfileScreen',
+  'StaffSummary',
+] as const satisfies readonly (keyof StaffParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    staff: StaffParamList;
+  }
+}

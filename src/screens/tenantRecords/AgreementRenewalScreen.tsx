@@ -21,7 +21,7 @@ import { ChipRow } from '../../components/FormFields';
 import { FailurePanel } from '../../components/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { useReadFailure } from '../complaints/useReadFailure';
-import { CallButton } from './CallButton';
+import { CallGlyph } from './CallButton';
 import { useExpiringAgreementsQuery } from './queries';
 import {
   RENEWAL_CHIPS,
@@ -72,7 +72,7 @@ const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: 
             {`#${row.roomNum ?? ''} , ${row.propName ?? ''}`}
           </Text>
         </View>
-        <CallButton number={row.tenantMobile} testID={`${testID}-call`} />
+        <CallGlyph number={row.tenantMobile} testID={`${testID}-call`} />
       </View>
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.figures}>

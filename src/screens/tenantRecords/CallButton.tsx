@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { openUrl } from '../../platform/linking';
 import { colors, hp } from '../../theme';
 
-export function CallButton({ number, testID }: { number: string | undefined; testID: string }) {
+export function CallGlyph({ number, testID }: { number: string | undefined; testID: string }) {
   return (
     <Pressable
       testID={testID}

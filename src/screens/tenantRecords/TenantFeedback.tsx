@@ -12,7 +12,7 @@ import { FailurePanel } from '../../components/ScreenState';
 import { Select } from '../../components/Select';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { useReadFailure } from '../complaints/useReadFailure';
-import { CallButton } from './CallButton';
+import { CallGlyph } from './CallButton';
 import { useFeedbackPropertiesQuery, useTenantFeedbackQuery, type Feedback } from './queries';
 import { StarRating } from './StarRating';
 
@@ -42,7 +42,7 @@ function FeedbackCard({ item }: { item: Feedback }) {
             {feedbackDate(item.date)}
           </Text>
         </View>
-        <CallButton number={item.number} testID={`${testID}-call`} />
+        <CallGlyph number={item.number} testID={`${testID}-call`} />
       </View>
       <StarRating rating={item.rating} size={12} testID={`${testID}-stars`} />
       <Text style={[textStyles.sm, styles.muted]}>{item.comment}</Text>

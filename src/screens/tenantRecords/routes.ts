@@ -1,16 +1,30 @@
-// Tenant records screens the stack shows, by route name: a tenant's info and documents, the
-// agreements due for renewal and the renewal form, and the tenants' feedback. Add each screen
-// to ./screens.ts as it is built and its route to `routes` below; a route left out shows the
-// interim screen.
-//
-// Routes of this area (route → component):
-//   TenantInfo       → TenantInfo
-//   AgreementRenewal → AgreementRenewalScreen
-//   RenewScreen      → RenewScreen
-//   TenantFeedback   → TenantFeedback
-import { screenArea } from '../../app/routes';
+// A tenant's record, agreement renewals and feedback.
+import type { TenantDetailsReply } from '../../app/types';
 
-export const tenantRecordsArea = screenArea({
-  routes: ['TenantInfo', 'AgreementRenewal', 'RenewScreen', 'TenantFeedback'],
-  load: async () => (await import('../../app/signedInScreens')).areaScreens.tenantRecords(),
-});
+export type TenantRecordsParamList = {
+  TenantInfo: { tenantDetails: TenantDetailsReply };
+  AgreementRenewal: undefined;
+  RenewScreen: {
+    agreementId: number;
+    tenantId: number;
+    agreementPeriod: number;
+    noticePeriod: number;
+    lockInPeriod: number;
+    monthlyRent: number;
+    agreementStartDate: string;
+  };
+  TenantFeedback: undefined;
+};
+
+export const tenantRecordsRoutes = [
+  'TenantInfo',
+  'AgreementRenewal',
+  'RenewScreen',
+  'TenantFeedback',
+] as const satisfies readonly (keyof TenantRecordsParamList)[];
+
+declare module '../../app/routes' {
+  interface AreaParamLists {
+    tenantRecords: TenantRecordsParamList;
+  }
+}

@@ -6,11 +6,8 @@ import { store } from '../../../state/store';
 import { installRequestDouble, type Sent } from '../../../test/requestDouble';
 import { formatCurrency } from '../../../utils';
 import { ADMIN, OWNER, WARDEN, probeParams, renderStack, signIn } from '../../../test/renderScreen';
-import {
-  PropertyDetailsScreen,
-  inventoryRoute,
-  type PropertyDetailsData,
-} from './PropertyDetailsScreen';
+import type { PropertyDetailsData } from '../types';
+import { PropertyDetailsScreen, inventoryRoute } from './PropertyDetailsScreen';
 
 const property = { id: 7, name: 'Green Nest PG', address: '4 Lake Road, Pune', type: 1, status: 3 };
 const staff = (n: number) =>

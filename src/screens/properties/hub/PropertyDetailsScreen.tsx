@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../../api';
 import type { RootStackScreenProps } from '../../../app/routes';
-import type { BankDetails, PropertyRecord } from '../../../app/types';
+import type { PropertyRecord } from '../../../app/types';
 import { UserIcon2 } from '../../../assets/images';
 import { CollectionSummary } from '../../../components/CollectionSummary';
 import { Header } from '../../../components/Header';
@@ -40,21 +40,8 @@ import {
   usePropertyStatusMutation,
   type IncomeSummary,
 } from '../queries';
+import type { PropertyDetailsData } from '../types';
 import { LinkBank } from './LinkBank';
-
-type StaffRow = { name?: string; role?: number; mobile?: string };
-type ChargeRow = { name?: string; type?: number; repetitionType?: number; amount?: number };
-
-export type PropertyDetailsData = {
-  property?: PropertyRecord;
-  roomCount?: number;
-  floorCount?: number;
-  beds?: { total?: number; occupied?: number };
-  summary?: { totalTenants?: number; verified?: number; moveIn?: number; moveOut?: number };
-  staffs?: StaffRow[];
-  extraCharges?: ChargeRow[];
-  bankDetails?: BankDetails | null;
-};
 
 const { USER_TYPE, STAFF_ROLES, PROP_TYPE, EXTRA_CHARGE_TYPES, BANK_TYPES } = CONSTANTS;
 const STAFF_SHOWN = 3;

@@ -1,10 +1,15 @@
-// The property hub's screens the stack shows, by route name.
-//
-// Routes of this part of the properties area (route → component):
-//   PropertyDetailsScreen → PropertyDetailsScreen
-import { screenArea } from '../../../app/routes';
+// The property hub: one property's figures, status and links.
 
-export const propertyHubArea = screenArea({
-  routes: ['PropertyDetailsScreen'],
-  load: async () => (await import('../../../app/signedInScreens')).areaScreens.propertyHub(),
-});
+export type PropertyHubParamList = {
+  PropertyDetailsScreen: { propertyId: number };
+};
+
+export const propertyHubRoutes = [
+  'PropertyDetailsScreen',
+] as const satisfies readonly (keyof PropertyHubParamList)[];
+
+declare module '../../../app/routes' {
+  interface AreaParamLists {
+    propertyHub: PropertyHubParamList;
+  }
+}

@@ -1,0 +1,5 @@
+// The registration form, by route name; the stack loads this file when it first opens.
+import type { ScreenMap } from '../../app/routes';
+import RegistrationScreen from './RegistrationScreen';
+
+export const registrationScreens = { RegistrationScreen } satisfies ScreenMap;

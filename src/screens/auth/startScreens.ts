@@ -1,0 +1,11 @@
+// The sign-in road's screens, by route name: the start holds them, so every start can show them.
+import type { ScreenMap } from '../../app/routes';
+import SigninScreen from './SigninScreen';
+import SplashScreen from './SplashScreen';
+import VerificationScreen from './VerificationScreen';
+
+export const signInScreens = {
+  SigninScreen,
+  SplashScreen,
+  VerificationScreen,
+} satisfies ScreenMap;
