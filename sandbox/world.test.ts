@@ -276,6 +276,31 @@ async function expectFiguresOfOwner(owner: User) {
     (b) => b.data,
   );
   const { stats } = tenantComplaints;
+
+  // The reports' points of this month are the same figures.
+  const report = async (type: number) =>
+    (
+      await get(
+        `client/graph?type=${type}&term=1&month=${now.getMonth() + 1}&year=${now.getFullYear()}`,
+        token,
+      )
+    ).data;
+  const lastOf = (r: { graphData: Record<string, number>[] }) =>
+    r.graphData[r.graphData.length - 1];
+  expect(lastOf(await report(1)).amount).toBe(passbook.curMonthTransAmount);
+  expect(lastOf(await report(3))).toMatchObject({
+    income: passbook.curMonthTransAmount,
+    expense: expenses.totalExpense,
+  });
+  const beds = lastOf(await report(2));
+  expect(beds.occupied + beds.vacant).toBe(allBeds.length);
+  const raised = complaints().filter(
+    (c) =>
+      c.clientId === owner.id &&
+      new Date(c.createdAt).getMonth() === now.getMonth() &&
+      new Date(c.createdAt).getFullYear() === now.getFullYear(),
+  );
+  expect((await report(4)).stats[0].value).toBe(String(raised.length));
   expect(home.pendingComplaintsCount).toBe(
     stats.new + stats.assigned + propertyComplaints.filter((c: any) => c.status !== 3).length,
   );
