@@ -331,6 +331,23 @@ describe('the seeded world', () => {
     },
   );
 
+  it.each(['sandbox-admin', 'sandbox-warden'])(
+    'gives %s pending counts that agree with their Requests and Complaints tabs',
+    async (token) => {
+      const home = (await get('client/dashboard', token)).data;
+      expect(home.pendingRequests).toBe((await get('client/request/list', token)).data.length);
+      const { stats } = await get('complaint/client/list?pageNum=1', token);
+      const props = await allPages(
+        (n) => `complaint/client/list/prop?pageNum=${n}`,
+        token,
+        (b) => b.data,
+      );
+      expect(home.pendingComplaintsCount).toBe(
+        stats.new + stats.assigned + props.filter((c: any) => c.status !== 3).length,
+      );
+    },
+  );
+
   it('lists on each field staff member’s home the complaints given to them, which open', async () => {
     const field = db.users.filter((u) => u.userType === STAFF && u.token && u.role >= 3);
     expect(field.length).toBeGreaterThan(0);

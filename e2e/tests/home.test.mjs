@@ -181,8 +181,9 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
   const admin = await newPage(browser);
   await signIn(admin, ADMIN);
   await dashboardShown(admin);
-  assert.equal(await text(admin, 'home-pending-requests-value'), '3');
-  assert.equal(await text(admin, 'home-pending-complaints-value'), '5');
+  // The owner's four requests and 24 complaints not yet resolved (sandbox/fixtures).
+  assert.equal(await text(admin, 'home-pending-requests-value'), '4');
+  assert.equal(await text(admin, 'home-pending-complaints-value'), '24');
   assert.equal(await byTestId(admin, 'quick-action-expenses').count(), 0);
   assert.equal(await byTestId(admin, 'collection-summary').count(), 1);
   await admin.context().close();
@@ -190,7 +191,7 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
   const warden = await newPage(browser);
   await signIn(warden, WARDEN);
   await dashboardShown(warden);
-  assert.equal(await text(warden, 'home-pending-requests-value'), '2');
+  assert.equal(await text(warden, 'home-pending-requests-value'), '4');
   assert.equal(await byTestId(warden, 'collection-summary').count(), 0);
   assert.equal(await byTestId(warden, 'summary').count(), 1);
   await warden.context().close();

@@ -26,7 +26,7 @@ describe('client/dashboard', () => {
     ['owner without property', 'sandbox-owner-empty', { isPropertyExists: false, clientStatus: 4 }],
     ['active owner', 'sandbox-owner-active', { isPendingPropertyExists: false, clientStatus: 3 }],
     ['admin', 'sandbox-admin', { pendingComplaintsCount: 24 }],
-    ['warden', 'sandbox-warden', { pendingRequests: 2 }],
+    ['warden', 'sandbox-warden', { pendingRequests: 4, pendingComplaintsCount: 24 }],
   ])('answers the %s in the envelope', async (_who, token, expected) => {
     const res = await get('/api/client/dashboard', token);
     expect(res.statusCode).toBe(200);
