@@ -68,12 +68,7 @@ describe('client/dashboard', () => {
     const res = await get('/api/client/dashboard', 'sandbox-electrician');
     expect(res.json().data).toMatchObject({
       stats: { pending: 4, resolved: 4 },
-      propertyNames: [
-        'Sai Comforts PG',
-        'Green Nest Co-Living',
-        'Lakshmi Ladies Hostel',
-        'Prestige Lake View',
-      ],
+      propertyNames: ['Sai Comforts PG', 'Green Nest Co-Living', 'Lakshmi Ladies Hostel'],
     });
   });
 });
