@@ -348,6 +348,17 @@ describe('the seeded world', () => {
     },
   );
 
+  it('opens the approval presets of every room-selection request: its property and room', async () => {
+    for (const r of tenantRequests().filter((x) => x.type === 1)) {
+      const owner = userById(r.clientId)!;
+      const info = await get(
+        `property/info?propId=${r.propertyId}&roomId=${r.roomId}`,
+        tokenOf(owner) ?? '',
+      );
+      expect(info.data.room.id).toBe(r.roomId);
+    }
+  });
+
   it('lists on each field staff member’s home the complaints given to them, which open', async () => {
     const field = db.users.filter((u) => u.userType === STAFF && u.token && u.role >= 3);
     expect(field.length).toBeGreaterThan(0);
