@@ -212,7 +212,7 @@ export function dashboardFigures(user: User, now = new Date()): Record<string, u
   const warden = user.userType === STAFF && user.role === WARDEN;
   const clientId = owner ? user.id : Number(user.clientId ?? 0);
   const all = propertiesOfOwner(clientId);
-  // A warden counts the houses they run; owners and admins all of the owner's.
+  // A warden's beds and tenants are those of the houses they run; owners and admins count all.
   const mine = warden ? all.filter((p) => linkedPropIds(user.id).has(p.id)) : all;
   const ids = new Set(mine.map((p) => p.id));
   const beds = mine.map((p) => bedFigures(p.id));
@@ -224,10 +224,9 @@ export function dashboardFigures(user: User, now = new Date()): Record<string, u
       occupied: sum(beds.map((b) => b.occupiedBedCount)),
     },
     summary: tenantSummary(ids),
-    pendingRequests: tenantRequests().filter(
-      (r) => r.clientId === clientId && (!warden || ids.has(r.propertyId)),
-    ).length,
-    pendingComplaintsCount: openComplaints(clientId, warden ? ids : undefined).length,
+    // Requests and complaints as the Requests and Complaints tabs list them: all the owner's.
+    pendingRequests: tenantRequests().filter((r) => r.clientId === clientId).length,
+    pendingComplaintsCount: openComplaints(clientId).length,
     unreadNotifications,
   };
   if (!warden) {

@@ -10,14 +10,35 @@ const OWNER_EMPTY = SANDBOX_USERS.ownerNoProperty;
 const ADMIN = SANDBOX_USERS.admin;
 const WARDEN = SANDBOX_USERS.warden;
 
-// The owner's figures in sandbox/fixtures/dashboard.json, written as formatCurrency writes them.
-const OWNER_FIGURES = {
-  'home-todays-collection-amount': '₹18,500',
-  'owner-expenses-amount': '₹46,250',
-  'collection-summary-received-amount': '₹4,12,500',
-  'collection-summary-outstanding-amount': '₹86,000',
-  'collection-summary-expected-amount': '₹4,55,000',
-};
+/** Rupees as formatCurrency writes them. */
+const inr = (n) => `₹${Number(n).toLocaleString('en-IN')}`;
+
+/** The sandbox's reply to `path` for the first owner, as the app would read it. */
+async function ownerRead(path) {
+  const res = await fetch(`${API_URL}/${path}`, {
+    headers: { authorization: 'Bearer sandbox-owner-enrolled' },
+  });
+  return (await res.json()).data;
+}
+
+/** The owner's figures the sandbox works out from its records, as the dashboard writes them. */
+async function ownerFigures() {
+  const now = new Date();
+  const home = await ownerRead('client/dashboard');
+  const income = await ownerRead(
+    `client/dashboard/income/?&m=${now.getMonth() + 1}&y=${now.getFullYear()}`,
+  );
+  return {
+    figures: {
+      'home-todays-collection-amount': inr(home.todaysCollection),
+      'owner-expenses-amount': inr(home.currentMonthExpenses),
+      'collection-summary-received-amount': inr(income.totalIncome),
+      'collection-summary-outstanding-amount': inr(income.totalDues),
+      'collection-summary-expected-amount': inr(income.expectedRent),
+    },
+    beds: `${home.beds.occupied}/${home.beds.total}`,
+  };
+}
 
 let browser;
 before(async () => {
@@ -62,13 +83,14 @@ test('an owner’s dashboard shows its figures written with formatCurrency', asy
   const income = recordRequests(page, 'client/dashboard/income/');
   await signIn(page, OWNER);
   await dashboardShown(page);
+  const { figures, beds } = await ownerFigures();
   await byTestId(page, 'collection-summary-received-amount')
-    .filter({ hasText: '₹4,12,500' })
+    .filter({ hasText: figures['collection-summary-received-amount'] })
     .waitFor();
-  for (const [id, shown] of Object.entries(OWNER_FIGURES)) {
+  for (const [id, shown] of Object.entries(figures)) {
     assert.equal(await text(page, id), shown, id);
   }
-  assert.equal(await text(page, 'summary-beds-value'), '74/126');
+  assert.equal(await text(page, 'summary-beds-value'), beds);
   assert.equal(await text(page, 'home-navbar-badge'), '4');
   assert.equal(await text(page, 'home-navbar-name'), 'Ramesh Kumar');
   // The income query as the server expects it: "?&", month without a leading zero.
@@ -86,11 +108,13 @@ test('picking another month on the collection card reads that month’s income',
   await signIn(page, OWNER);
   await dashboardShown(page);
   await waitUntil(() => income.length === 1);
-  const { m, y } = await pickMonth(page, 3);
+  const { m, y } = await pickMonth(page, 1);
   await waitUntil(() => income.length === 2);
   assert.equal(income[1], `${API_URL}/client/dashboard/income/?&m=${m}&y=${y}`);
+  const then = await ownerRead(`client/dashboard/income/?&m=${m}&y=${y}`);
+  assert.ok(then.totalIncome > 0);
   await byTestId(page, 'collection-summary-received-amount')
-    .filter({ hasText: '₹12,35,000' })
+    .filter({ hasText: inr(then.totalIncome) })
     .waitFor();
   const shownMonth = new Date(y, m - 1, 1).toLocaleString('en', { month: 'short' });
   assert.equal(await text(page, 'collection-summary-month-label'), `${shownMonth} ${y}`);
@@ -181,8 +205,9 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
   const admin = await newPage(browser);
   await signIn(admin, ADMIN);
   await dashboardShown(admin);
-  assert.equal(await text(admin, 'home-pending-requests-value'), '3');
-  assert.equal(await text(admin, 'home-pending-complaints-value'), '5');
+  // The owner's four requests and 24 complaints not yet resolved (sandbox/fixtures).
+  assert.equal(await text(admin, 'home-pending-requests-value'), '4');
+  assert.equal(await text(admin, 'home-pending-complaints-value'), '24');
   assert.equal(await byTestId(admin, 'quick-action-expenses').count(), 0);
   assert.equal(await byTestId(admin, 'collection-summary').count(), 1);
   await admin.context().close();
@@ -190,7 +215,7 @@ test('an admin sees the pending counters and no expenses tile; a warden no colle
   const warden = await newPage(browser);
   await signIn(warden, WARDEN);
   await dashboardShown(warden);
-  assert.equal(await text(warden, 'home-pending-requests-value'), '2');
+  assert.equal(await text(warden, 'home-pending-requests-value'), '4');
   assert.equal(await byTestId(warden, 'collection-summary').count(), 0);
   assert.equal(await byTestId(warden, 'summary').count(), 1);
   await warden.context().close();

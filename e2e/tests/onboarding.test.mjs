@@ -29,7 +29,7 @@ describe('placing a tenant on a vacant bed', () => {
     await openBedMap(page, OWNER, 'Sai Comforts PG');
     // Room 103 has two vacant beds.
     await byTestId(page, 'bed-5009').waitFor({ timeout: 15000 });
-    assert.equal(await byTestId(page, 'bed-map-vacant').textContent(), 'Vacant beds: 6');
+    assert.equal(await byTestId(page, 'bed-map-vacant').textContent(), 'Vacant beds: 13');
     const vacantColour = await bedColour(page, 5009);
     await byTestId(page, 'bed-5009').click();
     assert.equal(await byTestId(page, 'vacant-bed-rent').textContent(), '₹6500/month');
@@ -74,7 +74,7 @@ describe('placing a tenant on a vacant bed', () => {
     await page.waitForURL(/ViewBeds/, { timeout: 10000 });
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="bed-map-vacant"]')?.textContent === 'Vacant beds: 5',
+        document.querySelector('[data-testid="bed-map-vacant"]')?.textContent === 'Vacant beds: 12',
       null,
       { timeout: 10000 },
     );

@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
+import { API_URL, byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 import { SANDBOX_USERS, signIn } from '../helpers/auth.mjs';
 
-// The sandbox answers every report with a year of figures (sandbox/fixtures/reports.json).
+// The sandbox works every report out from its records: payments, expenses, stays and complaints.
+
+/** The sandbox's report of `type` for this month, as the first owner reads it. */
+async function reportOf(type) {
+  const now = new Date();
+  const query = `type=${type}&term=1&month=${now.getMonth() + 1}&year=${now.getFullYear()}`;
+  const res = await fetch(`${API_URL}/client/graph?${query}`, {
+    headers: { authorization: 'Bearer sandbox-owner-enrolled' },
+  });
+  return (await res.json()).data;
+}
 
 let browser;
 before(async () => {
@@ -48,10 +58,17 @@ test('each report type draws its chart', async () => {
   // The occupancy bars carry their percentages; the complaints pie its legend.
   await byTestId(page, 'report-type').click();
   await byTestId(page, 'report-type-option-2').click();
-  await page.getByText('80%').first().waitFor();
-  await page.getByText('12 / 3').first().waitFor();
+  const beds = (await reportOf(2)).graphData;
+  const last = beds.length - 1;
+  await byTestId(page, `occupancy-top-${last}`).waitFor();
+  const top = await byTestId(page, `occupancy-top-${last}`).textContent();
+  assert.match(top, /\d+%/);
+  assert.ok(top.includes(`${beds[last].occupied} / ${beds[last].vacant}`), top);
   await byTestId(page, 'report-type').click();
   await byTestId(page, 'report-type-option-4').click();
-  await byTestId(page, 'complaints-legend').getByText('Resolved').waitFor();
+  await byTestId(page, 'complaints-chart').waitFor();
+  for (const slice of (await reportOf(4)).graphData) {
+    await byTestId(page, 'complaints-legend').getByText(slice.title).waitFor();
+  }
   assert.ok((await byTestId(page, 'complaints-month-label').textContent()).length > 0);
 });

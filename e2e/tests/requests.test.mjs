@@ -29,7 +29,7 @@ test('an owner approves a room-selection request and rejects a move-out request'
   await byTestId(page, `request-${ROOM_SELECTION}-accept`).click();
   await byTestId(page, 'approve-tenant').waitFor();
   await page.getByText('Approve Neha Joshi').waitFor();
-  assert.equal(await byTestId(page, 'approve-roomNo').textContent(), '101');
+  assert.equal(await byTestId(page, 'approve-roomNo').textContent(), '203');
 
   // Whatever the property presets, the owner sets every term.
   const today = new Date();

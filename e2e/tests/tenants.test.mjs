@@ -55,7 +55,7 @@ test('from a bed the hub sends a reminder, opens Mark as Paid and comes back', a
 });
 
 test('a moving-out tenant cannot have the deposit marked as paid', async () => {
-  await openRoute(page, 'TenantDetails', { bedId: 1012, tenantStatus: 6 });
+  await openRoute(page, 'TenantDetails', { bedId: 5007, tenantStatus: 6 });
   await byTestId(page, 'moving-out-band').waitFor();
   await byTestId(page, 'due-paid-7503').click();
   await page.waitForFunction(() =>
@@ -71,14 +71,14 @@ test('the tenant list finds a tenant by name and opens the hub', async () => {
   const list = watchRequests(page, '/tenant/list');
   await openRoute(page, 'TenantListing');
   await byTestId(page, 'tenant-row-531').waitFor();
-  assert.equal(await byTestId(page, 'tenant-list-count').textContent(), '13 tenants');
+  assert.equal(await byTestId(page, 'tenant-list-count').textContent(), '38 tenants');
   list.mark();
   await byTestId(page, 'tenant-list-search-toggle').click();
-  await byTestId(page, 'tenant-list-search').fill('Priya');
+  await byTestId(page, 'tenant-list-search').fill('Priya Menon');
   await byTestId(page, 'tenant-row-531').waitFor({ state: 'detached' });
   await byTestId(page, 'tenant-row-534').waitFor();
   assert.equal(await byTestId(page, 'tenant-list-count').textContent(), '1 tenants');
-  assert.equal(new URL(list.urls().at(-1)).searchParams.get('searchVal'), 'Priya');
+  assert.equal(new URL(list.urls().at(-1)).searchParams.get('searchVal'), 'Priya Menon');
   await byTestId(page, 'tenant-row-534').click();
   await byTestId(page, 'tenant-name').waitFor();
   assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Priya Menon');

@@ -26,7 +26,7 @@ describe('client/dashboard', () => {
     ['owner without property', 'sandbox-owner-empty', { isPropertyExists: false, clientStatus: 4 }],
     ['active owner', 'sandbox-owner-active', { isPendingPropertyExists: false, clientStatus: 3 }],
     ['admin', 'sandbox-admin', { pendingComplaintsCount: 24 }],
-    ['warden', 'sandbox-warden', { pendingRequests: 2 }],
+    ['warden', 'sandbox-warden', { pendingRequests: 4, pendingComplaintsCount: 24 }],
   ])('answers the %s in the envelope', async (_who, token, expected) => {
     const res = await get('/api/client/dashboard', token);
     expect(res.statusCode).toBe(200);
@@ -68,12 +68,7 @@ describe('client/dashboard', () => {
     const res = await get('/api/client/dashboard', 'sandbox-electrician');
     expect(res.json().data).toMatchObject({
       stats: { pending: 4, resolved: 4 },
-      propertyNames: [
-        'Sai Comforts PG',
-        'Green Nest Co-Living',
-        'Lakshmi Ladies Hostel',
-        'Prestige Lake View',
-      ],
+      propertyNames: ['Sai Comforts PG', 'Green Nest Co-Living', 'Lakshmi Ladies Hostel'],
     });
   });
 });

@@ -70,7 +70,6 @@ function tenantRecord(tenant: NewTenant, room: SandboxRoom, status: number): San
     status,
     kycStatus: KYC_PENDING,
     lastRemindedOn: null,
-    totalDues: 0,
     lastSavedElecReading: Number(terms.electricityReading ?? 0),
     email: '',
     address: '',

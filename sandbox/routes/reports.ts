@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import fixture from '../fixtures/reports.json';
-import { fail, ok } from '../reply';
+import { table } from '../db';
+import { receiptsOf } from '../figures';
+import { clientIdOf, fail, me, ok } from '../reply';
+import { COMPLAINT, complaints, placedTenants, properties, rooms } from '../world';
 
-// The owner's reports: a year of monthly figures (repeated for earlier years, a little lower
-// each year back) answered by report type, term, month and year.
+// The owner's reports, worked out from the records: money received, the expenses, the beds taken
+// by the stays of each month and the complaints raised in a month, by report type, term, month
+// and year.
 
 const COLLECTION = 1;
 const OCCUPANCY = 2;
@@ -12,11 +15,17 @@ const COMPLAINS = 4;
 const YEARLY = 2;
 const YEARS_SHOWN = 5;
 
-/** A figure of a month (1–12) of a year, lowered by 10 % for every year before the current one. */
-function figure(series: number[], month: number, year: number): number {
-  const yearsBack = Math.max(0, new Date().getFullYear() - year);
-  return Math.round(series[month - 1] * 0.9 ** yearsBack);
-}
+type Span = { start: Date; end: Date };
+const monthSpan = (month: number, year: number): Span => ({
+  start: new Date(year, month - 1, 1),
+  end: new Date(year, month, 1),
+});
+const yearSpan = (year: number): Span => ({
+  start: new Date(year, 0, 1),
+  end: new Date(year + 1, 0, 1),
+});
+const within = (at: Date, span: Span) => at >= span.start && at < span.end;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 /** The twelve months ending with `month` of `year`, oldest first. */
 function lastTwelve(month: number, year: number) {
@@ -25,54 +34,67 @@ function lastTwelve(month: number, year: number) {
     return { month: d.getMonth() + 1, year: d.getFullYear() };
   });
 }
+const lastYears = (year: number) =>
+  Array.from({ length: YEARS_SHOWN }, (_, i) => year - YEARS_SHOWN + 1 + i);
 
-const sumYear = (series: number[], year: number) =>
-  Array.from({ length: 12 }, (_, i) => figure(series, i + 1, year)).reduce((a, b) => a + b, 0);
+const collectedIn = (clientId: number, span: Span) =>
+  sum(
+    receiptsOf(clientId)
+      .filter((r) => within(r.at, span))
+      .map((r) => r.amount),
+  );
+const spentIn = (clientId: number, span: Span) =>
+  sum(
+    table<{ clientId: number; amount: number; createdAt: string }>('expenses')
+      .filter((e) => e.clientId === clientId && within(new Date(e.createdAt), span))
+      .map((e) => e.amount),
+  );
 
-function collection(term: number, month: number, year: number) {
+function collection(clientId: number, term: number, month: number, year: number) {
   if (term === YEARLY) {
-    const points = Array.from({ length: YEARS_SHOWN }, (_, i) => year - YEARS_SHOWN + 1 + i).map(
-      (y) => ({ year: y, amount: String(sumYear(fixture.collection, y)) }),
-    );
+    const points = lastYears(year).map((y) => ({
+      year: y,
+      amount: String(collectedIn(clientId, yearSpan(y))),
+    }));
     const best = points.reduce((a, b) => (Number(b.amount) > Number(a.amount) ? b : a));
     return {
       graphData: points,
       stats: [
-        { label: 'Total collected', value: points.reduce((s, p) => s + Number(p.amount), 0) },
+        { label: 'Total collected', value: sum(points.map((p) => Number(p.amount))) },
         { label: 'Best year', value: Number(best.amount) },
       ],
     };
   }
   const points = lastTwelve(month, year).map((p) => ({
     month: p.month,
-    amount: figure(fixture.collection, p.month, p.year),
+    amount: collectedIn(clientId, monthSpan(p.month, p.year)),
   }));
   const best = points.reduce((a, b) => (b.amount > a.amount ? b : a));
   return {
     graphData: points,
     stats: [
-      { label: 'Total collected', value: points.reduce((s, p) => s + p.amount, 0) },
-      { label: 'Highest month', value: best.amount + 0.4, month: best.month },
+      { label: 'Total collected', value: sum(points.map((p) => p.amount)) },
+      { label: 'Highest month', value: best.amount, month: best.month },
       { label: 'This month', value: points[points.length - 1].amount, month },
     ],
   };
 }
 
-function incomeVsExpense(term: number, month: number, year: number) {
-  const points =
+function incomeVsExpense(clientId: number, term: number, month: number, year: number) {
+  const spans =
     term === YEARLY
-      ? Array.from({ length: YEARS_SHOWN }, (_, i) => year - YEARS_SHOWN + 1 + i).map((y) => ({
-          year: y,
-          income: sumYear(fixture.income, y),
-          expense: sumYear(fixture.expense, y),
-        }))
+      ? lastYears(year).map((y) => ({ key: { year: y }, span: yearSpan(y) }))
       : lastTwelve(month, year).map((p) => ({
-          month: p.month,
-          income: figure(fixture.income, p.month, p.year),
-          expense: figure(fixture.expense, p.month, p.year),
+          key: { month: p.month },
+          span: monthSpan(p.month, p.year),
         }));
-  const income = points.reduce((s, p) => s + p.income, 0);
-  const expense = points.reduce((s, p) => s + p.expense, 0);
+  const points = spans.map(({ key, span }) => ({
+    ...key,
+    income: collectedIn(clientId, span),
+    expense: spentIn(clientId, span),
+  }));
+  const income = sum(points.map((p) => p.income));
+  const expense = sum(points.map((p) => p.expense));
   return {
     graphData: points,
     stats: [
@@ -83,25 +105,55 @@ function incomeVsExpense(term: number, month: number, year: number) {
   };
 }
 
-function occupancy(month: number, year: number) {
-  return {
-    graphData: lastTwelve(month, year).map((p) => ({
-      month: p.month,
-      occupied: fixture.occupied[p.month - 1],
-      vacant: fixture.vacant[p.month - 1],
-    })),
-    stats: [{ label: 'Beds', value: 60 }],
-  };
+/** A stay's days as dates: from the move-in to the move-out (open while the tenant stays). */
+function stayedIn(t: ReturnType<typeof placedTenants>[number], span: Span) {
+  const moveIn = new Date(`${t.occupancy.moveInDate}T00:00:00`);
+  const out =
+    t.movedOut && t.occupancy.moveOutDate ? new Date(`${t.occupancy.moveOutDate}T00:00:00`) : null;
+  return moveIn < span.end && (out === null || out >= span.start);
 }
 
-function complaints(month: number, year: number) {
-  const shift = (month + year) % 4;
-  const slices = fixture.complaints.map((c, i) => ({
-    title: c.title,
-    color: c.color,
-    value: c.base + ((shift + i) % 3),
-  }));
-  const all = slices.reduce((s, c) => s + c.value, 0);
+function occupancy(clientId: number, month: number, year: number) {
+  const own = new Set(
+    properties()
+      .filter((p) => p.clientId === clientId)
+      .map((p) => p.id),
+  );
+  const beds = rooms()
+    .filter((r) => own.has(r.propId))
+    .flatMap((r) => r.beds).length;
+  const stays = placedTenants().filter(
+    (t) => own.has(t.occupancy.propId) && (t.status === 5 || t.status === 6 || t.movedOut),
+  );
+  const points = lastTwelve(month, year).map((p) => {
+    const span = monthSpan(p.month, p.year);
+    const occupied = Math.min(
+      beds,
+      new Set(stays.filter((t) => stayedIn(t, span)).map((t) => t.occupancy.bedId)).size,
+    );
+    return { month: p.month, occupied, vacant: beds - occupied };
+  });
+  return { graphData: points, stats: [{ label: 'Beds', value: beds }] };
+}
+
+function complaintsOf(clientId: number, month: number, year: number) {
+  const span = monthSpan(month, year);
+  const raised = complaints().filter(
+    (c) => c.clientId === clientId && within(new Date(c.createdAt), span),
+  );
+  const slices = [
+    {
+      title: 'Resolved',
+      color: '#22c55e',
+      value: raised.filter((c) => c.status === COMPLAINT.RESOLVED).length,
+    },
+    {
+      title: 'Pending',
+      color: '#f59e0b',
+      value: raised.filter((c) => c.status !== COMPLAINT.RESOLVED).length,
+    },
+  ].filter((s) => s.value > 0);
+  const all = raised.length;
   return {
     graphData: slices.map((s) => ({ ...s, text: `${Math.round((s.value / all) * 100)}%` })),
     stats: [
@@ -122,10 +174,11 @@ const routes: FastifyPluginAsync = async (api) => {
       if (!(month >= 1 && month <= 12) || !(year >= 2000)) {
         return fail(reply, 400, 'month and year must be given');
       }
-      if (type === COLLECTION) return ok(collection(term, month, year));
-      if (type === OCCUPANCY) return ok(occupancy(month, year));
-      if (type === EXPENSE) return ok(incomeVsExpense(term, month, year));
-      if (type === COMPLAINS) return ok(complaints(month, year));
+      const clientId = clientIdOf(me(request));
+      if (type === COLLECTION) return ok(collection(clientId, term, month, year));
+      if (type === OCCUPANCY) return ok(occupancy(clientId, month, year));
+      if (type === EXPENSE) return ok(incomeVsExpense(clientId, term, month, year));
+      if (type === COMPLAINS) return ok(complaintsOf(clientId, month, year));
       return fail(reply, 400, 'Unknown report type');
     },
   );

@@ -1,25 +1,17 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import fixture from '../fixtures/statements.json';
-import { addSeeder, db, table, type Db } from '../db';
+import { paidAt, TENANT_PAID } from '../figures';
 import { clientIdOf, fail, me, ok, page } from '../reply';
-import './dues';
-import type { Collection, ListedDue } from './dues';
+import { collections, dues as sharedDues, payments, propIdOfDue, tenantById } from '../world';
+import type { Due as SharedDue } from '../world';
 import { ownProperty } from './properties';
-import './tenants';
-import type { SandboxTenant } from './tenants';
 
 // What the owner has received: pending rent by month, a tenant's ledger and transactions, and
 // the owner's passbook. The payments are the fixture's (dated in months before today) and the
-// collections recorded through "/due/paid"; the dues are the shared dues table.
+// collections recorded through "/due/paid"; the dues and tenants are the shared records.
 
-type Payment = (typeof fixture.payments)[number];
-
-/** A due as the shared table holds it (the dues area's rows carry dates and a property). */
-type Due = Partial<ListedDue> &
-  Pick<ListedDue, 'id' | 'clientId' | 'tenantId' | 'type' | 'amount' | 'balance'>;
+type Due = SharedDue;
 
 const RENT = 1;
-const TENANT_PAID = 1;
 
 /** The dues' labels, as the search by type matches them. */
 const DUE_LABELS: Record<number, string> = {
@@ -35,49 +27,19 @@ const DUE_LABELS: Record<number, string> = {
   10: 'Late Fees',
 };
 
-function seedStatements(target: Db) {
-  target.tables.payments = fixture.payments.map((p) => ({ ...p }));
-}
-addSeeder(seedStatements);
-if (!db.tables.payments) seedStatements(db);
-
-const payments = () => table<Payment>('payments');
-const dues = () => table<Due>('dues');
-const collections = () => table<Collection>('collections');
-
-/** The fixture date: `day` (at most today) of the month `monthsAgo` before today. */
-function paidAt(p: Payment, today = new Date()): Date {
-  const first = new Date(today.getFullYear(), today.getMonth() - p.monthsAgo, 1, p.hour);
-  const day = p.monthsAgo === 0 ? Math.min(p.day, today.getDate()) : p.day;
-  return new Date(first.getFullYear(), first.getMonth(), day, p.hour);
-}
+const dues = sharedDues;
 
 const sameMonth = (date: Date, m: number, y: number) =>
   date.getMonth() + 1 === m && date.getFullYear() === y;
 
-/** Who a tenant is, from the placed tenants or the dues list's tenants. */
+/** Who and where a tenant is. */
 function tenantOf(tenantId: number) {
-  const placed = table<SandboxTenant>('tenants').find((t) => t.id === tenantId);
-  if (placed) {
-    return {
-      tenantName: placed.name,
-      roomNum: placed.occupancy.roomNum,
-      propName: placed.occupancy.propName,
-      propId: placed.occupancy.propId,
-    };
-  }
-  const listed = table<{
-    tenantId: number;
-    tenantName: string;
-    roomNum: string;
-    propertyName: string;
-    propId: number;
-  }>('dueTenants').find((t) => t.tenantId === tenantId);
+  const t = tenantById(tenantId);
   return {
-    tenantName: listed?.tenantName ?? '',
-    roomNum: listed?.roomNum ?? '',
-    propName: listed?.propertyName ?? '',
-    propId: listed?.propId ?? 0,
+    tenantName: t?.name ?? '',
+    roomNum: t?.occupancy?.roomNum ?? '',
+    propName: t?.occupancy?.propName ?? '',
+    propId: t?.occupancy?.propId ?? 0,
   };
 }
 
@@ -163,10 +125,7 @@ function dueDate(d: Due): Date {
 }
 
 const isOwnTenant = (clientId: number, tenantId: number) =>
-  table<SandboxTenant>('tenants').some((t) => t.id === tenantId && t.clientId === clientId) ||
-  table<{ tenantId: number; clientId: number }>('dueTenants').some(
-    (t) => t.tenantId === tenantId && t.clientId === clientId,
-  );
+  tenantById(tenantId)?.clientId === clientId;
 
 type TenantRequest = FastifyRequest<{
   Params: { tenantId: string };
@@ -194,7 +153,7 @@ function pendingRent(clientId: number, propId: number | null) {
   const months = new Map<string, { month: number; year: number; dues: Due[] }>();
   dues()
     .filter((d) => d.clientId === clientId && d.type === RENT)
-    .filter((d) => propId === null || (d.propId ?? tenantOf(d.tenantId).propId) === propId)
+    .filter((d) => propId === null || propIdOfDue(d) === propId)
     .forEach((d) => {
       const at = dueDate(d);
       const key = `${at.getFullYear()}-${at.getMonth() + 1}`;
