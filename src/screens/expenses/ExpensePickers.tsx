@@ -7,6 +7,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { FlatList, Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RadioRow } from '../../components/ChoiceRow';
 import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
@@ -32,25 +33,28 @@ function Radio({ on }: { on: boolean }) {
 function Row({
   on,
   onPress,
+  label,
   testID,
   children,
 }: {
   on: boolean;
   onPress: () => void;
+  /** The row's name for a screen reader. */
+  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <RadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      label={label}
+      checked={on}
       onPress={onPress}
       style={[styles.card, on ? styles.cardOn : null]}
+      mark={<Radio on={on} />}
     >
-      <View style={styles.grow}>{children}</View>
-      <Radio on={on} />
-    </Pressable>
+      {children}
+    </RadioRow>
   );
 }
 
@@ -136,6 +140,7 @@ export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategory
           <Row
             on={marked?.id === item.id}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`category-${item.id}`}
           >
             <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
@@ -178,6 +183,7 @@ export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
           <Row
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`payer-${personKey(item)}`}
           >
             <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
@@ -241,6 +247,7 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
           <Row
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`payee-${personKey(item)}`}
           >
             <View style={styles.payeeRow}>
