@@ -76,6 +76,6 @@ export const tap = (id: number) =>
   fireEvent.press(screen.getByTestId(`toggle-property-${id}-toggle`));
 /** Whether a row's mark shows it linked. */
 export const linkedOnScreen = (id: number): boolean =>
-  screen.getByTestId(`toggle-property-${id}-toggle`).props.accessibilityState.checked;
+  screen.getByTestId(`toggle-property-${id}`).props.accessibilityState.checked;
 export const spinnerOn = (id: number) =>
   screen.queryByTestId(`toggle-property-${id}-spinner`) !== null;

@@ -17,7 +17,7 @@ import {
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Speaker } from '../../assets/images';
-import { AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
@@ -244,7 +244,7 @@ function ImageViewer({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { padding: spacing.md, gap: spacing.md, paddingBottom: hp(12) },
+  list: { padding: spacing.md, gap: spacing.md, paddingBottom: ADD_BUTTON_CLEARANCE },
   card: {
     backgroundColor: colors.background,
     borderRadius: 12,
