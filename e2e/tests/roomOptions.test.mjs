@@ -113,7 +113,7 @@ test('from the bed map an owner gives two vacant rooms of a floor new beds in it
     { timeout: 10000 },
   );
   assert.equal(
-    await byTestId(page, 'picking-room-808-check').getAttribute('aria-checked'),
+    await byTestId(page, 'picking-room-808').getAttribute('aria-checked'),
     'false',
   );
   await byTestId(page, 'picking-back').click();
