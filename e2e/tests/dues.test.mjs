@@ -57,7 +57,7 @@ test('dashboard → dues list → "Mark as Paid" → back shows the new balance'
 
   await byTestId(page, 'paid-date').click();
   // The web stand-in lists every day the dialog allows; today is the last tile.
-  await byTestId(page, `paid-date-picker-day-${now.getDate()}`).last().dispatchEvent('click');
+  await byTestId(page, `paid-date-picker-day-${now.getDate()}`).last().click();
   await byTestId(page, 'paid-partial').click();
   await byTestId(page, 'paid-amount').fill('3000');
   assert.equal(await text(page, 'paid-outstanding'), '₹5,500');
