@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalPage } from './ModalPage';
 import { RadioRow } from './ChoiceRow';
 import { colors, font, hp, textStyles, themeColors } from '../theme';
 import { FormButton } from './FormButton';
@@ -51,7 +52,7 @@ export function LinkedPropertyList<T extends PropertyRow>({
   const rows = useMemo(() => filterProperties(data ?? [], search), [data, search]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.screen} testID="linked-property-list">
         <Header
           title="Select Property"
@@ -101,7 +102,7 @@ export function LinkedPropertyList<T extends PropertyRow>({
           testID="linked-property-confirm"
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -4,9 +4,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { FlatList, Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalPage } from '../../components/ModalPage';
 import { RadioRow } from '../../components/ChoiceRow';
 import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
@@ -78,7 +79,7 @@ function PickerFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose}>
       <SafeAreaView style={styles.screen} testID={testID}>
         <Header
           title={title}
@@ -100,7 +101,7 @@ function PickerFrame({
           testID={`${testID}-submit`}
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 
@@ -283,7 +284,7 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
     addPayee({ name: values.name.trim(), mobile: (values.mobile ?? '').trim() }),
   );
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose}>
       <SafeAreaView style={styles.screen} testID="add-vendor">
         <Header
           title="Add Vendor"
@@ -322,7 +323,7 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
           testID="add-vendor-save"
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StatusBar,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { ModalPage } from '../../components/ModalPage';
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Speaker } from '../../assets/images';
@@ -218,7 +218,7 @@ function ImageViewer({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent={false} onRequestClose={onClose} animationType="fade">
+    <ModalPage visible={visible} onClose={onClose} animation="fade">
       <View style={styles.viewer} testID="notice-viewer" {...swipe.panHandlers}>
         {image ? (
           <Image
@@ -238,7 +238,7 @@ function ImageViewer({
           <Feather name="x" size={26} color={colors.background} />
         </Pressable>
       </View>
-    </Modal>
+    </ModalPage>
   );
 }
 
