@@ -2,7 +2,7 @@
 // stay out of reach, as on the phone.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
+import { byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 import { SANDBOX_USERS, signIn } from '../helpers/auth.mjs';
 import { fill, openPropertiesTab } from '../helpers/properties.mjs';
 
@@ -114,5 +114,23 @@ test('after the add-property success screen, Back does not reopen the wizard', a
     }
     assert.match(pathOf(page), /^\/TabNavigation/);
   }
+  await page.close();
+});
+
+test('Back after a screen opened by its address returns to that screen', async () => {
+  const page = await newPage(browser);
+  await signIn(page, SANDBOX_USERS.ownerEnrolled);
+  await openRoute(page, 'TenantListing');
+  await byTestId(page, 'tenant-row-531').click({ timeout: 15000 });
+  await page.waitForURL(/TenantDetails/);
+  await byTestId(page, 'tenant-name').waitFor();
+
+  await page.goBack();
+  await page.waitForURL(/TenantListing/);
+  await byTestId(page, 'tenant-row-531').waitFor();
+  // It stays there: nothing steps forward again.
+  await page.waitForTimeout(1000);
+  assert.equal(pathOf(page), '/TenantListing');
+  assert.equal(await byTestId(page, 'tenant-details').count(), 0);
   await page.close();
 });

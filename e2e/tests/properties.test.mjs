@@ -75,7 +75,7 @@ test('an owner adds a PG through the three steps and finds it in the list', asyn
     await byTestId(page, `property-card-name-${created.id}`).textContent(),
     'Rose Villa',
   );
-  assert.match(await card.textContent(), /Add rooms/);
+  assert.match(await byTestId(page, `property-card-box-${created.id}`).textContent(), /Add rooms/);
   // Newest first: the new property heads the list.
   assert.equal((await cardIds(page))[0], `property-card-${created.id}`);
   await page.close();

@@ -112,10 +112,7 @@ test('from the bed map an owner gives two vacant rooms of a floor new beds in it
     null,
     { timeout: 10000 },
   );
-  assert.equal(
-    await byTestId(page, 'picking-room-808-check').getAttribute('aria-checked'),
-    'false',
-  );
+  assert.equal(await byTestId(page, 'picking-room-808').getAttribute('aria-checked'), 'false');
   await byTestId(page, 'picking-back').click();
   await byTestId(page, 'bed-map-name').waitFor();
   await page.waitForFunction(

@@ -98,6 +98,9 @@ test('the bed map tints beds by state, and deactivating a room dims its beds', a
     { timeout: 10000 },
   );
   // Its beds take no taps now.
-  await byTestId(page, 'bed-5010').click({ force: true });
+  // A real pointer press on the spot where the bed is drawn (a disabled bed is no click target
+  // for the locator's own click, which would wait for it to turn usable).
+  const bed = await byTestId(page, 'bed-5010').boundingBox();
+  await page.mouse.click(bed.x + bed.width / 2, bed.y + bed.height / 2);
   assert.equal(await byTestId(page, 'vacant-bed-dialog').count(), 0);
 });

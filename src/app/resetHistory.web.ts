@@ -9,6 +9,11 @@
 // traversal by the user (Back, Forward, the history menu) that lands on an entry from before the
 // latest reset is undone before the navigation library sees it. The library's own traversals
 // (it steps back itself when screens are popped) pass.
+//
+// A reset that the library writes no entry for (the new stack has the address of the old one, as
+// when the first screen of a page opened by its address is drawn again once the app has started)
+// leaves the current entry showing the new stack: that entry is tagged with the new count, so
+// Back to it, later, is a plain Back.
 import type {
   NavigationContainerRefWithCurrent,
   NavigationState,
@@ -47,6 +52,13 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   // Where the app's own `history.go` will land, and where an undo will land.
   let expected: string | null = null;
   let undoing: string | null = null;
+  // The entry that was current at a reset, until the library writes one for the new stack.
+  let unwritten: number | null = null;
+
+  const settleReset = () => {
+    if (unwritten !== null && entries[unwritten]) entries[unwritten].resets = resets;
+    unwritten = null;
+  };
 
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -56,6 +68,7 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
     push(data, unused, url);
     const key = keyOf(data);
     if (key === null) return;
+    unwritten = null;
     entries = entries.slice(0, index + 1);
     entries.push({ key, resets });
     index = entries.length - 1;
@@ -64,6 +77,7 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
     replace(data, unused, url);
     const key = keyOf(data);
     if (key === null) return;
+    unwritten = null;
     if (index < 0) {
       entries = [{ key, resets }];
       index = 0;
@@ -81,6 +95,7 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   window.addEventListener(
     'popstate',
     (event) => {
+      settleReset();
       const key = keyOf(event.state);
       const landed = key === null ? -1 : entries.findIndex((entry) => entry.key === key);
       if (undoing !== null) {
@@ -113,8 +128,13 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   ref.addListener('state', (event) => {
     const state = event.data.state as NavigationState | undefined;
     if (!state) return;
+    // A reset before this one that got no entry of its own left the current entry showing it.
+    settleReset();
     // Counted before the library writes the new entry, which it does after this event.
-    if (isReset(previous, state)) resets += 1;
+    if (isReset(previous, state)) {
+      resets += 1;
+      unwritten = index;
+    }
     previous = state;
   });
 }

@@ -5,6 +5,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
+const SIZE = 56;
+
+/** The room a list under the button keeps below its last row, so the button covers none of it. */
+export const ADD_BUTTON_CLEARANCE = spacing.lg + SIZE + spacing.lg;
+
 export function AddButton({
   label,
   onPress,
@@ -32,9 +37,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.lg,
     bottom: spacing.lg,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',

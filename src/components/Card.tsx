@@ -15,6 +15,11 @@ export interface CardProps {
    * is announced, so the buttons inside it are announced as they are.
    */
   onPress?: () => void;
+  /**
+   * Buttons at the card's right end (link, remove). They stand beside the card's pressable body,
+   * never inside it, so each is pressed, named and reached on its own.
+   */
+  trailing?: ReactNode;
   /** "row": its children side by side, centred (list cards); "column": stacked (panels). */
   layout?: 'row' | 'column';
   /** "outline": a hairline border; "raised": a light shadow; "flat": neither. */
@@ -34,6 +39,7 @@ export function Card({
   action,
   children,
   onPress,
+  trailing,
   layout = 'column',
   look = 'flat',
   style,
@@ -53,6 +59,21 @@ export function Card({
       </>
     );
   }
+  if (trailing !== undefined) {
+    return (
+      <View style={[styles.card, styles.split, styles[look], style]}>
+        <Tappable
+          testID={testID}
+          onPress={onPress}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.splitBody, layout === 'row' ? styles.row : null]}
+        >
+          {children}
+        </Tappable>
+        <View style={styles.trailing}>{trailing}</View>
+      </View>
+    );
+  }
   return (
     <Tappable
       testID={testID}
@@ -69,6 +90,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.background, borderRadius: 12, padding: hp(1.8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   flat: {},
+  split: { flexDirection: 'row', alignItems: 'center', padding: 0 },
+  splitBody: { flex: 1, padding: hp(1.8) },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), paddingRight: hp(1.8) },
   head: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   title: { flex: 1, color: colors.textStrong, fontWeight: '600' },
   body: { marginTop: hp(1.5), gap: hp(1.2) },

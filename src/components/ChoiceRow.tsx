@@ -18,7 +18,10 @@ export interface ChoiceRowProps {
   label: string;
   /** The row's texts; a tap anywhere on them, the mark or the space between toggles. */
   children?: ReactNode;
-  /** The drawn mark in place of the plain box or ring; it is a picture, not a button. */
+  /**
+   * The drawn mark in place of the plain box or ring; it is a picture, not a button. null: no
+   * mark here (the children draw it).
+   */
   mark?: ReactNode;
   /** The mark at the left of the texts rather than the right. */
   markFirst?: boolean;
@@ -53,22 +56,21 @@ function ChoiceRow({
       color={colors.placeholder}
       testID={testID ? `${testID}-spinner` : undefined}
     />
+  ) : mark !== undefined ? (
+    mark
   ) : (
-    (mark ?? (
-      <Feather
-        name={
-          kind === 'radio' ? (checked ? 'disc' : 'circle') : checked ? 'check-square' : 'square'
-        }
-        size={hp(2.6)}
-        color={checked ? colors.tint : colors.placeholder}
-      />
-    ))
+    <Feather
+      name={kind === 'radio' ? (checked ? 'disc' : 'circle') : checked ? 'check-square' : 'square'}
+      size={hp(2.6)}
+      color={checked ? colors.tint : colors.placeholder}
+    />
   );
-  const markView = (
-    <View testID={markTestID ?? (testID ? `${testID}-toggle` : undefined)} style={styles.mark}>
-      {drawn}
-    </View>
-  );
+  const markView =
+    mark === null && !busy ? null : (
+      <View testID={markTestID ?? (testID ? `${testID}-toggle` : undefined)} style={styles.mark}>
+        {drawn}
+      </View>
+    );
   return (
     <Pressable
       testID={testID}

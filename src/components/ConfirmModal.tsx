@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, hp, textStyles, themeColors, wp } from '../theme';
+import { colors, hp, textStyles, themeColors } from '../theme';
+import { Dialog } from './Dialog';
 
 export interface ConfirmOptions {
   confirmText: string;
@@ -35,69 +36,61 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   const cancelText = options.cancelText || 'Cancel';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onCancel?.()}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
-          <View style={styles.texts}>
-            {title ? (
-              <Text style={[textStyles.lg, styles.title]} testID={`${testID}-title`}>
-                {title}
-              </Text>
-            ) : null}
-            <Text
-              style={[textStyles.md, styles.message]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              testID={`${testID}-message`}
-            >
-              {message}
-            </Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}-confirm`}
-              accessibilityRole="button"
-              accessibilityState={{ busy: isLoading, disabled: isLoading }}
-              disabled={isLoading}
-              onPress={() => {
-                if (!isLoading) onConfirm?.();
-              }}
-              style={[styles.button, styles.divider]}
-            >
-              {isLoading ? (
-                <ActivityIndicator size={24} color={themeColors.primaryBlue} />
-              ) : (
-                <Text style={[textStyles.lg, styles.confirmText]}>{options.confirmText}</Text>
-              )}
-            </Pressable>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              onPress={() => onCancel?.()}
-              style={styles.button}
-            >
-              <Text style={[textStyles.lg, styles.cancelText]}>{cancelText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onCancel={() => onCancel?.()}
+      closeOnBackdrop={false}
+      dim="light"
+      cardStyle={styles.box}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        {title ? (
+          <Text style={[textStyles.lg, styles.title]} testID={`${testID}-title`}>
+            {title}
+          </Text>
+        ) : null}
+        <Text
+          style={[textStyles.md, styles.message]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={`${testID}-message`}
+        >
+          {message}
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityState={{ busy: isLoading, disabled: isLoading }}
+          disabled={isLoading}
+          onPress={() => {
+            if (!isLoading) onConfirm?.();
+          }}
+          style={[styles.button, styles.divider]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size={24} color={themeColors.primaryBlue} />
+          ) : (
+            <Text style={[textStyles.lg, styles.confirmText]}>{options.confirmText}</Text>
+          )}
+        </Pressable>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={() => onCancel?.()}
+          style={styles.button}
+        >
+          <Text style={[textStyles.lg, styles.cancelText]}>{cancelText}</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: wp(80),
-    backgroundColor: colors.background,
-    borderRadius: hp(2),
-    overflow: 'hidden',
-  },
+  box: { padding: 0, borderRadius: hp(2), overflow: 'hidden' },
   texts: { paddingHorizontal: 20, paddingVertical: 20, gap: 8 },
   title: { fontWeight: '700', color: colors.text, textAlign: 'center' },
   message: { fontWeight: '400', color: colors.text, textAlign: 'center' },

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalPage } from './ModalPage';
 import { FindContact } from '../assets/images';
 import { readContacts, requestContactsAccess, type DeviceContact } from '../platform/contacts';
 import { showSystemToast } from '../platform/systemToast';
@@ -131,7 +132,7 @@ export function ContactList({ handleSelect, onClose }: ContactListProps) {
   const onPress = useCallback((contact: DeviceContact) => handleSelect(contact), [handleSelect]);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose}>
       <SafeAreaView style={styles.screen} testID="contact-list">
         <Header
           title="Contacts"
@@ -161,7 +162,7 @@ export function ContactList({ handleSelect, onClose }: ContactListProps) {
           ) : null}
         </ScreenState>
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 

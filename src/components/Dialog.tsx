@@ -21,10 +21,15 @@ export interface DialogProps {
   /** "center": a card in the middle (80 % of the width); "bottom": a panel along the foot. */
   placement?: 'center' | 'bottom';
   closeOnBackdrop?: boolean;
+  /** "light": the lighter dimming of a question asked before an action. */
+  dim?: 'normal' | 'light';
   /** The card's own look in place of, or over, the white rounded card. */
   cardStyle?: StyleProp<ViewStyle>;
-  /** The card's test id; the backdrop's is `<testID>-backdrop`. */
+  /** Called by the system Back in place of `onCancel` (a list that Back leaves open). */
+  onBack?: () => void;
+  /** The card's test id; the backdrop's is `<testID>-backdrop` unless told. */
   testID: string;
+  backdropTestID?: string;
 }
 
 /**
@@ -37,13 +42,22 @@ export function Dialog({
   children,
   placement = 'center',
   closeOnBackdrop = true,
+  dim = 'normal',
   cardStyle,
+  onBack,
   testID,
+  backdropTestID,
 }: DialogProps) {
   const bottom = placement === 'bottom';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={[styles.backdrop, bottom ? styles.atBottom : styles.centred]}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? onCancel}>
+      <View
+        style={[
+          styles.backdrop,
+          dim === 'light' ? styles.light : null,
+          bottom ? styles.atBottom : styles.centred,
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onCancel : undefined}
@@ -51,7 +65,7 @@ export function Dialog({
           accessible={closeOnBackdrop}
           accessibilityRole={closeOnBackdrop ? 'button' : undefined}
           accessibilityLabel={closeOnBackdrop ? 'Close' : undefined}
-          testID={`${testID}-backdrop`}
+          testID={backdropTestID ?? `${testID}-backdrop`}
         />
         <View style={[bottom ? styles.panel : styles.card, cardStyle]} testID={testID}>
           {children}
@@ -120,6 +134,7 @@ export function DialogButtons({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  light: { backgroundColor: colors.backdropLight },
   centred: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { justifyContent: 'flex-end' },
   card: {

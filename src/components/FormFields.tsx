@@ -13,6 +13,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CheckRow } from './ChoiceRow';
 import { DayPicker } from '../platform/DayPicker';
 import { colors, hp, spacing, textStyles } from '../theme';
 import { ErrorMessage } from './ErrorMessage';
@@ -505,20 +506,23 @@ export function YesNoField<V extends FieldValues, N extends FieldPath<V>>(
   if (props.variant === 'checkbox') {
     const checked = field.value === 1;
     return block(
-      <Pressable
+      <CheckRow
         testID={props.testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        label={props.label ?? ''}
+        checked={checked}
         onPress={() => choose(checked ? 0 : 1)}
         style={styles.checkRow}
+        markFirst
+        mark={
+          <FontAwesome
+            name={checked ? 'check-square' : 'square-o'}
+            size={hp(3)}
+            color={colors.tint}
+          />
+        }
       >
-        <FontAwesome
-          name={checked ? 'check-square' : 'square-o'}
-          size={hp(3)}
-          color={colors.tint}
-        />
         <Text style={[textStyles.md, styles.checkText]}>{props.label}</Text>
-      </Pressable>,
+      </CheckRow>,
       true,
     );
   }

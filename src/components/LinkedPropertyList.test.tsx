@@ -26,7 +26,7 @@ const search = (text: string) =>
   fireEvent.changeText(screen.getByTestId('linked-property-search'), text);
 const confirm = () => fireEvent.press(screen.getByTestId('linked-property-confirm'));
 const checked = (id: number) =>
-  Boolean(screen.getByTestId(`linked-property-${id}-radio`).props.accessibilityState?.checked);
+  Boolean(screen.getByTestId(`linked-property-${id}`).props.accessibilityState?.checked);
 
 describe('LinkedPropertyList', () => {
   it('lists the rows in the given order with nothing chosen; Confirm hands over nothing', async () => {

@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalPage } from './ModalPage';
+import { RadioRow } from './ChoiceRow';
 import { colors, font, hp, textStyles, themeColors } from '../theme';
 import { FormButton } from './FormButton';
 import { Header } from './Header';
@@ -31,12 +33,7 @@ export function filterProperties<T extends PropertyRow>(rows: T[], text: string)
 
 function Radio({ on, testID }: { on: boolean; testID: string }) {
   return (
-    <View
-      style={styles.radio}
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
-    >
+    <View style={styles.radio} testID={testID}>
       {on ? <View style={styles.radioDot} /> : null}
     </View>
   );
@@ -55,7 +52,7 @@ export function LinkedPropertyList<T extends PropertyRow>({
   const rows = useMemo(() => filterProperties(data ?? [], search), [data, search]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.screen} testID="linked-property-list">
         <Header
           title="Select Property"
@@ -83,18 +80,18 @@ export function LinkedPropertyList<T extends PropertyRow>({
           renderItem={({ item }) => {
             const on = chosen?.id === item.id;
             return (
-              <Pressable
+              <RadioRow
                 testID={`linked-property-${item.id}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                label={String(item.name ?? '')}
+                checked={on}
                 onPress={() => setChosen(item)}
                 style={[styles.card, on ? styles.cardOn : null]}
+                mark={<Radio on={on} testID={`linked-property-${item.id}-radio`} />}
               >
                 <Text style={[textStyles.md, font('mm'), styles.name]} numberOfLines={2}>
                   {item.name}
                 </Text>
-                <Radio on={on} testID={`linked-property-${item.id}-radio`} />
-              </Pressable>
+              </RadioRow>
             );
           }}
         />
@@ -105,7 +102,7 @@ export function LinkedPropertyList<T extends PropertyRow>({
           testID="linked-property-confirm"
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -1,8 +1,9 @@
 // The dialog that asks where a photo comes from: the camera or the photo library.
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, spacing, textStyles } from '../theme';
+import { colors, font, spacing, textStyles, wp } from '../theme';
+import { Dialog } from './Dialog';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -17,42 +18,32 @@ export interface PhotoSourceDialogProps {
 /** "Take Image" and "Select Image" over a dimmed screen. */
 export function PhotoSourceDialog({ visible, onClose, onPick }: PhotoSourceDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="photo-sheet-backdrop" style={styles.backdrop} onPress={onClose}>
-        <View style={styles.sheet}>
-          <Pressable
-            testID="take-image"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => onPick('camera')}
-          >
-            <Feather name="camera" size={20} color={colors.text} />
-            <Text style={[textStyles.md, font('mm')]}>Take Image</Text>
-          </Pressable>
-          <View style={styles.hairline} />
-          <Pressable
-            testID="select-image"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => onPick('library')}
-          >
-            <Feather name="image" size={20} color={colors.text} />
-            <Text style={[textStyles.md, font('mm')]}>Select Image</Text>
-          </Pressable>
-        </View>
+    <Dialog visible={visible} onCancel={onClose} cardStyle={styles.sheet} testID="photo-sheet">
+      <Pressable
+        testID="take-image"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => onPick('camera')}
+      >
+        <Feather name="camera" size={20} color={colors.text} />
+        <Text style={[textStyles.md, font('mm')]}>Take Image</Text>
       </Pressable>
-    </Modal>
+      <View style={styles.hairline} />
+      <Pressable
+        testID="select-image"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => onPick('library')}
+      >
+        <Feather name="image" size={20} color={colors.text} />
+        <Text style={[textStyles.md, font('mm')]}>Select Image</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  sheet: { backgroundColor: colors.background, borderRadius: 14, padding: spacing.sm },
+  sheet: { width: wp(100) - 2 * spacing.lg, borderRadius: 14, padding: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -49,7 +49,57 @@ export function PressableRow({
   );
 }
 
+export interface PressableCardProps {
+  children?: ReactNode;
+  onPress: () => void;
+  /**
+   * A button over the card's top right corner (a call button), drawn beside the card's pressable
+   * body, not in it; the body keeps room for it where `cornerStyle` puts it.
+   */
+  corner?: ReactNode;
+  cornerStyle?: StyleProp<ViewStyle>;
+  /** Buttons under the body (a "Renew" bar), beside it as well. */
+  footer?: ReactNode;
+  accessibilityLabel?: string;
+  /** The card's look (background, border, corners). */
+  style?: StyleProp<ViewStyle>;
+  /** The pressable body (its padding: a tap on the padding opens the card too). */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** The body's test id; the card's is `<testID>-card`. */
+  testID?: string;
+}
+
+/** A card that opens something when pressed, with its own buttons over a corner or under it. */
+export function PressableCard({
+  children,
+  onPress,
+  corner,
+  cornerStyle,
+  footer,
+  accessibilityLabel,
+  style,
+  bodyStyle,
+  testID,
+}: PressableCardProps) {
+  return (
+    <View style={style} testID={testID ? `${testID}-card` : undefined}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={bodyStyle}
+      >
+        {children}
+      </Pressable>
+      {footer}
+      {corner ? <View style={[styles.corner, cornerStyle]}>{corner}</View> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   trailing: { flexDirection: 'row', alignItems: 'center' },

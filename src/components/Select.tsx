@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, textStyles, wp } from '../theme';
+import { colors, textStyles } from '../theme';
+import { Dialog } from './Dialog';
 
 export interface SelectOption<T = unknown> {
   label: string;
@@ -98,50 +98,47 @@ export function Select<T = unknown>({
         </Text>
         <Ionicons name="chevron-expand-outline" size={fontSize + 4} color={color} />
       </Pressable>
-      <Modal
+      <Dialog
         visible={open}
-        transparent
-        animationType="fade"
+        onCancel={() => setOpen(false)}
         // The system Back button leaves the list open: only a choice or a tap outside closes it.
-        onRequestClose={() => undefined}
+        onBack={() => undefined}
+        cardStyle={styles.box}
+        testID={sub('list') ?? 'select-list'}
+        backdropTestID={sub('backdrop')}
       >
-        <Pressable testID={sub('backdrop')} style={styles.backdrop} onPress={() => setOpen(false)}>
-          {/* Swallows taps inside the box that miss every row. */}
-          <Pressable style={styles.box} onPress={() => undefined}>
-            {searchEnabled ? (
-              <View style={styles.searchRow}>
-                <FontAwesome name="search" size={20} color={colors.text} />
-                <TextInput
-                  testID={sub('search')}
-                  value={search}
-                  onChangeText={setSearch}
-                  placeholder="Search..."
-                  placeholderTextColor={colors.text}
-                  autoCorrect={false}
-                  autoComplete="off"
-                  style={[styles.searchInput, { fontSize }]}
-                />
-              </View>
-            ) : null}
-            <FlatList
-              data={filtered}
-              keyExtractor={(item, index) => `${optionKey(item.value, index)}-${index}`}
-              keyboardShouldPersistTaps="always"
-              showsVerticalScrollIndicator={false}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={sub(`option-${optionKey(item.value, index)}`)}
-                  accessibilityRole="button"
-                  onPress={() => choose(item)}
-                  style={styles.row}
-                >
-                  <Text style={[styles.rowText, { fontSize: fontSize + 2 }]}>{item.label}</Text>
-                </Pressable>
-              )}
+        {searchEnabled ? (
+          <View style={styles.searchRow}>
+            <FontAwesome name="search" size={20} color={colors.text} />
+            <TextInput
+              testID={sub('search')}
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search..."
+              placeholderTextColor={colors.text}
+              autoCorrect={false}
+              autoComplete="off"
+              style={[styles.searchInput, { fontSize }]}
             />
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        ) : null}
+        <FlatList
+          data={filtered}
+          keyExtractor={(item, index) => `${optionKey(item.value, index)}-${index}`}
+          keyboardShouldPersistTaps="always"
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={sub(`option-${optionKey(item.value, index)}`)}
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={styles.row}
+            >
+              <Text style={[styles.rowText, { fontSize: fontSize + 2 }]}>{item.label}</Text>
+            </Pressable>
+          )}
+        />
+      </Dialog>
     </>
   );
 }
@@ -155,20 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldText: { flex: 1, marginRight: 8 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: wp(80),
-    maxHeight: 400,
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
+  box: { maxHeight: 400, padding: 0, paddingVertical: 8, overflow: 'hidden' },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -343,6 +343,8 @@ const colors = {
   whatsapp: '#25D366',
   /** The dim layer behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** The lighter dimming of a question asked before an action. */
+  backdropLight: 'rgba(0,0,0,0.3)',
   /** Notices: the caption band over a picture, the remove button on a picked one, the name pills. */
   notice: {
     imageBand: 'rgba(0,0,0,0.45)',

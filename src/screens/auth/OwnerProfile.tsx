@@ -33,11 +33,11 @@ export default function OwnerProfile({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.fields}>
         <View style={styles.field}>
           <LabelWithAsterisk label="Full Name" />
-          <Input testID="owner-name" value={name} disabled />
+          <Input testID="owner-name" accessibilityLabel="Full Name" value={name} disabled />
         </View>
         <View style={styles.field}>
           <LabelWithAsterisk label="Mobile No." />
-          <Input testID="owner-mobile" value={mobile} disabled />
+          <Input testID="owner-mobile" accessibilityLabel="Mobile No." value={mobile} disabled />
         </View>
       </ScrollView>
     </View>

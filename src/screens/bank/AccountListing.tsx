@@ -161,7 +161,33 @@ function AccountCard({
   const isBank = account.type === CONSTANTS.BANK_TYPES.BANK;
   // A UPI card opens nothing: it stays a plain container, so its buttons are announced as usable.
   return (
-    <Card testID={`account-${account.id}`} onPress={onOpen} layout="row" look="outline">
+    <Card
+      testID={`account-${account.id}`}
+      onPress={onOpen}
+      layout="row"
+      look="outline"
+      trailing={
+        <>
+          <IconBadge
+            testID={`account-${account.id}-link`}
+            size={hp(4.5)}
+            accessibilityLabel="Link properties"
+            onPress={onLink}
+          >
+            <Feather name="link" size={hp(2)} color={colors.tint} />
+          </IconBadge>
+          <IconBadge
+            testID={`account-${account.id}-remove`}
+            size={hp(4.5)}
+            tint={colors.badgeDanger}
+            accessibilityLabel="Remove account"
+            onPress={onRemove}
+          >
+            <Feather name="trash-2" size={hp(2)} color={colors.danger} />
+          </IconBadge>
+        </>
+      }
+    >
       <View style={styles.cardText}>
         {isBank ? (
           <>
@@ -178,23 +204,6 @@ function AccountCard({
           </Text>
         )}
       </View>
-      <IconBadge
-        testID={`account-${account.id}-link`}
-        size={hp(4.5)}
-        accessibilityLabel="Link properties"
-        onPress={onLink}
-      >
-        <Feather name="link" size={hp(2)} color={colors.tint} />
-      </IconBadge>
-      <IconBadge
-        testID={`account-${account.id}-remove`}
-        size={hp(4.5)}
-        tint={colors.badgeDanger}
-        accessibilityLabel="Remove account"
-        onPress={onRemove}
-      >
-        <Feather name="trash-2" size={hp(2)} color={colors.danger} />
-      </IconBadge>
     </Card>
   );
 }

@@ -18,7 +18,7 @@ import {
   noBillsTitle,
   type BillChoice,
 } from './electricity';
-import { AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { BillCard, BillPickers, PropertyBox } from './ElectricityPieces';
 import { useElectricityListQuery } from './queries';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   prompt: { textAlign: 'center', color: colors.textDim, marginTop: hp(10) },
   heading: { color: colors.textStrong, fontWeight: '600', marginTop: hp(2) },
-  list: { paddingBottom: hp(12) },
+  list: { paddingBottom: ADD_BUTTON_CLEARANCE },
 });
 
 export default ElectricityListingScreen;

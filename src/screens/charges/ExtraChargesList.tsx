@@ -9,8 +9,8 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { FailurePanel, ScreenState } from '../../components/ScreenState';
-import { baseStyles, colors, hp, spacing } from '../../theme';
-import { AddButton } from '../../components/AddButton';
+import { baseStyles, colors, spacing } from '../../theme';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import type { ExtraCharge } from './chargeRules';
 import { ExtraChargeCard } from './ExtraChargeCard';
 import { useExtraChargesQuery, type ChargesPage } from './queries';
@@ -111,7 +111,7 @@ export function ExtraChargesList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   loader: { flex: 1 },
-  list: { paddingTop: spacing.sm, paddingBottom: hp(12), gap: spacing.sm },
+  list: { paddingTop: spacing.sm, paddingBottom: ADD_BUTTON_CLEARANCE, gap: spacing.sm },
 });
 
 export default ExtraChargesList;

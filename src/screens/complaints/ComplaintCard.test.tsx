@@ -37,7 +37,7 @@ async function draw(kind: ComplaintListKind, fields: Partial<Complaint> = {}) {
 }
 
 const cardStyle = () =>
-  StyleSheet.flatten(screen.getByTestId('complaint-card-7-frame').props.style);
+  StyleSheet.flatten(screen.getByTestId('complaint-frame-7').props.style);
 
 beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
 afterEach(() => jest.restoreAllMocks());

@@ -41,7 +41,7 @@ function ComplaintCardView({ complaint, kind, tenant, onOpen }: ComplaintCardPro
   return (
     <View
       style={[styles.card, highlighted ? styles.overdue : null]}
-      testID={`complaint-card-${complaint.id}-frame`}
+      testID={`complaint-frame-${complaint.id}`}
     >
       <Pressable
         testID={`complaint-card-${complaint.id}`}

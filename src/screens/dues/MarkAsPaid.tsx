@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { CheckRow } from '../../components/ChoiceRow';
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
@@ -114,20 +115,23 @@ export default function MarkAsPaid({ navigation, route }: Props) {
           testID="paid-date"
         />
 
-        <Pressable
+        <CheckRow
           testID="paid-partial"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.partial }}
+          label="Record partial payment"
+          checked={form.partial}
           onPress={() => change({ partial: !form.partial })}
           style={styles.checkRow}
+          markFirst
+          mark={
+            <Feather
+              name={form.partial ? 'check-square' : 'square'}
+              size={hp(2.4)}
+              color={form.partial ? colors.tint : colors.textDim}
+            />
+          }
         >
-          <Feather
-            name={form.partial ? 'check-square' : 'square'}
-            size={hp(2.4)}
-            color={form.partial ? colors.tint : colors.textDim}
-          />
           <Text style={[textStyles.md, font('mr')]}>Record partial payment</Text>
-        </Pressable>
+        </CheckRow>
 
         {form.partial ? (
           <View style={styles.block}>

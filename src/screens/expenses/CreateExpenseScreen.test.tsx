@@ -164,8 +164,8 @@ describe('CreateExpenseScreen', () => {
     await fireEvent.press(screen.getByTestId('payee-picker-submit'));
     expect(screen.getByTestId('payee-picker')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('payee-3-201'));
-    expect(screen.getByTestId('payee-3-201').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('payee-4-201').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('payee-3-201')).toBeChecked();
+    expect(screen.getByTestId('payee-4-201')).not.toBeChecked();
   });
 
   it('adds a vendor, reads the choices again and lists it unchosen in the still open picker', async () => {
@@ -180,7 +180,7 @@ describe('CreateExpenseScreen', () => {
     expect(choiceReads()).toBe(2);
     expect(systemToastHistory()).toEqual(['Vendor added successfully']);
     // The whole new list shows, although the search box still holds "Quick".
-    expect(screen.getByTestId('payee-4-9001').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('payee-4-9001')).not.toBeChecked();
     expect(screen.getByTestId('payee-3-201')).toBeTruthy();
     expect(screen.getByTestId('expense-payee-text').props.children).toBe('Select a payee/vendor');
   });

@@ -4,9 +4,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { FlatList, Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalPage } from '../../components/ModalPage';
+import { RadioRow } from '../../components/ChoiceRow';
 import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
@@ -32,25 +34,28 @@ function Radio({ on }: { on: boolean }) {
 function Row({
   on,
   onPress,
+  label,
   testID,
   children,
 }: {
   on: boolean;
   onPress: () => void;
+  /** The row's name for a screen reader. */
+  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <RadioRow
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      label={label}
+      checked={on}
       onPress={onPress}
       style={[styles.card, on ? styles.cardOn : null]}
+      mark={<Radio on={on} />}
     >
-      <View style={styles.grow}>{children}</View>
-      <Radio on={on} />
-    </Pressable>
+      {children}
+    </RadioRow>
   );
 }
 
@@ -74,7 +79,7 @@ function PickerFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose}>
       <SafeAreaView style={styles.screen} testID={testID}>
         <Header
           title={title}
@@ -96,7 +101,7 @@ function PickerFrame({
           testID={`${testID}-submit`}
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 
@@ -136,6 +141,7 @@ export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategory
           <Row
             on={marked?.id === item.id}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`category-${item.id}`}
           >
             <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
@@ -178,6 +184,7 @@ export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
           <Row
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`payer-${personKey(item)}`}
           >
             <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
@@ -241,6 +248,7 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
           <Row
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
+            label={String(item.name ?? '')}
             testID={`payee-${personKey(item)}`}
           >
             <View style={styles.payeeRow}>
@@ -276,7 +284,7 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
     addPayee({ name: values.name.trim(), mobile: (values.mobile ?? '').trim() }),
   );
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose}>
       <SafeAreaView style={styles.screen} testID="add-vendor">
         <Header
           title="Add Vendor"
@@ -316,7 +324,7 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
           testID="add-vendor-save"
         />
       </SafeAreaView>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -175,6 +175,9 @@ export function Expenses({ navigation }: Props) {
   );
 }
 
+const FAB_SIZE = hp(7);
+const FAB_BOTTOM = hp(4);
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   dim: { color: colors.textDim },
@@ -202,14 +205,15 @@ const styles = StyleSheet.create({
   },
   chipRise: { backgroundColor: areaColors.expense.riseWash },
   chipFall: { backgroundColor: areaColors.expense.fallWash },
-  listPad: { paddingBottom: hp(12) },
+  // The last row's amounts stay clear of the "+" (its height and its gap to the foot, and a gap).
+  listPad: { paddingBottom: FAB_BOTTOM + FAB_SIZE + spacing.lg },
   fab: {
     position: 'absolute',
     right: wp(5),
-    bottom: hp(4),
-    width: hp(7),
-    height: hp(7),
-    borderRadius: hp(3.5),
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',

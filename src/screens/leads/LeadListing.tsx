@@ -10,13 +10,13 @@ import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { LeadRecord } from '../../app/types';
-import { AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
 import { SearchToggle } from '../../components/SearchToggle';
-import { baseStyles, colors, hp, spacing } from '../../theme';
+import { baseStyles, colors, spacing } from '../../theme';
 import { LeadComponent } from './LeadComponent';
 import { leadKeys, useLeadListQuery } from './queries';
 
@@ -133,5 +133,5 @@ export default function LeadListing({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  list: { paddingTop: spacing.sm, paddingBottom: hp(12) },
+  list: { paddingTop: spacing.sm, paddingBottom: ADD_BUTTON_CLEARANCE },
 });

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StatusBar,
@@ -14,10 +13,11 @@ import {
   View,
 } from 'react-native';
 
+import { ModalPage } from '../../components/ModalPage';
 import { useErrorHandler, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Speaker } from '../../assets/images';
-import { AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
@@ -218,7 +218,7 @@ function ImageViewer({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent={false} onRequestClose={onClose} animationType="fade">
+    <ModalPage visible={visible} onClose={onClose} animation="fade">
       <View style={styles.viewer} testID="notice-viewer" {...swipe.panHandlers}>
         {image ? (
           <Image
@@ -238,13 +238,13 @@ function ImageViewer({
           <Feather name="x" size={26} color={colors.background} />
         </Pressable>
       </View>
-    </Modal>
+    </ModalPage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { padding: spacing.md, gap: spacing.md, paddingBottom: hp(12) },
+  list: { padding: spacing.md, gap: spacing.md, paddingBottom: ADD_BUTTON_CLEARANCE },
   card: {
     backgroundColor: colors.background,
     borderRadius: 12,

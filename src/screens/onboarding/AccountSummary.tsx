@@ -9,6 +9,7 @@ import { useErrorHandler } from '../../api/errorHandler';
 import { writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { RootStackScreenProps } from '../../app/routes';
+import { RadioRow } from '../../components/ChoiceRow';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
@@ -194,22 +195,25 @@ export default function AccountSummary({ navigation, route }: Props) {
         {SETTLEMENT_CHOICES.map((option) => {
           const chosen = state.choice === option.value;
           return (
-            <Pressable
-              key={option.value}
-              testID={`settle-${option.value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              onPress={() => setState((s) => choose(s, option.value))}
-              style={[styles.choice, chosen ? styles.choiceChosen : null]}
-            >
-              <View style={styles.radioRow}>
-                <MaterialCommunityIcons
-                  name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                  size={hp(2.6)}
-                  color={chosen ? colors.tint : colors.textDim}
-                />
+            <View key={option.value} style={[styles.choice, chosen ? styles.choiceChosen : null]}>
+              <RadioRow
+                testID={`settle-${option.value}`}
+                label={option.label}
+                checked={chosen}
+                onPress={() => setState((s) => choose(s, option.value))}
+                style={styles.radioRow}
+                markFirst
+                mark={
+                  <MaterialCommunityIcons
+                    name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={hp(2.6)}
+                    color={chosen ? colors.tint : colors.textDim}
+                  />
+                }
+              >
                 <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
-              </View>
+              </RadioRow>
+              {/* The amount field stands under its choice, not inside it. */}
               {chosen && option.placeholder ? (
                 <Input
                   testID="settle-amount"
@@ -219,7 +223,7 @@ export default function AccountSummary({ navigation, route }: Props) {
                   onChange={onType}
                 />
               ) : null}
-            </Pressable>
+            </View>
           );
         })}
 

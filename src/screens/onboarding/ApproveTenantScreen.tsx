@@ -6,8 +6,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckRow } from '../../components/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { RequestDetails } from '../../app/types';
@@ -109,20 +110,23 @@ function WholeRoomBox({ control }: { control: Control<ApproveTenantValues, any, 
   const { field } = useController({ control, name: 'allBedsOccupied' });
   const checked = field.value === true;
   return (
-    <Pressable
+    <CheckRow
       testID="approve-allBedsOccupied"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      label="Occupy the entire room?"
+      checked={checked}
       onPress={() => field.onChange(!checked)}
       style={styles.check}
+      markFirst
+      mark={
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={hp(3)}
+          color={colors.tint}
+        />
+      }
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={hp(3)}
-        color={colors.tint}
-      />
       <Text style={[textStyles.md, styles.value]}>Occupy the entire room?</Text>
-    </Pressable>
+    </CheckRow>
   );
 }
 

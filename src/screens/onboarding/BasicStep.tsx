@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useErrorHandler } from '../../api/errorHandler';
 import type { TenantWizardDetails } from '../../app/types';
+import { CheckRow } from '../../components/ChoiceRow';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { FormButton } from '../../components/FormButton';
 import { ChoiceField, FormField, TextField } from '../../components/FormFields';
@@ -239,20 +240,23 @@ function WholeRoomBox({
   const { field } = useController({ control, name: 'allBedsOccupied' });
   const checked = field.value === true;
   return (
-    <Pressable
+    <CheckRow
       testID="tenant-whole-room"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      label="Occupy the entire room?"
+      checked={checked}
       onPress={() => onToggle(!checked)}
       style={styles.checkRow}
+      markFirst
+      mark={
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={hp(3)}
+          color={colors.tint}
+        />
+      }
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={hp(3)}
-        color={colors.tint}
-      />
       <Text style={[textStyles.md, styles.checkText]}>Occupy the entire room?</Text>
-    </Pressable>
+    </CheckRow>
   );
 }
 

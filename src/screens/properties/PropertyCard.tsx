@@ -155,29 +155,34 @@ function PropertyCardView({
           ) : null}
 
           <View style={styles.dashed} />
-
-          <View style={styles.idLine}>
-            <Text style={[textStyles.md, styles.gId]} testID={`property-card-gid-${id}`}>
-              {`#${row.gId ?? ''}`}
-            </Text>
-            {isActive ? (
-              <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color={colors.background}>
-                <Pressable
-                  testID={`property-card-share-${id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Share"
-                  onPress={() => onShare(row)}
-                  style={styles.share}
-                >
-                  <FontAwesome name="whatsapp" size={hp(2.4)} color={WHATSAPP_GREEN} />
-                  <Text style={[textStyles.md, styles.shareText]}>Share</Text>
-                </Pressable>
-              </ShineView>
-            ) : null}
-          </View>
         </View>
+      </Pressable>
 
-        {band ? (
+      {/* The share button stands beside the card's pressable parts, never inside them. */}
+      <View style={[styles.idLine, styles.idLinePad]}>
+        <Pressable accessible={false} onPress={press} style={styles.idTap}>
+          <Text style={[textStyles.md, styles.gId]} testID={`property-card-gid-${id}`}>
+            {`#${row.gId ?? ''}`}
+          </Text>
+        </Pressable>
+        {isActive ? (
+          <ShineView width={wp(24)} height={hp(4)} borderRadius={8} color={colors.background}>
+            <Pressable
+              testID={`property-card-share-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={() => onShare(row)}
+              style={styles.share}
+            >
+              <FontAwesome name="whatsapp" size={hp(2.4)} color={WHATSAPP_GREEN} />
+              <Text style={[textStyles.md, styles.shareText]}>Share</Text>
+            </Pressable>
+          </ShineView>
+        ) : null}
+      </View>
+
+      {band ? (
+        <Pressable accessible={false} onPress={press}>
           <ShineView
             width={CARD_WIDTH}
             height={hp(5)}
@@ -192,8 +197,8 @@ function PropertyCardView({
               <Feather name="arrow-right" size={hp(2.4)} color={themeColors.primaryBlue} />
             </View>
           </ShineView>
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : null}
 
       {offersActivation(row) ? (
         <View style={styles.activation} testID={`property-card-activation-${id}`}>
@@ -202,6 +207,7 @@ function PropertyCardView({
           </Pressable>
           <BrandSwitch
             testID={`property-card-switch-${id}`}
+            accessibilityLabel="Activate Property"
             value={switchOn}
             onValueChange={flip}
           />
@@ -224,7 +230,7 @@ const styles = StyleSheet.create({
     borderColor: colors.separator,
     overflow: 'hidden',
   },
-  body: { padding: wp(4) },
+  body: { paddingTop: wp(4), paddingHorizontal: wp(4) },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '600', color: colors.text },
   pills: { flexDirection: 'row', gap: 6 },
@@ -242,6 +248,8 @@ const styles = StyleSheet.create({
     marginVertical: hp(1.5),
   },
   idLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  idLinePad: { paddingHorizontal: wp(4), paddingBottom: wp(4) },
+  idTap: { flex: 1 },
   gId: { color: themeColors.primaryBlue, fontWeight: '600' },
   share: {
     flexDirection: 'row',

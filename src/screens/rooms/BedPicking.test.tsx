@@ -71,7 +71,7 @@ afterEach(() => view?.unmount());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const checked = (roomId: number) =>
-  screen.getByTestId(`picking-room-${roomId}-check`).props.accessibilityState;
+  screen.getByTestId(`picking-room-${roomId}`).props.accessibilityState;
 const toggleText = (key: string) => screen.getByTestId(`section-${key}-toggle-text`).props.children;
 const top = () => view?.routes().slice(-1)[0];
 
@@ -106,7 +106,8 @@ describe('beds overview', () => {
 
   it('toggles a floor whole, leaving the others, and hands the rooms on in order', async () => {
     await openOverview();
-    await press('picking-room-3-check');
+    // The line answers anywhere, not only on its mark.
+    await press('picking-room-3');
     await press('picking-room-101-check');
     expect(toggleText('G')).toBe('Select All');
     await press('section-G-toggle');

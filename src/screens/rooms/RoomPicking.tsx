@@ -6,6 +6,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledBed, UnfilledBed } from '../../assets/images';
+import { CheckRow } from '../../components/ChoiceRow';
 import { IconBadge } from '../../components/IconBadge';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -130,36 +131,40 @@ export const RoomLine = memo(function RoomLine({
   onToggle: (roomId: number) => void;
   renderBed: (bed: Bed, room: Room) => ReactNode;
 }) {
+  // The whole line is the room's checkbox: a tap on its tile, its beds or its space ticks it.
   return (
-    <View style={styles.roomRow} testID={`picking-room-${room.id}`}>
-      <View style={styles.roomTile}>
-        <Text style={[textStyles.sm, styles.roomNum]} numberOfLines={1}>
-          {room.roomNum}
-        </Text>
+    <CheckRow
+      testID={`picking-room-${room.id}`}
+      markTestID={`picking-room-${room.id}-check`}
+      label={`Room ${room.roomNum ?? ''}`}
+      checked={checked}
+      disabled={!enabled}
+      onPress={() => onToggle(room.id)}
+      style={styles.roomRow}
+      mark={
+        <View style={enabled ? null : styles.dimmed}>
+          <MaterialCommunityIcons
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={colors.tint}
+          />
+        </View>
+      }
+    >
+      <View style={styles.roomBody}>
+        <View style={styles.roomTile}>
+          <Text style={[textStyles.sm, styles.roomNum]} numberOfLines={1}>
+            {room.roomNum}
+          </Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.beds}>
+          {room.beds.map((bed) => (
+            <View key={bed.id}>{renderBed(bed, room)}</View>
+          ))}
+        </ScrollView>
+        <View style={styles.rule} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.beds}>
-        {room.beds.map((bed) => (
-          <View key={bed.id}>{renderBed(bed, room)}</View>
-        ))}
-      </ScrollView>
-      <View style={styles.rule} />
-      <Pressable
-        testID={`picking-room-${room.id}-check`}
-        role="checkbox"
-        aria-checked={checked}
-        aria-disabled={!enabled}
-        disabled={!enabled}
-        onPress={() => onToggle(room.id)}
-        hitSlop={6}
-        style={enabled ? null : styles.dimmed}
-      >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={colors.tint}
-        />
-      </Pressable>
-    </View>
+    </CheckRow>
   );
 });
 
@@ -244,12 +249,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
   },
   countText: { color: colors.textBody },
-  roomRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginBottom: spacing.xs,
-  },
+  roomRow: { gap: spacing.xs, marginBottom: spacing.xs },
+  roomBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   roomTile: {
     width: ROOM_TILE,
     height: ROOM_TILE,

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { StaffDetails } from '../../app/types';
-import { AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Card } from '../../components/Card';
 import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
@@ -150,7 +150,7 @@ function StaffCard({
 
 const styles = StyleSheet.create({
   chips: { paddingVertical: hp(1.5) },
-  list: { paddingHorizontal: wp(4), paddingBottom: hp(12), gap: hp(1.5) },
+  list: { paddingHorizontal: wp(4), paddingBottom: ADD_BUTTON_CLEARANCE, gap: hp(1.5) },
   card: { gap: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   middle: { flex: 1 },

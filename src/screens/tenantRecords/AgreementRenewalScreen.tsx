@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
+import { PressableCard } from '../../components/PressableRow';
 import { ChipRow } from '../../components/FormFields';
 import { FailurePanel } from '../../components/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
@@ -50,11 +51,23 @@ type RowProps = {
 const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: RowProps) {
   const testID = `renewal-row-${row.id}`;
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
-      accessibilityRole="button"
       onPress={() => onOpen(row)}
       style={styles.card}
+      bodyStyle={styles.cardBody}
+      cornerStyle={styles.corner}
+      corner={<CallGlyph number={row.tenantMobile} testID={`${testID}-call`} />}
+      footer={
+        <Pressable
+          testID={`${testID}-renew`}
+          accessibilityRole="button"
+          style={[styles.renew, styles.renewPad]}
+          onPress={() => onRenew(row)}
+        >
+          <Text style={[textStyles.sm, styles.renewText]}>Renew Agreement</Text>
+        </Pressable>
+      }
     >
       <View style={styles.top}>
         {row.profilePicture ? (
@@ -72,7 +85,7 @@ const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: 
             {`#${row.roomNum ?? ''} , ${row.propName ?? ''}`}
           </Text>
         </View>
-        <CallGlyph number={row.tenantMobile} testID={`${testID}-call`} />
+        <View style={styles.cornerRoom} />
       </View>
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.figures}>
@@ -85,16 +98,8 @@ const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: 
           {`${before} ${endDateText(row.agreementStartDate, row.agreementPeriod)}`}
         </Text>
       </View>
-      <View style={[baseStyles.dashedLine, styles.rule]} />
-      <Pressable
-        testID={`${testID}-renew`}
-        accessibilityRole="button"
-        style={styles.renew}
-        onPress={() => onRenew(row)}
-      >
-        <Text style={[textStyles.sm, styles.renewText]}>Renew Agreement</Text>
-      </Pressable>
-    </Pressable>
+      <View style={[baseStyles.dashedLine, styles.ruleAbove]} />
+    </PressableCard>
   );
 });
 
@@ -179,8 +184,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.separator,
-    padding: wp(3.5),
   },
+  cardBody: { paddingTop: wp(3.5), paddingHorizontal: wp(3.5) },
+  corner: { top: wp(3.5), right: wp(3.5), height: hp(5.5) },
+  cornerRoom: { width: hp(3) },
+  ruleAbove: { marginTop: hp(1.2) },
+  renewPad: { marginHorizontal: wp(3.5), marginBottom: wp(3.5), marginTop: hp(1.2) },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   avatar: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
   initialBox: { backgroundColor: colors.tintSoft, alignItems: 'center', justifyContent: 'center' },

@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { CheckRow } from '../../components/ChoiceRow';
 import { Header } from '../../components/Header';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
-import { formatCurrency } from '../../utils';
+import { formatCurrency, getDueType } from '../../utils';
 import { adjustDuesBody, depositUsedUp, partlyCovered, startPicking, togglePick } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
-import { DueLine, TickBox } from './TenancyPieces';
+import { DueLine, TickMark } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'AdjustDues'>;
 
@@ -42,25 +43,23 @@ export default function AdjustDues({ navigation, route }: Props) {
           const locked = usedUp && !picked;
           const part = partlyCovered(state, item);
           return (
-            <View style={[index > 0 ? styles.rule : null, locked ? styles.dim : null]}>
-              <DueLine
-                due={item}
-                control={
-                  <TickBox
-                    checked={picked}
-                    disabled={locked}
-                    onPress={() => setState((s) => togglePick(s, item))}
-                    testID={`adjust-due-${item.id}`}
-                  />
-                }
-              >
+            <CheckRow
+              testID={`adjust-due-${item.id}`}
+              label={`${formatCurrency(Number(item.balance ?? 0))} ${getDueType(item.type) ?? ''}`}
+              checked={picked}
+              disabled={locked}
+              onPress={() => setState((s) => togglePick(s, item))}
+              mark={null}
+              style={[index > 0 ? styles.rule : null, locked ? styles.dim : null]}
+            >
+              <DueLine due={item} control={<TickMark checked={picked} />}>
                 {part !== null ? (
                   <Text style={[textStyles.xs, styles.note]} testID={`adjust-note-${item.id}`}>
                     {`only ${formatCurrency(part)} will be adjusted from the security`}
                   </Text>
                 ) : null}
               </DueLine>
-            </View>
+            </CheckRow>
           );
         }}
       />

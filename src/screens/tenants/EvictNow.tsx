@@ -1,7 +1,8 @@
 // The full-screen eviction modal: the owner types the phrase and presses "Evict Now".
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ModalPage } from '../../components/ModalPage';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
@@ -33,7 +34,7 @@ export function EvictNow({ visible, onClose, handleEviction, isLoading }: EvictN
     handleEviction(0);
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalPage visible={visible} onClose={onClose}>
       <View style={styles.screen} testID="evict-now">
         <Header
           title="Evict Now"
@@ -53,7 +54,7 @@ export function EvictNow({ visible, onClose, handleEviction, isLoading }: EvictN
           isLoading={isLoading}
         />
       </View>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { RootStackScreenProps } from '../../app/routes';
+import { CheckRow } from '../../components/ChoiceRow';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { FailurePanel } from '../../components/ScreenState';
@@ -18,7 +19,7 @@ import { formatCurrency } from '../../utils';
 import { moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
 import { useMoveOutDuesQuery, useSettlementDueEditMutation } from './queries';
-import { DueLine, TenantStrip, TickBox } from './TenancyPieces';
+import { DueLine, TenantStrip, TickMark } from './TenancyPieces';
 
 type Props = RootStackScreenProps<'ManageDues'>;
 
@@ -171,15 +172,19 @@ export default function ManageDues({ navigation, route }: Props) {
             <Text style={[textStyles.md, styles.addText]}>+Add Dues</Text>
           </Pressable>
           {security > 0 ? (
-            <View style={styles.adjust} testID="adjust-security">
-              <Text style={[textStyles.md, styles.adjustText]}>
-                {`Adjust from Security ${formatCurrency(security)}`}
-              </Text>
-              <TickBox
+            <View testID="adjust-security">
+              <CheckRow
+                testID="adjust-security-box"
+                label={`Adjust from Security ${formatCurrency(security)}`}
                 checked={ticked}
                 onPress={() => setTicked((on) => !on)}
-                testID="adjust-security-box"
-              />
+                mark={<TickMark checked={ticked} />}
+                style={styles.adjust}
+              >
+                <Text style={[textStyles.md, styles.adjustText]}>
+                  {`Adjust from Security ${formatCurrency(security)}`}
+                </Text>
+              </CheckRow>
             </View>
           ) : null}
         </ScrollView>

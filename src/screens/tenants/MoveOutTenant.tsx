@@ -9,6 +9,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { DateInput } from '../../components/FormFields';
 import { FormButton } from '../../components/FormButton';
+import { RadioRow } from '../../components/ChoiceRow';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { DATE_FORMAT } from '../../constants/options';
@@ -120,16 +121,17 @@ export default function MoveOutTenant({ navigation, route }: Props) {
             const on = choice === option.value;
             return (
               <View key={option.value} style={[styles.choice, on ? styles.choiceOn : null]}>
-                <Pressable
+                <RadioRow
                   testID={`calc-${option.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
+                  label={option.label}
+                  checked={on}
                   style={styles.choiceRow}
                   onPress={() => setChoice(option.value)}
+                  mark={<RadioMark on={on} />}
+                  markFirst
                 >
-                  <RadioMark on={on} />
                   <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
-                </Pressable>
+                </RadioRow>
                 {option.value === 'other' && on ? (
                   <View style={styles.indented}>
                     <DateInput

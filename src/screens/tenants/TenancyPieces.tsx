@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DueRecord, MoveOutSubject } from '../../app/types';
 import { DATE_FORMAT } from '../../constants/options';
@@ -40,28 +40,10 @@ export function TenantStrip({
 }
 
 /** A tick box; `disabled` dims nothing by itself (the row around it does). */
-export function TickBox({
-  checked,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  checked: boolean;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
+/** The square tick mark of a check row (a picture: the row takes the tap). */
+export function TickMark({ checked }: { checked: boolean }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <FontAwesome name={checked ? 'check-square' : 'square-o'} size={hp(3)} color={colors.tint} />
-    </Pressable>
+    <FontAwesome name={checked ? 'check-square' : 'square-o'} size={hp(3)} color={colors.tint} />
   );
 }
 

@@ -21,6 +21,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
+import { PressableCard } from '../../components/PressableRow';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
 import { SearchToggle } from '../../components/SearchToggle';
@@ -64,11 +65,23 @@ function TenantCard({
   const figure = rowFigure(row);
   const initial = (row.name ?? '').charAt(0);
   return (
-    <Pressable
+    <PressableCard
       testID={`tenant-row-${row.tenantId}`}
-      accessibilityRole="button"
       onPress={() => onOpen(row)}
       style={styles.card}
+      bodyStyle={styles.cardBody}
+      cornerStyle={styles.corner}
+      corner={
+        <Pressable
+          testID={`tenant-row-call-${row.tenantId}`}
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          hitSlop={8}
+          onPress={() => void openUrl(`tel:${row.mobile ?? ''}`)}
+        >
+          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
+        </Pressable>
+      }
     >
       <View style={styles.top}>
         {row.profilePicture ? (
@@ -86,15 +99,7 @@ function TenantCard({
             {`#${row.roomNum ?? ''} , ${row.propertyName ?? ''}`}
           </Text>
         </View>
-        <Pressable
-          testID={`tenant-row-call-${row.tenantId}`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => void openUrl(`tel:${row.mobile ?? ''}`)}
-        >
-          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
-        </Pressable>
+        <View style={styles.cornerRoom} />
       </View>
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.bottom}>
@@ -106,7 +111,7 @@ function TenantCard({
         </View>
         <Chip chip={rowChip(row, filter)} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -241,8 +246,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.separator,
-    padding: wp(3.5),
   },
+  cardBody: { padding: wp(3.5) },
+  corner: { top: wp(3.5), right: wp(3.5), height: hp(5.5) },
+  cornerRoom: { width: hp(2.4) },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   avatar: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
   initialBox: { backgroundColor: colors.tintSoft, alignItems: 'center', justifyContent: 'center' },

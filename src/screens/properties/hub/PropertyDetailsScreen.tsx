@@ -374,6 +374,7 @@ export function PropertyDetailsScreen({
             action={
               <BrandSwitch
                 testID="activation-switch"
+                accessibilityLabel="Activate Property"
                 value={activation.value}
                 onValueChange={activation.flip}
               />
