@@ -1,4 +1,4 @@
-import { downloadDocument, type DocumentDownload } from './documents';
+import { documentFileName, downloadDocument, type DocumentDownload } from './documents';
 import { downloadToDownloads, openDownloadedFile, type DownloadOutcome } from './files';
 
 jest.mock('./files', () => ({
@@ -14,7 +14,6 @@ const file = { uri: 'content://saved', name: 'a.pdf', mimeType: 'application/pdf
 const doc = (fields: Partial<DocumentDownload>): DocumentDownload => ({
   address: 'https://api.orvela.in/api/docs/531/agreement.pdf',
   kind: 'pdf',
-  label: 'Rent Agreement',
   token: 'secret-token',
   apiBase: API,
   ...fields,
@@ -49,7 +48,7 @@ describe('downloadDocument', () => {
       await expect(downloadDocument(doc({ address }))).resolves.toBe('opened');
       expect(download).toHaveBeenCalledWith(
         address,
-        'agreement.pdf',
+        expect.stringMatching(/^RentAgreement\(\d+\)\.pdf$/),
         expect.any(Function),
         headers,
       );
@@ -66,13 +65,11 @@ describe('downloadDocument', () => {
     expect(logged()).not.toContain('secret-token');
   });
 
-  test.each([
-    ['https://files.example.in/531/photo', 'picture', 'photo.jpg'],
-    ['https://files.example.in/pdf/531/', 'pdf', 'Rent Agreement.pdf'],
-    ['https://files.example.in/531/scan.jpeg?v=2.0/x', 'picture', 'scan.jpeg'],
-  ] as const)('%p as a %s is saved as %p', async (address, kind, name) => {
-    await downloadDocument(doc({ address, kind }));
-    expect(download.mock.calls[0][1]).toBe(name);
+  test('saves every document under a drawn "RentAgreement" number', async () => {
+    await downloadDocument(doc({}));
+    expect(download.mock.calls[0][1]).toMatch(
+      /^RentAgreement\((\d|[1-9]\d|[1-4]\d\d|5[01]\d|52[0-3])\)\.pdf$/,
+    );
   });
 
   test.each<[string, DownloadOutcome, string, string | null]>([
@@ -91,5 +88,22 @@ describe('downloadDocument', () => {
     open.mockRejectedValueOnce(new Error('no viewer'));
     await expect(downloadDocument(doc({}))).resolves.toBe('saved');
     expect(logged()).toContain('Error opening PDF:');
+  });
+});
+
+describe('documentFileName', () => {
+  test.each<[string, 'pdf' | 'picture', number, string]>([
+    // address, kind, drawn fraction → name
+    ['https://files.example.in/531/agreement.pdf', 'pdf', 0.5, 'RentAgreement(262).pdf'],
+    ['https://files.example.in/531/photo.jpeg', 'picture', 0, 'RentAgreement(0).jpeg'],
+    ['https://files.example.in/531/photo.PNG', 'picture', 0.9999, 'RentAgreement(523).PNG'],
+    // No safe extension of its own: the kind's.
+    ['https://files.example.in/531/photo', 'picture', 0.1, 'RentAgreement(52).jpg'],
+    ['https://files.example.in/pdf/531/', 'pdf', 0.1, 'RentAgreement(52).pdf'],
+    ['https://files.example.in/531/scan.jpeg?v=2.0/x', 'picture', 0.1, 'RentAgreement(52).jpeg'],
+    ['https://files.example.in/a.pdf?name=../../x.apk', 'pdf', 0.1, 'RentAgreement(52).pdf'],
+    ['https://files.example.in/a.exe%2F..%2Fb', 'picture', 0.1, 'RentAgreement(52).jpg'],
+  ])('%p (%s, drawn %p) is saved as %p', (address, kind, drawn, name) => {
+    expect(documentFileName(address, kind, () => drawn)).toBe(name);
   });
 });

@@ -1,11 +1,12 @@
 // Tenant documents: fetched from the address their record holds into the Downloads folder, then
 // opened in the viewer app the phone has for them (the web build hands them to the browser).
 //
-// The session token goes only where `documentAccess` allows it, and the file is named by the
-// same rule as a receipt, unique in its folder.
+// The session token goes only where `documentAccess` allows it. Every document is saved as
+// "RentAgreement(n)" with the extension its address gives (by the safe rule of receipt names),
+// made unique in its folder.
 import { documentAccess } from './documentAccess';
 import { downloadToDownloads, openDownloadedFile } from './files';
-import { downloadFileName } from './receiptName';
+import { addressExtension } from './receiptName';
 
 /** A PDF, or any other stored file (a picture). */
 export type DocumentKind = 'pdf' | 'picture';
@@ -13,8 +14,6 @@ export type DocumentKind = 'pdf' | 'picture';
 export type DocumentDownload = {
   address: string;
   kind: DocumentKind;
-  /** Stands for the name when the address gives none: the document's type label. */
-  label: string;
   token: string;
   /** The API's base address: the one host the token is sent to. */
   apiBase: string;
@@ -27,6 +26,23 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 const noProgress = () => {};
 
+/** The highest number a saved document's name may carry. */
+export const DOCUMENT_NUMBER_MAX = 523;
+
+/**
+ * The name a document is saved under: "RentAgreement(n)." and the address's extension (a PDF's
+ * or a picture's own when the address gives none that is safe), n a whole number drawn from 0 to
+ * `DOCUMENT_NUMBER_MAX`, whatever the document's type.
+ */
+export function documentFileName(
+  address: string,
+  kind: DocumentKind,
+  draw: () => number = Math.random,
+): string {
+  const n = Math.round(draw() * DOCUMENT_NUMBER_MAX);
+  return `RentAgreement(${n}).${addressExtension(address, kind === 'pdf' ? 'pdf' : 'jpg')}`;
+}
+
 /** Downloads one document and opens it. Never throws; the address itself is never logged. */
 export async function downloadDocument(doc: DocumentDownload): Promise<DocumentOutcome> {
   const access = documentAccess(doc.address, doc.apiBase);
@@ -36,11 +52,7 @@ export async function downloadDocument(doc: DocumentDownload): Promise<DocumentO
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (access === 'with-token') headers.authorization = `Bearer ${doc.token}`;
-  const name = downloadFileName(
-    doc.address,
-    doc.kind === 'pdf' ? 'pdf' : 'jpg',
-    doc.label || 'document',
-  );
+  const name = documentFileName(doc.address, doc.kind);
   const outcome = await downloadToDownloads(doc.address, name, noProgress, headers);
   switch (outcome.kind) {
     case 'saved':

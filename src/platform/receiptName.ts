@@ -176,6 +176,19 @@ export function downloadFileName(
 }
 
 /**
+ * The extension an address gives a download, by the rule of `downloadFileName`: what follows the
+ * last "." of its last path segment (no query, no fragment), when that is letters and digits, at
+ * most five of them; otherwise `defaultExtension`. So "scan.jpeg?v=2" gives "jpeg", and a query
+ * such as "a.pdf?name=x.apk" cannot choose the extension.
+ */
+export function addressExtension(address: string, defaultExtension: string): string {
+  const segment = lastPathSegment(address);
+  const dot = segment.lastIndexOf('.');
+  const tail = dot > 0 ? segment.slice(dot + 1) : '';
+  return KEPT_EXTENSION.test(tail) ? tail : defaultExtension;
+}
+
+/**
  * The file name a receipt is saved under (`downloadFileName`, as a PDF). When nothing usable is
  * left of the address's last segment, a name built from the transaction's id.
  */

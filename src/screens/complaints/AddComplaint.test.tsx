@@ -109,7 +109,7 @@ it('a removed photo sends no file part; a cancelled pick leaves the sheet open',
   expect(screen.getByTestId('take-image')).toBeTruthy();
   await press('select-image');
   await waitFor(() => expect(screen.getByTestId('photo-preview')).toBeTruthy());
-  await press('photo-delete');
+  await press('photo-remove');
   await press('post');
   await waitFor(() => expect(double.sent).toHaveLength(1));
   expect(sentParts()).toEqual(['title', 'type', 'id', 'description']);

@@ -4,7 +4,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,7 +20,8 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
+import { PhotoField } from '../../components/PhotoField';
+import type { PhotoSource } from '../../components/PhotoSourceDialog';
 import { compressPhoto, pickPhoto, type PickedPhoto } from '../../platform/complaintPhoto';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -47,7 +47,6 @@ export function AddComplaint({ navigation }: Props) {
   const [categoryError, setCategoryError] = useState('');
   const [descriptionError, setDescriptionError] = useState('');
   const [showModal, setShowModal] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const sendingRef = useRef(false);
   const add = useAddComplaintMutation();
 
@@ -73,14 +72,16 @@ export function AddComplaint({ navigation }: Props) {
     setCategoryError('');
   };
 
-  const handleImagePick = async (source: 'camera' | 'library') => {
+  // A cancelled pick or a failed compression keeps the source dialog open for another try.
+  const handleImagePick = async (source: PhotoSource) => {
     const taken = await pickPhoto(source);
-    if (!taken) return;
+    if (!taken) return false;
     try {
       setPhoto(await compressPhoto(taken));
-      setSheetOpen(false);
+      return true;
     } catch (error) {
       console.log('Error compressing image: ', describeFailure(error).message);
+      return false;
     }
   };
 
@@ -208,42 +209,22 @@ export function AddComplaint({ navigation }: Props) {
         ) : null}
 
         <LabelWithAsterisk label="Upload images for references" />
-        <Pressable
-          testID="photo-tile"
-          accessibilityRole="button"
-          style={styles.tile}
-          onPress={() => {
-            if (!sending) setSheetOpen(true);
-          }}
-        >
-          {photo ? (
-            <>
-              <Image
-                testID="photo-preview"
-                source={{ uri: photo.uri }}
-                style={styles.preview}
-                resizeMode="contain"
-              />
-              <Pressable
-                testID="photo-delete"
-                accessibilityRole="button"
-                accessibilityLabel="Remove photo"
-                style={styles.bin}
-                onPress={() => {
-                  if (sending) return;
-                  setPhoto(null);
-                  setSheetOpen(false);
-                }}
-              >
-                <Feather name="trash-2" size={16} color={colors.background} />
-              </Pressable>
-            </>
-          ) : (
+        <PhotoField
+          uri={photo?.uri ?? null}
+          onPick={handleImagePick}
+          onRemove={() => setPhoto(null)}
+          locked={sending}
+          replaceable
+          placeholder={
             <View style={styles.disc}>
               <Feather name="image" size={24} color={colors.textDim} />
             </View>
-          )}
-        </Pressable>
+          }
+          remove="bin"
+          removeLabel="Remove photo"
+          style={styles.tile}
+          testID="photo"
+        />
       </ScrollView>
 
       <Pressable
@@ -259,12 +240,6 @@ export function AddComplaint({ navigation }: Props) {
           <Text style={[textStyles.md, font('ms'), styles.postText]}>Post</Text>
         )}
       </Pressable>
-
-      <PhotoSourceDialog
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onPick={(source) => void handleImagePick(source)}
-      />
     </View>
   );
 }
@@ -300,25 +275,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     color: colors.text,
   },
-  tile: {
-    height: hp(18),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: themeColors.homeBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  preview: { width: '100%', height: '100%' },
-  bin: {
-    position: 'absolute',
-    top: spacing.xs,
-    right: spacing.xs,
-    backgroundColor: colors.danger,
-    borderRadius: 14,
-    padding: spacing.xxs + 2,
-  },
+  tile: { height: hp(18), backgroundColor: themeColors.homeBackground },
   disc: {
     width: 56,
     height: 56,

@@ -17,6 +17,7 @@ import {
 
 import { describeFailure, logFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
+import { UserIcon2 } from '../../assets/images';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Header } from '../../components/Header';
 import { IconBadge } from '../../components/IconBadge';
@@ -141,7 +142,7 @@ export function ComplaintDetails({ navigation, route }: Props) {
               <View style={styles.rule} />
               <View style={styles.row}>
                 <IconBadge size={36} tint={colors.badgeTint.violet}>
-                  <Feather name="user" size={18} color={colors.badgeIcon.violet} />
+                  <Image source={UserIcon2} style={styles.raiserPicture} testID="raiser-picture" />
                 </IconBadge>
                 <Text style={[textStyles.sm, font('ms')]}>{complaint.raisedByName ?? ''}</Text>
               </View>
@@ -297,6 +298,7 @@ export function ComplaintDetails({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  raiserPicture: { width: 22, height: 22 },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, gap: spacing.md },
   banner: {

@@ -69,7 +69,13 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={read.onViewableItemsChanged}
-          ListEmptyComponent={<NotFound title="No notifications found" />}
+          // The empty panel fills the space under the header, so its picture shows whole there.
+          contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <NotFound title="No notifications found" />
+            </View>
+          }
           ListFooterComponent={
             isFetchingNextPage ? (
               <ActivityIndicator
@@ -91,6 +97,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, justifyContent: 'center', paddingVertical: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   unread: { backgroundColor: colors.tintWash },
   icon: {

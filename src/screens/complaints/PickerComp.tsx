@@ -1,5 +1,6 @@
 // The select field of the complaint form's category, with its dialog of categories.
 import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../theme';
@@ -59,7 +60,12 @@ export function PickerComp({
             <Text style={[textStyles.sm, font('mm'), styles.valueText]}>{pickerValue.name}</Text>
           </View>
         )}
-        <Feather name="chevron-down" size={18} color={colors.textDim} />
+        <Ionicons
+          name="chevron-expand"
+          size={18}
+          color={colors.textDim}
+          testID="category-chevron"
+        />
       </Pressable>
       <StatusBar
         backgroundColor={showModal ? 'gray' : 'transparent'}

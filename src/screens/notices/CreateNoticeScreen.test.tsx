@@ -170,14 +170,15 @@ it('the source dialog closes on a cancelled pick; a removed picture can be picke
   await press('notice-photo-tile');
   await press('take-image');
   await waitFor(() => expect(screen.queryByTestId('take-image')).toBeNull());
-  expect(pickPhoto).toHaveBeenLastCalledWith('camera');
+  // A camera picture is also kept in the phone's photo library.
+  expect(pickPhoto).toHaveBeenLastCalledWith('camera', { keepInLibrary: true });
   expect(screen.queryByTestId('notice-photo-preview')).toBeNull();
   await pickPicture();
   expect(screen.queryByTestId('select-image')).toBeNull();
   await press('notice-photo-remove');
   expect(screen.queryByTestId('notice-photo-preview')).toBeNull();
   await pickPicture();
-  expect(pickPhoto).toHaveBeenLastCalledWith('library');
+  expect(pickPhoto).toHaveBeenLastCalledWith('library', { keepInLibrary: false });
 });
 
 it('a failed post keeps everything, shows the reply, and a second "Send" posts again', async () => {

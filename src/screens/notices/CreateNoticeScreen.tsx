@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure, logFailure, writeFailureMessage } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
@@ -13,12 +13,14 @@ import { FormButton } from '../../components/FormButton';
 import { FormField, TextField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
-import { PhotoSourceDialog, type PhotoSource } from '../../components/PhotoSourceDialog';
+import { PhotoField } from '../../components/PhotoField';
+import type { PhotoSource } from '../../components/PhotoSourceDialog';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants';
 import {
   compressPhoto,
   pickPhoto,
+  type CameraCopy,
   type PhotoLimits,
   type PickedPhoto,
 } from '../../platform/complaintPhoto';
@@ -44,18 +46,16 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
 
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [sourceOpen, setSourceOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
 
-  const takePicture = async (source: PhotoSource) => {
+  // The camera's picture is also kept in the phone's photo library; the dialog closes in every case.
+  const takePicture = async (source: PhotoSource, copy: CameraCopy) => {
     try {
-      const taken = await pickPhoto(source);
+      const taken = await pickPhoto(source, copy);
       if (taken) setPhoto(await compressPhoto(taken, NOTICE_PHOTO));
     } catch (failure) {
       console.log('Picking a picture failed', describeFailure(failure).message);
-    } finally {
-      setSourceOpen(false);
     }
   };
 
@@ -134,37 +134,17 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
         </View>
 
         <Text style={[textStyles.md, font('ms'), styles.heading]}>Media</Text>
-        {photo ? (
-          <View style={styles.thumbTile}>
-            <Image
-              testID="notice-photo-preview"
-              source={{ uri: photo.uri }}
-              style={styles.thumb}
-              resizeMode="cover"
-            />
-            <Pressable
-              testID="notice-photo-remove"
-              accessibilityRole="button"
-              accessibilityLabel="Remove picture"
-              style={styles.remove}
-              onPress={() => {
-                if (!sending) setPhoto(null);
-              }}
-            >
-              <Feather name="x" size={14} color={colors.background} />
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable
-            testID="notice-photo-tile"
-            accessibilityRole="button"
-            accessibilityLabel="Add a picture"
-            style={styles.tile}
-            onPress={() => setSourceOpen(true)}
-          >
-            <Feather name="camera" size={26} color={colors.textDim} />
-          </Pressable>
-        )}
+        <PhotoField
+          uri={photo?.uri ?? null}
+          onPick={takePicture}
+          onRemove={() => setPhoto(null)}
+          keepCameraPhotos
+          locked={sending}
+          placeholder={<Feather name="camera" size={26} color={colors.textDim} />}
+          fit="cover"
+          style={styles.tile}
+          testID="notice-photo"
+        />
 
         <View style={styles.gap} />
         <PropertyLinksField
@@ -182,12 +162,6 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
         />
       </ScrollView>
       <FormButton text="Send" handlePress={onSend} isLoading={sending} testID="notice-send" />
-
-      <PhotoSourceDialog
-        visible={sourceOpen}
-        onClose={() => setSourceOpen(false)}
-        onPick={(source) => void takePicture(source)}
-      />
     </View>
   );
 }
@@ -200,28 +174,6 @@ const styles = StyleSheet.create({
   orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   orText: { color: colors.textDim, fontStyle: 'italic' },
   heading: { color: colors.label, marginTop: spacing.sm },
-  tile: {
-    height: hp(14),
-    width: hp(14),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thumbTile: { height: hp(14), width: hp(14) },
-  thumb: { width: '100%', height: '100%', borderRadius: 12 },
-  remove: {
-    position: 'absolute',
-    top: spacing.xxs,
-    right: spacing.xxs,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.notice.removeWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tile: { height: hp(14), width: hp(14) },
   gap: { height: hp(1) },
 });

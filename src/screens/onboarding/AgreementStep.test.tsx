@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { themeColors } from '../../theme';
 import { installRequestDouble } from '../../test/requestDouble';
 import { OWNER, renderStack, signIn, stackNames, topRoute } from '../../test/renderScreen';
 import AgreementDetails from './AgreementDetails';
@@ -208,6 +211,9 @@ describe('the success screen', () => {
   ])('a property of type %s returns to %s after 3000 ms', async (propType, map) => {
     await open(propType);
     expect(screen.getByTestId('success-message').props.children).toBe('Tenant added successfully');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('success-status-strip').props.style).backgroundColor,
+    ).toBe(themeColors.black);
     await act(async () => jest.advanceTimersByTime(2999));
     expect(topRoute().name).toBe('SuccessScreen');
     await act(async () => jest.advanceTimersByTime(1));

@@ -22,5 +22,5 @@ export default function SuccessScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SuccessPanel message={message} testID="success" />;
+  return <SuccessPanel message={message} testID="success" onBack={() => navigation.goBack()} />;
 }

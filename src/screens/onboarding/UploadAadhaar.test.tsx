@@ -64,9 +64,9 @@ const parts = () => (double.sent[0].body as PhoneFormData).parts;
 
 async function fill(side: 'front' | 'back', uri: string, from: 'take' | 'select' = 'select') {
   (from === 'take' ? take : choose).mockResolvedValueOnce({ uri });
-  await press(`aadhaar-${side}-pick`);
-  await press(`aadhaar-${from}`);
-  await waitFor(() => expect(screen.queryByTestId('aadhaar-chooser')).toBeNull());
+  await press(`aadhaar-${side}-tile`);
+  await press(`${from}-image`);
+  await waitFor(() => expect(screen.queryByTestId('take-image')).toBeNull());
 }
 
 describe('uploading Aadhaar photos', () => {
@@ -125,16 +125,16 @@ describe('uploading Aadhaar photos', () => {
     expect(discardIdImage).toHaveBeenCalledWith('file:///one.jpg');
     await fill('front', 'file:///two.jpg');
     await press('aadhaar-back-remove');
-    expect(screen.getByTestId('aadhaar-front-image').props.source).toEqual({
+    expect(screen.getByTestId('aadhaar-front-preview').props.source).toEqual({
       uri: 'file:///two.jpg',
     });
-    expect(screen.queryByTestId('aadhaar-back-image')).toBeNull();
+    expect(screen.queryByTestId('aadhaar-back-preview')).toBeNull();
     view.unmount();
   });
 
   it.each([
-    ['a cancelled camera', take, 'aadhaar-take', null],
-    ['a failing library', choose, 'aadhaar-select', 'throws'],
+    ['a cancelled camera', take, 'take-image', null],
+    ['a failing library', choose, 'select-image', 'throws'],
   ])(
     'leaves the sides as they were after %s and closes the chooser',
     async (_c, picker, row, result) => {
@@ -142,11 +142,11 @@ describe('uploading Aadhaar photos', () => {
       await fill('front', 'file:///front.jpg');
       if (result === 'throws') picker.mockRejectedValueOnce(new Error('broken'));
       else picker.mockResolvedValueOnce(null);
-      await press('aadhaar-back-pick');
+      await press('aadhaar-back-tile');
       await press(row);
-      await waitFor(() => expect(screen.queryByTestId('aadhaar-chooser')).toBeNull());
-      expect(screen.getByTestId('aadhaar-front-image')).toBeTruthy();
-      expect(screen.queryByTestId('aadhaar-back-image')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('take-image')).toBeNull());
+      expect(screen.getByTestId('aadhaar-front-preview')).toBeTruthy();
+      expect(screen.queryByTestId('aadhaar-back-preview')).toBeNull();
       expect(systemToastHistory()).toEqual([]);
       view.unmount();
     },
@@ -155,10 +155,10 @@ describe('uploading Aadhaar photos', () => {
   it('tells the owner when the camera permission is refused', async () => {
     const view = await open();
     take.mockResolvedValueOnce({ refused: true });
-    await press('aadhaar-front-pick');
-    await press('aadhaar-take');
+    await press('aadhaar-front-tile');
+    await press('take-image');
     await waitFor(() => expect(systemToastHistory()).toEqual([CAMERA_REFUSED_MSG]));
-    expect(screen.queryByTestId('aadhaar-front-image')).toBeNull();
+    expect(screen.queryByTestId('aadhaar-front-preview')).toBeNull();
     view.unmount();
   });
 
@@ -174,7 +174,7 @@ describe('uploading Aadhaar photos', () => {
     await waitFor(() => expect(systemToastHistory()).toEqual(['Not allowed']));
     expect(double.sent).toHaveLength(1);
     expect(stackNames()).toEqual(['TenantInfo', 'UploadAadhaar']);
-    expect(screen.getByTestId('aadhaar-front-image')).toBeTruthy();
+    expect(screen.getByTestId('aadhaar-front-preview')).toBeTruthy();
     view.unmount();
   });
 });

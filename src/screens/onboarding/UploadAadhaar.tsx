@@ -1,9 +1,8 @@
 // Uploading photos of a tenant's Aadhaar card: the front (required) and the back (optional),
 // each taken or picked, compressed, previewed and sent together in one multipart request.
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
@@ -11,6 +10,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { Header } from '../../components/Header';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { PhotoField } from '../../components/PhotoField';
 import { ERR_MSG } from '../../constants/options';
 import {
   appendIdImage,
@@ -20,7 +20,7 @@ import {
   type IdImagePick,
 } from '../../platform/idImages';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { useIdUploadMutation } from './requestQueries';
 
 type Props = RootStackScreenProps<'UploadAadhaar'>;
@@ -44,8 +44,6 @@ export async function buildIdForm(
 export default function UploadAadhaar({ navigation, route }: Props) {
   const { tenantId } = route.params;
   const [images, setImages] = useState({ front: '', back: '' });
-  const [side, setSide] = useState<Side | null>(null);
-  const [choosing, setChoosing] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const { mutateAsync: upload } = useIdUploadMutation();
@@ -69,18 +67,17 @@ export default function UploadAadhaar({ navigation, route }: Props) {
       return { ...held, [which]: uri };
     });
 
-  const pick = async (from: () => Promise<IdImagePick>) => {
+  // The chooser closes in every case.
+  const pick = async (side: Side, from: () => Promise<IdImagePick>) => {
     try {
       const result = await from();
       if (result && 'refused' in result) showSystemToast(CAMERA_REFUSED_MSG);
-      else if (result && side) {
+      else if (result) {
         made.current.add(result.uri);
         setSideImage(side, result.uri);
       }
     } catch (failure) {
       logFailure('Picking an image', failure);
-    } finally {
-      setChoosing(false);
     }
   };
 
@@ -109,49 +106,28 @@ export default function UploadAadhaar({ navigation, route }: Props) {
     }
   };
 
-  const box = (which: Side) => {
-    const uri = images[which];
-    return (
-      <View style={styles.box} testID={`aadhaar-${which}`}>
-        {uri ? (
-          <>
-            <Image
-              source={{ uri }}
-              style={styles.image}
-              resizeMode="contain"
-              testID={`aadhaar-${which}-image`}
-            />
-            <Pressable
-              testID={`aadhaar-${which}-remove`}
-              accessibilityRole="button"
-              accessibilityLabel="Remove image"
-              onPress={() => setSideImage(which, '')}
-              style={styles.remove}
-            >
-              <Feather name="x" size={16} color={colors.background} />
-            </Pressable>
-          </>
-        ) : (
-          <>
-            <Pressable
-              testID={`aadhaar-${which}-pick`}
-              accessibilityRole="button"
-              accessibilityLabel="Upload an image"
-              onPress={() => {
-                setSide(which);
-                setChoosing(true);
-              }}
-              style={styles.uploadButton}
-            >
-              <Feather name="upload-cloud" size={24} color={colors.tint} />
-            </Pressable>
-            <Text style={[textStyles.sm, styles.text]}>Upload an image</Text>
-            <Text style={[textStyles.xs, styles.dim]}>or, click to browse</Text>
-          </>
-        )}
-      </View>
-    );
-  };
+  // Identity documents never go to the phone's photo library.
+  const box = (which: Side) => (
+    <PhotoField
+      uri={images[which] || null}
+      onPick={(source) => pick(which, source === 'camera' ? takeIdImage : chooseIdImage)}
+      onRemove={() => setSideImage(which, '')}
+      locked={sending}
+      placeholder={
+        <>
+          <View style={styles.uploadButton}>
+            <Feather name="upload-cloud" size={24} color={colors.tint} />
+          </View>
+          <Text style={[textStyles.sm, styles.text]}>Upload an image</Text>
+          <Text style={[textStyles.xs, styles.dim]}>or, click to browse</Text>
+        </>
+      }
+      addLabel="Upload an image"
+      removeLabel="Remove image"
+      style={styles.box}
+      testID={`aadhaar-${which}`}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="upload-aadhaar">
@@ -168,40 +144,6 @@ export default function UploadAadhaar({ navigation, route }: Props) {
         isLoading={sending}
         testID="aadhaar-upload"
       />
-      <Modal
-        visible={choosing}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChoosing(false)}
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setChoosing(false)}
-          testID="aadhaar-chooser-backdrop"
-        >
-          <Pressable style={styles.chooser} onPress={() => undefined} testID="aadhaar-chooser">
-            <Pressable
-              testID="aadhaar-take"
-              accessibilityRole="button"
-              onPress={() => void pick(takeIdImage)}
-              style={styles.row}
-            >
-              <Feather name="camera" size={20} color={colors.text} />
-              <Text style={[textStyles.md, styles.text]}>Take Image</Text>
-            </Pressable>
-            <View style={styles.line} />
-            <Pressable
-              testID="aadhaar-select"
-              accessibilityRole="button"
-              onPress={() => void pick(chooseIdImage)}
-              style={styles.row}
-            >
-              <Ionicons name="images-outline" size={20} color={colors.text} />
-              <Text style={[textStyles.md, styles.text]}>Select Image</Text>
-            </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
     </View>
   );
 }
@@ -211,26 +153,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.md, gap: spacing.sm },
   box: {
     height: hp(22),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
     marginBottom: spacing.md,
-  },
-  image: { width: '100%', height: '100%' },
-  remove: {
-    position: 'absolute',
-    top: spacing.xs,
-    right: spacing.xs,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: themeColors.rose[600],
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   uploadButton: {
     width: 48,
@@ -244,13 +167,4 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.text },
   dim: { color: colors.textDim },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chooser: { width: '80%', backgroundColor: colors.background, borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -2,11 +2,12 @@
 // whole stack with the route its caller names, so Back can reach nothing of the wizard.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { Success } from '../../assets/images';
-import { colors, hp, textStyles } from '../../theme';
+import { colors, hp, textStyles, themeColors } from '../../theme';
 
 type Props = RootStackScreenProps<'SubmitSuccess'>;
 
@@ -28,23 +29,43 @@ export default function SubmitSuccess({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SuccessPanel message={message} testID="submit-success" />;
+  return (
+    <SuccessPanel message={message} testID="submit-success" onBack={() => navigation.goBack()} />
+  );
 }
 
-/** The success picture and its message, centred on a white screen (test ids `<testID>-…`). */
-export function SuccessPanel({ message, testID }: { message: string; testID: string }) {
+/**
+ * The success picture and its message, centred on a white screen under a black status bar with
+ * light content (test ids `<testID>-…`). The panel is drawn over the whole window, status bar
+ * included, since a screen of the stack cannot colour the bar's strip; the system Back calls
+ * `onBack`.
+ */
+export function SuccessPanel({
+  message,
+  testID,
+  onBack,
+}: {
+  message: string;
+  testID: string;
+  onBack: () => void;
+}) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID={`${testID}-screen`}>
+    <Modal visible statusBarTranslucent animationType="none" onRequestClose={onBack}>
       <StatusBar style="light" />
-      <Image source={Success} style={styles.picture} testID={`${testID}-picture`} />
-      <Text style={[textStyles.xl, styles.message]} testID={`${testID}-message`}>
-        {message}
-      </Text>
-    </View>
+      <View style={[styles.statusStrip, { height: top }]} testID={`${testID}-status-strip`} />
+      <View style={styles.screen} testID={`${testID}-screen`}>
+        <Image source={Success} style={styles.picture} testID={`${testID}-picture`} />
+        <Text style={[textStyles.xl, styles.message]} testID={`${testID}-message`}>
+          {message}
+        </Text>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  statusStrip: { backgroundColor: themeColors.black },
   screen: {
     flex: 1,
     backgroundColor: colors.background,

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontFamilies } from '../../theme';
 import { installRequestDouble } from '../../test/requestDouble';
 import { renderStack, signIn } from '../../test/renderScreen';
 import { ReportsScreen } from './ReportsScreen';
@@ -111,8 +114,18 @@ describe('ReportsScreen', () => {
     await open();
     await chooseReport(3);
     const chart = { props: charts.line };
-    expect(chart.props.data[0]).toEqual({ label: 'Jan', value: 50000, dataPointText: '₹50.0 K' });
-    expect(chart.props.data2[0]).toEqual({ label: 'Jan', value: 999, dataPointText: '₹999' });
+    expect(chart.props.data[0]).toMatchObject({ label: 'Jan', value: 50000 });
+    expect(chart.props.data2[0]).toMatchObject({ label: 'Jan', value: 999 });
+    // The short texts are drawn in the app's own font, each where it overlaps no other.
+    type Drawn = { children: string; style: StyleProp<TextStyle> };
+    const text = (point: { dataPointLabelComponent: () => { props: Drawn } }) =>
+      point.dataPointLabelComponent().props;
+    expect(text(chart.props.data[0]).children).toBe('₹50.0 K');
+    expect(text(chart.props.data2[0]).children).toBe('₹999');
+    expect(StyleSheet.flatten(text(chart.props.data[0]).style).fontFamily).toBe(fontFamilies.mr);
+    expect(chart.props.data[0].dataPointLabelShiftY).toBeLessThan(0);
+    expect(chart.props.data2[0].dataPointLabelShiftY).toBeGreaterThan(0);
+    expect(screen.getByTestId('expense-scroll-hint')).toBeTruthy();
     expect(chart.props.maxValue).toBe(150000);
     expect(chart.props.yAxisLabelTexts).toHaveLength(6);
   });

@@ -15,11 +15,14 @@ import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 
 import { CONSTANTS } from '../../constants/constants';
 import { MonthButton } from '../expenses/MonthButton';
-import { colors, hp, spacing, textStyles } from '../../theme';
+import Feather from '@expo/vector-icons/Feather';
+
+import { colors, font, fontFamilies, hp, spacing, textStyles } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import {
   collectionMax,
   collectionYLabel,
+  endSpacingFor,
   incomeMax,
   incomeYLabels,
   INCOME_SECTIONS,
@@ -27,6 +30,7 @@ import {
   occupancyLines,
   plainStatText,
   pointInChart,
+  pointLabelShifts,
   tooltipPlace,
   tooltipText,
   type GraphPoint,
@@ -106,6 +110,16 @@ function Dot({ color, label }: { color: string; label: string }) {
   );
 }
 
+/** Under a chart wider than the screen whose scroller shows no bar: it scrolls sideways. */
+function ScrollHint({ testID }: { testID: string }) {
+  return (
+    <View style={styles.hint} testID={testID}>
+      <Text style={[textStyles.xs, styles.dim]}>Swipe sideways for more</Text>
+      <Feather name="chevrons-right" size={14} color={colors.textDim} />
+    </View>
+  );
+}
+
 const COLLECTION_SECTIONS = 4;
 const LINE_SPACING = 50;
 const LINE_START = 20;
@@ -156,10 +170,18 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
           color={areaColors.chart.line}
           yAxisTextStyle={styles.axisText}
           xAxisLabelTextStyle={styles.axisText}
-          dataPointsRadius={6}
-          dataPointsColor={areaColors.chart.dotOutline}
+          // Each point: a dot of radius 6 with a 1 px outline, drawn as the outline's disc with
+          // the same points over it one pixel smaller (the second series draws no line).
+          dataPointsRadius1={6}
+          dataPointsColor1={areaColors.chart.dotOutline}
+          data2={points}
+          color2="transparent"
+          thickness2={0}
+          dataPointsRadius2={5}
+          dataPointsColor2={areaColors.chart.line}
           spacing={LINE_SPACING}
           initialSpacing={LINE_START}
+          endSpacing={endSpacingFor(LINE_SPACING)}
           showVerticalLines={false}
           onPress={(item: { value: number }, index: number) => {
             pointTapped.current = true;
@@ -188,6 +210,15 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
   );
 }
 
+/** The income and expense point texts: 44 apart, the first 20 from the axis. */
+const POINT_LABEL = {
+  spacing: 44,
+  initialSpacing: 20,
+  labelWidth: 52,
+  labelHeight: 14,
+  gap: 6,
+} as const;
+
 export interface ExpenseLineChartProps extends TermProps {
   title: string;
   income: SeriesPoint[];
@@ -205,6 +236,28 @@ export function ExpenseLineChart({
 }: ExpenseLineChartProps) {
   const { width } = useWindowDimensions();
   const max = incomeMax(income);
+  const height = hp(25);
+  const shifts = pointLabelShifts(
+    income.map((p) => p.value),
+    expense.map((p) => p.value),
+    { ...POINT_LABEL, height, maxValue: max },
+  );
+  const labelled = (series: SeriesPoint[], placed: typeof shifts.income, tint?: string) =>
+    series.map((point, i) => ({
+      ...point,
+      dataPointLabelWidth: POINT_LABEL.labelWidth,
+      dataPointLabelShiftX: placed[i]?.shiftX ?? 0,
+      dataPointLabelShiftY: placed[i]?.shiftY ?? 0,
+      dataPointLabelComponent: () => (
+        <Text
+          numberOfLines={1}
+          style={[styles.pointText, tint ? { color: tint } : null]}
+          testID="expense-point-text"
+        >
+          {point.dataPointText}
+        </Text>
+      ),
+    }));
   return (
     <View style={styles.panel} testID="expense-chart">
       <TitleRow title={title}>
@@ -216,10 +269,10 @@ export function ExpenseLineChart({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <LineChart
-          data={income}
-          data2={expense}
+          data={labelled(income, shifts.income, areaColors.chart.incomeText)}
+          data2={labelled(expense, shifts.expense)}
           width={width * 1.5}
-          height={hp(25)}
+          height={height}
           maxValue={max}
           noOfSections={INCOME_SECTIONS}
           yAxisLabelTexts={incomeYLabels(max)}
@@ -234,10 +287,14 @@ export function ExpenseLineChart({
           showVerticalLines
           xAxisThickness={0}
           yAxisThickness={0}
-          spacing={44}
-          initialSpacing={20}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.axisText}
+          spacing={POINT_LABEL.spacing}
+          initialSpacing={POINT_LABEL.initialSpacing}
+          endSpacing={endSpacingFor(POINT_LABEL.labelWidth)}
         />
       </ScrollView>
+      <ScrollHint testID="expense-scroll-hint" />
       <FigureGrid stats={stats} text={moneyStatText} />
     </View>
   );
@@ -278,7 +335,7 @@ export function BarchartComponent({ title, data }: { title: string; data: Occupa
   return (
     <View style={styles.panel} testID="occupancy-chart">
       <TitleRow title={title} />
-      <Text style={[textStyles.xs, styles.dim, { width }]}>
+      <Text style={[textStyles.xs, styles.dim]} testID="occupancy-caption">
         The percentages displayed at the top of each bar indicate the percentage of occupied beds
         out of the total beds.
       </Text>
@@ -300,9 +357,13 @@ export function BarchartComponent({ title, data }: { title: string; data: Occupa
             spacing={hp(1.5)}
             barBorderRadius={hp(0.8)}
             showGradient
+            yAxisTextStyle={styles.axisText}
+            xAxisLabelTextStyle={styles.axisText}
+            endSpacing={endSpacingFor(hp(4.5))}
           />
         </View>
       </ScrollView>
+      <ScrollHint testID="occupancy-scroll-hint" />
     </View>
   );
 }
@@ -351,6 +412,7 @@ export function PiechartComponent({
           data={slices}
           showText
           textColor={areaColors.chart.label}
+          font={fontFamilies.mr}
           labelsPosition="outward"
         />
         <View style={styles.pieLegend} testID="complaints-legend">
@@ -392,7 +454,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   termOn: { backgroundColor: colors.disabledBackground },
-  axisText: { color: areaColors.chart.label },
+  axisText: { color: areaColors.chart.label, ...font('mr') },
+  pointText: { fontSize: 12, textAlign: 'center', ...font('mr') },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.xxs,
+    marginTop: spacing.xxs,
+  },
   tooltip: {
     position: 'absolute',
     zIndex: 10,
@@ -409,7 +479,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   square: { width: 16, height: 16 },
   band: { backgroundColor: areaColors.chart.band, height: hp(40), marginTop: spacing.sm },
-  barTop: { fontWeight: 'bold', color: areaColors.chart.label, fontSize: 10, marginBottom: 6 },
+  barTop: { color: areaColors.chart.label, fontSize: 10, marginBottom: 6, ...font('mb') },
   pill: { width: hp(16), height: hp(5), paddingHorizontal: 0, paddingVertical: 0 },
   pieRow: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.sm },
   pieLegend: { gap: spacing.xs },

@@ -1,6 +1,7 @@
 import {
   collectionMax,
   collectionYLabel,
+  endSpacingFor,
   graphPath,
   hasPanel,
   incomeMax,
@@ -11,6 +12,7 @@ import {
   plainStatText,
   pointInChart,
   pointLabel,
+  pointLabelShifts,
   tooltipPlace,
   tooltipText,
 } from './figures';
@@ -159,5 +161,65 @@ describe('the occupancy bars', () => {
     [3, 197, ['2%', '3 / 197']],
   ])('%p occupied and %p vacant read %p', (occupied, vacant, lines) => {
     expect(occupancyLines(occupied, vacant)).toEqual(lines);
+  });
+});
+
+describe('the income and expense point texts on a 390 × 844 screen', () => {
+  // The drawing of the chart at that size: 25 % of 844 tall, points 44 apart from 20.
+  const g = {
+    initialSpacing: 20,
+    spacing: 44,
+    height: 211,
+    maxValue: 0,
+    labelWidth: 52,
+    labelHeight: 14,
+    gap: 6,
+  };
+  type Box = { left: number; top: number };
+  const boxes = (values: number[], shifts: { shiftX: number; shiftY: number }[], max: number) =>
+    values.map((v, i): Box => ({
+      left: g.initialSpacing + g.spacing * i - g.labelWidth / 2 + shifts[i].shiftX,
+      top: g.height - (v * g.height) / max + shifts[i].shiftY,
+    }));
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.left + g.labelWidth &&
+    b.left < a.left + g.labelWidth &&
+    a.top < b.top + g.labelHeight &&
+    b.top < a.top + g.labelHeight;
+
+  it.each<[string, number[], number[]]>([
+    ['equal values', [50000, 50000], [50000, 50000]],
+    ['values a few rupees apart', [40000, 20000, 0], [41000, 19000, 500]],
+    ['an income at the top line', [100000, 0], [99000, 0]],
+    ['nothing at all', [0, 0, 0], [0, 0, 0]],
+    ['a year of months', Array.from({ length: 12 }, (_, i) => i * 9000), Array(12).fill(30000)],
+  ])(
+    '%s: no text overlaps another, rises past the top or starts before the axis',
+    (_, inc, exp) => {
+      const max = Math.max(0, ...inc) + 100000;
+      const shifts = pointLabelShifts(inc, exp, { ...g, maxValue: max });
+      const incomeBoxes = boxes(inc, shifts.income, max);
+      const expenseBoxes = boxes(exp, shifts.expense, max);
+      const all = [...incomeBoxes, ...expenseBoxes];
+      for (const [i, a] of all.entries()) {
+        expect(a.top).toBeGreaterThanOrEqual(0);
+        expect(a.left).toBeGreaterThanOrEqual(0);
+        for (const b of all.slice(i + 1)) expect(overlap(a, b)).toBe(false);
+      }
+      // The last text ends inside the drawing that the end spacing leaves after the last point.
+      const lastCentre = g.initialSpacing + g.spacing * (inc.length - 1);
+      expect(lastCentre + g.labelWidth / 2).toBeLessThanOrEqual(
+        lastCentre + endSpacingFor(g.labelWidth),
+      );
+    },
+  );
+
+  it('puts the higher point’s text above it and the lower one’s below', () => {
+    const shifts = pointLabelShifts([80000], [20000], { ...g, maxValue: 180000 });
+    expect(shifts.income[0].shiftY).toBe(-(g.labelHeight + g.gap));
+    expect(shifts.expense[0].shiftY).toBe(g.gap);
+    const flipped = pointLabelShifts([20000], [80000], { ...g, maxValue: 120000 });
+    expect(flipped.expense[0].shiftY).toBe(-(g.labelHeight + g.gap));
+    expect(flipped.income[0].shiftY).toBe(g.gap);
   });
 });

@@ -157,3 +157,83 @@ export const occupancyLines = (occupied: number, vacant: number) => [
   `${occupancyPercent(occupied, vacant)}%`,
   `${occupied} / ${vacant}`,
 ];
+
+// ------------------------------------------------------------------ point labels
+
+/** Where a point's label sits, from its centred place over the point. */
+export type LabelShift = { shiftX: number; shiftY: number };
+
+export type LabelGeometry = {
+  /** Distance of the first point from the y axis, and between points. */
+  initialSpacing: number;
+  spacing: number;
+  /** The drawing's height and the value at its top line. */
+  height: number;
+  maxValue: number;
+  labelWidth: number;
+  labelHeight: number;
+  /** Space between a point's edge and its label. */
+  gap: number;
+};
+
+const pointTop = (value: number, g: LabelGeometry) =>
+  g.maxValue > 0 ? g.height - (value * g.height) / g.maxValue : g.height;
+
+/**
+ * The labels of two series drawn on one axis, placed so that none overlaps another or rises past
+ * the top: at each point the higher point's label goes above it and the lower's below it (income
+ * above on a tie). A label that would touch one already placed (its neighbours stand closer than
+ * a label is wide) moves one label height further out, then to the other side, until it is
+ * free. The first labels move right so they start inside the drawing. `shiftY` is measured from
+ * the point's own height, as the chart places labels.
+ */
+export function pointLabelShifts(
+  income: number[],
+  expense: number[],
+  g: LabelGeometry,
+): { income: LabelShift[]; expense: LabelShift[] } {
+  const placed = { income: [] as LabelShift[], expense: [] as LabelShift[] };
+  const boxes: { left: number; top: number }[] = [];
+  const free = (left: number, top: number) =>
+    top >= 0 &&
+    top + g.labelHeight <= g.height + 2 * g.labelHeight &&
+    boxes.every(
+      (b) =>
+        left >= b.left + g.labelWidth ||
+        b.left >= left + g.labelWidth ||
+        top >= b.top + g.labelHeight ||
+        b.top >= top + g.labelHeight,
+    );
+  const place = (pointAt: number, left: number, up: boolean): number => {
+    const above = (k: number) => pointAt - g.gap - g.labelHeight * (k + 1);
+    const below = (k: number) => pointAt + g.gap + g.labelHeight * k;
+    const tries: number[] = [];
+    for (let k = 0; k < 4; k += 1) tries.push(up ? above(k) : below(k));
+    for (let k = 0; k < 4; k += 1) tries.push(up ? below(k) : above(k));
+    const top = tries.find((t) => free(left, t)) ?? (up ? above(0) : below(0));
+    boxes.push({ left, top });
+    return top - pointAt;
+  };
+  const count = Math.max(income.length, expense.length);
+  for (let i = 0; i < count; i += 1) {
+    const centre = g.initialSpacing + g.spacing * i;
+    const shiftX = Math.max(0, g.labelWidth / 2 - centre);
+    const left = centre - g.labelWidth / 2 + shiftX;
+    const ins = i < income.length ? pointTop(income[i], g) : null;
+    const exs = i < expense.length ? pointTop(expense[i], g) : null;
+    // Screen tops: a smaller top is a higher point, whose label is placed first, above it.
+    const incomeHigher = ins !== null && (exs === null || ins <= exs);
+    if (incomeHigher) {
+      placed.income.push({ shiftX, shiftY: place(ins, left, true) });
+      if (exs !== null) placed.expense.push({ shiftX, shiftY: place(exs, left, false) });
+    } else if (exs !== null) {
+      placed.expense.push({ shiftX, shiftY: place(exs, left, true) });
+      if (ins !== null) placed.income.push({ shiftX, shiftY: place(ins, left, false) });
+    }
+  }
+  return placed;
+}
+
+/** The space after the last point that keeps its label (centred on it) whole. */
+export const endSpacingFor = (labelWidth: number, atLeast = 10) =>
+  Math.max(atLeast, Math.ceil(labelWidth / 2) + 4);

@@ -25,11 +25,12 @@ it('takes up to three pictures, asking the library only for those still missing'
   const view = await renderScreen(EditRoom, mockNavigation(), { roomId: 801 });
   picker.mockResolvedValueOnce({ uris: ['file:///a.jpg', 'file:///b.jpg'] });
   await add('library');
-  expect(picker).toHaveBeenLastCalledWith('library', 3);
+  expect(picker).toHaveBeenLastCalledWith('library', 3, { keepInLibrary: true });
   expect(pictures()).toBe(2);
   picker.mockResolvedValueOnce({ uris: ['file:///c.jpg'] });
   await add('camera');
-  expect(picker).toHaveBeenLastCalledWith('camera', 1);
+  // The camera's picture is also kept in the photo library (the library's own are not copied).
+  expect(picker).toHaveBeenLastCalledWith('camera', 1, { keepInLibrary: true });
   expect(pictures()).toBe(3);
   expect(screen.queryByTestId('edit-room-add-picture')).toBeNull();
   // Neither the save nor a picture's mark does anything yet.

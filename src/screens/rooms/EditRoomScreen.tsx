@@ -31,7 +31,8 @@ export function EditRoom({ navigation }: Props) {
   const remaining = MAX_PICTURES - images.length;
 
   const pick = async (source: 'camera' | 'library') => {
-    const result = await pickPictures(source, remaining);
+    // A camera picture of the room is also kept in the phone's photo library.
+    const result = await pickPictures(source, remaining, { keepInLibrary: true });
     if (result && 'refused' in result) showSystemToast(CAMERA_REFUSED);
     setImages((held) => withPicked(held, result));
     setSourceOpen(false);

@@ -7,7 +7,8 @@ import { openUrl } from '../../platform/linking';
 import { shareToWhatsApp } from '../../platform/share';
 import { renderStack, signIn, topRoute } from '../../test/renderScreen';
 import type { TenantDetailsRecord } from '../tenants/record';
-import TenantInfo from './TenantInfo';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
+import TenantInfo, { DOCUMENT_REFUSED_MSG } from './TenantInfo';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/share', () => ({ shareToWhatsApp: jest.fn(async () => true) }));
@@ -68,19 +69,31 @@ describe('documents', () => {
       {
         address: `${F}/agreement.pdf`,
         kind: 'pdf',
-        label: 'Rent Agreement',
         token: 'tok',
         apiBase: BASE_URL,
       },
       {
         address: `${F}/front.jpg`,
         kind: 'picture',
-        label: 'Aadhaar',
         token: 'tok',
         apiBase: BASE_URL,
       },
     ]);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  test.each<[string, Awaited<ReturnType<typeof downloadDocument>>, string[]]>([
+    ['a document the app will not fetch tells the owner so', 'refused', [DOCUMENT_REFUSED_MSG]],
+    ['a failed download stays quiet', 'failed', []],
+    ['an opened document needs no word', 'opened', []],
+  ])('%s', async (_, outcome, shown) => {
+    resetSystemToasts();
+    download.mockResolvedValueOnce(outcome);
+    await open();
+    await fireEvent.press(screen.getByTestId('document-download-1'));
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(systemToastHistory()).toEqual(shown);
   });
 
   test('a second press while that document downloads is ignored; another document still starts', async () => {

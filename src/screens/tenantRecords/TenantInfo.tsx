@@ -23,6 +23,7 @@ import { ImageViewer } from '../../platform/ImageViewer';
 import { downloadDocument } from '../../platform/documents';
 import { openUrl } from '../../platform/linking';
 import { shareToWhatsApp } from '../../platform/share';
+import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { avatarOf, greeting, type TenantDetailsRecord } from '../tenants/record';
 import {
@@ -78,9 +79,12 @@ function InfoCard({
 
 const cardId = (title: string) => `info-card-${title.toLowerCase().replace(/\s+/g, '-')}`;
 
+/** Shown for a document whose address the app will not fetch (plain http, or not a plain address). */
+export const DOCUMENT_REFUSED_MSG = 'This document cannot be downloaded: its address is not secure';
+
 /**
  * Downloads a document and opens it; a press on a document whose own download runs is ignored.
- * Failures are only logged.
+ * A document the app will not fetch says so; other failures are only logged.
  */
 function useDocumentDownload() {
   const token = useToken();
@@ -90,13 +94,13 @@ function useDocumentDownload() {
       if (running.current.has(tile.address)) return;
       running.current.add(tile.address);
       try {
-        await downloadDocument({
+        const outcome = await downloadDocument({
           address: tile.address,
           kind: tile.kind,
-          label: tile.label,
           token,
           apiBase: BASE_URL,
         });
+        if (outcome === 'refused') showSystemToast(DOCUMENT_REFUSED_MSG);
       } finally {
         running.current.delete(tile.address);
       }

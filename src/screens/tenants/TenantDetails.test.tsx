@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/routes';
+import { StyleSheet } from 'react-native';
+
 import { BASE_URL } from '../../constants/config';
 import { openUrl } from '../../platform/linking';
 import { shareToWhatsApp } from '../../platform/share';
@@ -15,6 +17,7 @@ import {
   topRoute,
 } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';
+import { colors, themeColors } from '../../theme';
 import type { TenantDetailsRecord } from './record';
 import TenantDetails from './TenantDetails';
 
@@ -139,6 +142,8 @@ describe('reading the record', () => {
   });
 });
 
+const tint = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+
 describe('what the hub shows', () => {
   test('the tenancy block, the KYC band and the dues', async () => {
     record = tenant({ lastRemindedOn: new Date(Date.now() - 30_000).toISOString() });
@@ -146,6 +151,8 @@ describe('what the hub shows', () => {
     expect(screen.getByTestId('tenancy-agreement').props.children).toBe('Feb 28, 2026');
     expect(screen.getByText('Moved In')).toBeTruthy();
     expect(screen.getByTestId('kyc-status').props.children).toBe('Verified');
+    expect(tint('kyc-label')).toBe(colors.success);
+    expect(tint('kyc-status')).toBe(colors.success);
     expect(screen.getByTestId('last-reminded').props.children).toMatch(/^3\d secs ago$/);
     expect(screen.getByTestId('due-label-71').props.children).toBe('Rent : 01 Dec - 31 Dec 26');
     expect(screen.getByTestId('due-label-72').props.children).toBe('Security');
@@ -160,6 +167,8 @@ describe('what the hub shows', () => {
     expect(shown('reminder-band')).toBe(false);
     expect(shown('tenant-avatar-default')).toBe(true);
     expect(screen.getByTestId('kyc-status').props.children).toBe('Pending');
+    expect(tint('kyc-label')).toBe(themeColors.amber[600]);
+    expect(tint('kyc-status')).toBe(themeColors.amber[600]);
   });
 
   type Case = [string, number, number, number, string[], string[]];

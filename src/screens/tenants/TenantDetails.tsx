@@ -2,7 +2,9 @@
 // reminder and the open dues, with the ways on to the tenant's other screens and the actions
 // that change the course of the tenancy.
 import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -123,14 +125,18 @@ export default function TenantDetails({ navigation, route }: Props) {
           })
         }
       >
-        <Feather name="settings" size={hp(2.6)} color={colors.text} />
+        <MaterialCommunityIcons name="account-cog-outline" size={hp(2.8)} color={colors.text} />
       </Pressable>
     ) : null;
 
+  // Under a white status bar with dark content.
   const header = (
-    <Header title="Tenant Details" pressAction={() => navigation.goBack()}>
-      {settingsButton}
-    </Header>
+    <>
+      <StatusBar style="dark" />
+      <Header title="Tenant Details" pressAction={() => navigation.goBack()}>
+        {settingsButton}
+      </Header>
+    </>
   );
 
   if (details.isLoading && !record) {
@@ -256,7 +262,16 @@ export default function TenantDetails({ navigation, route }: Props) {
             size={hp(2.2)}
             color={gates.kycVerified ? colors.success : themeColors.amber[600]}
           />
-          <Text style={[textStyles.sm, styles.bandLabel]}>KYC status</Text>
+          <Text
+            testID="kyc-label"
+            style={[
+              textStyles.sm,
+              styles.bandLabel,
+              { color: gates.kycVerified ? colors.success : themeColors.amber[600] },
+            ]}
+          >
+            KYC status
+          </Text>
           <Text
             testID="kyc-status"
             style={[
