@@ -3,7 +3,7 @@
 // time.
 import { ValidationError } from 'yup';
 
-import { TenancyTermsSchema } from '../../validation/schemas';
+import { TenancyTermsSchema } from './schemas';
 import type { ExtraDue } from './queries';
 
 export const DAYS_MESSAGE = 'Days should be between 1 and 30.';
