@@ -10,6 +10,18 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   default: require('./src/test/systemToasts').nativeToastRecorder,
 }));
 
+// redux-persist arms a "persist timed out" timer (5 s) each time a persisted reducer starts, and
+// never clears it once the state is read back. In a test worker that timer outlives the tests and
+// jest has to force the worker to exit. The storage doubles answer at once, so tests go without it.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistReducer: (config: object, reducer: unknown) =>
+      actual.persistReducer({ ...config, timeout: 0 }, reducer),
+  };
+});
+
 // Libraries whose Android native modules jest has no stand-in for. The app reaches them only
 // through src/platform, whose own tests mock what they check.
 jest.mock('expo-notifications', () => ({

@@ -28,7 +28,9 @@ const ROWS = 300;
 const SPLASH_MS = 1000;
 const OWNER = '9000000001';
 
-// The browser-test helpers read the app's address when they load.
+// The bench drives the app as the browser tests do, so it takes their browser launch and sign-in
+// (the one place tooling imports the tests) instead of keeping a copy. The helpers read the app's
+// address when they load.
 process.env.E2E_APP_URL = appUrl;
 const { launch } = await import('../e2e/harness.mjs');
 const { signIn } = await import('../e2e/helpers/auth.mjs');

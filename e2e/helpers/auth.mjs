@@ -97,16 +97,23 @@ export async function signIn(page, mobile, options = {}) {
   await otp.waitFor({ state: 'attached', timeout });
   await otp.fill(code);
 
-  const deadline = Date.now() + timeout;
-  let landing = null;
-  while (Date.now() < deadline) {
-    // Still on the code screen until the check answers.
-    if ((await byTestId(page, 'verification-screen').count()) === 0) {
-      landing = await landingOf(page);
-      if (landing) break;
-    }
-    await page.waitForTimeout(100);
-  }
+  // Still on the code screen until the check answers; then the app lands on one of its roads.
+  const landed = await page
+    .waitForFunction(
+      () => {
+        const route = window.location.pathname.split('/')[1];
+        const onCode = document.querySelector('[data-testid="verification-screen"]') !== null;
+        return (
+          !onCode &&
+          ['TabNavigation', 'StaffNavigation', 'RegistrationScreen', 'SigninScreen'].includes(route)
+        );
+      },
+      undefined,
+      { timeout },
+    )
+    .then(() => true)
+    .catch(() => false);
+  const landing = landed ? await landingOf(page) : null;
   if (!landing) throw new Error(`signIn(${mobile}): the app did not land within ${timeout} ms`);
   if (lands !== 'any' && landing !== lands) {
     throw new Error(`signIn(${mobile}): expected to land on ${lands}, landed on ${landing}`);

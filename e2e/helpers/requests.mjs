@@ -55,15 +55,22 @@ export async function slowSandbox(delayMs) {
 }
 
 /** Waits until the watched requests have stopped for `quietMs` (and have all been answered). */
-export async function settle(page, watcher, quietMs = 800) {
-  let seen = -1;
-  let still = 0;
-  while (still < quietMs) {
-    await page.waitForTimeout(100);
-    const now = watcher.count();
-    still = now === seen && watcher.open() === 0 ? still + 100 : 0;
-    seen = now;
-  }
+export function settle(page, watcher, quietMs = 800) {
+  const events = ['request', 'requestfinished', 'requestfailed'];
+  return new Promise((resolve) => {
+    let timer;
+    const done = () => {
+      for (const event of events) page.off(event, arm);
+      resolve();
+    };
+    // Every request event starts the quiet period again; it runs only while none is open.
+    function arm() {
+      clearTimeout(timer);
+      if (watcher.open() === 0) timer = setTimeout(done, quietMs);
+    }
+    for (const event of events) page.on(event, arm);
+    arm();
+  });
 }
 
 /**

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, resetSandbox } from '../harness.mjs';
 import { signIn } from '../helpers/auth.mjs';
+import { settle, watchRequests } from '../helpers/requests.mjs';
 import { openSignedInRoute } from '../helpers/widgets.mjs';
 import { pickDate } from '../helpers/dayPicker.mjs';
 
@@ -82,12 +83,14 @@ test('dashboard → dues list → "Mark as Paid" → back shows the new balance'
 test('the list reads its second page near the end, and stops after a short page', async () => {
   const page = await newPage(browser);
   const reads = listReads(page);
+  const readsWatch = watchRequests(page, '/due/client/list');
   await openSignedInRoute(page, OWNER, 'DuesListing', { propId: '', m: '', y: '' });
   await byTestId(page, 'due-row-7001').waitFor({ timeout: 15000 });
   await byTestId(page, 'due-row-7016').scrollIntoViewIfNeeded();
   await byTestId(page, 'due-row-7020').waitFor({ timeout: 10000 });
   await byTestId(page, 'due-row-7020').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  // Nothing more is read once the list has come to its end.
+  await settle(page, readsWatch, 800);
   assert.deepEqual(
     reads.map((r) => r.pageNum),
     ['1', '2'],

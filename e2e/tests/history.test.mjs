@@ -22,10 +22,13 @@ function unauthorisedReplies(page) {
   return replies;
 }
 
-/** Presses the browser's Back (or Forward) and gives the app time to react. */
-async function traverse(page, direction) {
+/**
+ * Presses the browser's Back (or Forward) and waits until the page's address is `landing` (a
+ * pattern on the path), where the app puts it once it has taken the step.
+ */
+async function traverse(page, direction, landing) {
   await (direction === 'back' ? page.goBack() : page.goForward()).catch(() => undefined);
-  await page.waitForTimeout(1000);
+  await page.waitForURL((url) => landing.test(url.pathname), { timeout: 10000 });
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -33,8 +36,8 @@ const pathOf = (page) => new URL(page.url()).pathname;
 test('after sign-in, Back does not show the sign-in or code screen', async () => {
   const page = await newPage(browser);
   await signIn(page, SANDBOX_USERS.ownerEnrolled);
-  await traverse(page, 'back');
   // Back either stays in the tab shell or leaves the app, as on the phone.
+  await traverse(page, 'back', /^\/(TabNavigation|api\/__sandbox\/blank)/);
   assert.equal(await byTestId(page, 'signin-screen').count(), 0);
   assert.equal(await byTestId(page, 'verification-screen').count(), 0);
   if (pathOf(page) !== '/api/__sandbox/blank') {
@@ -56,7 +59,7 @@ test('after logout, neither Back nor Forward re-enters the tab shell', async () 
   await byTestId(page, 'signin-screen').waitFor();
 
   for (const direction of ['back', 'back', 'forward']) {
-    await traverse(page, direction);
+    await traverse(page, direction, /^\/SigninScreen$/);
     assert.equal(pathOf(page), '/SigninScreen', `after ${direction}`);
     await byTestId(page, 'signin-screen').waitFor();
     assert.equal(await page.locator('[data-testid^="tab-"]').count(), 0);
@@ -67,7 +70,7 @@ test('after logout, neither Back nor Forward re-enters the tab shell', async () 
   await byTestId(page, 'signin-mobile').fill(SANDBOX_USERS.ownerEnrolled);
   await byTestId(page, 'signin-get-otp').click();
   await byTestId(page, 'verification-screen').waitFor();
-  await traverse(page, 'back');
+  await traverse(page, 'back', /^\/SigninScreen$/);
   await byTestId(page, 'signin-screen').waitFor();
   assert.equal(await byTestId(page, 'verification-screen').count(), 0);
   await page.close();
@@ -103,7 +106,8 @@ test('after the add-property success screen, Back does not reopen the wizard', a
   await byTestId(page, 'properties-screen').waitFor();
 
   for (const direction of ['back', 'back', 'forward']) {
-    await traverse(page, direction);
+    await traverse(page, direction, /^\/TabNavigation/);
+    await byTestId(page, 'properties-screen').waitFor();
     for (const screen of [
       'basic-details-screen',
       'tenant-preferences-screen',

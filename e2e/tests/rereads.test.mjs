@@ -72,10 +72,15 @@ test('fast taps on the hub’s switch with a slow server leave the property as t
   const writes = watchRequests(page, '/api/property/status/');
   await slowSandbox(600);
 
-  for (let tap = 0; tap < 3; tap += 1) {
-    await toggle.click();
-    await page.waitForTimeout(400);
-  }
+  // A tap, one more while its write is on its way, and one while the details are read after it.
+  const isWrite = (r) => r.url().includes('/api/property/status/');
+  const sent = page.waitForRequest(isWrite);
+  const written = page.waitForResponse(isWrite);
+  await toggle.click();
+  await sent;
+  await toggle.click();
+  await written;
+  await toggle.click();
   // The write (600 ms) and the details read after it (600 ms) end; nothing more is sent.
   await settle(page, writes, 2000);
   assert.deepEqual(

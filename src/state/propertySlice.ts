@@ -1,4 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+// A type only, and the one import up from the state: the selected property is kept as the
+// server's property record, the one the data layer and the screens hand around.
 import type { PropertyRecord } from '../app/types';
 
 export type PropertyState = { property: PropertyRecord };

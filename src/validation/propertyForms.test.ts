@@ -1,11 +1,10 @@
 import {
   AddPropertySchema,
-  BankDetailsSchema,
-  RegisterSchema,
   RentDetailsSchema,
   TenantPrefAndAgreementSchema,
-  UpiSchema,
-} from './schemas';
+} from '../screens/properties/schemas';
+import { BankDetailsSchema, UpiSchema } from '../screens/bank/schemas';
+import { RegisterSchema } from '../screens/auth/schemas';
 import { REQUIRED, messagesFor } from './testUtils';
 import type { Messages, Values } from './testUtils';
 

@@ -1,12 +1,8 @@
-import {
-  AddDuesSchema,
-  ElectricityBillAmountSchema,
-  ExpenseSchema,
-  NoticeSchema,
-  PayeeSchema,
-  StaffSchema,
-  extraChargeSchema,
-} from './schemas';
+import { AddDuesSchema } from '../screens/dues/schemas';
+import { ElectricityBillAmountSchema, extraChargeSchema } from '../screens/charges/schemas';
+import { ExpenseSchema, PayeeSchema } from '../screens/expenses/schemas';
+import { NoticeSchema } from '../screens/notices/schemas';
+import { StaffSchema } from '../screens/staff/schemas';
 import { NOT_A_DATE, REQUIRED, messagesFor } from './testUtils';
 import type { Messages, Values } from './testUtils';
 

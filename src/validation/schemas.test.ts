@@ -1,4 +1,6 @@
-import { AddPropertySchema, RegisterSchema, TenantSchema } from './schemas';
+import { AddPropertySchema } from '../screens/properties/schemas';
+import { RegisterSchema } from '../screens/auth/schemas';
+import { TenantSchema } from '../screens/onboarding/schemas';
 import { NOT_A_NUMBER, NOT_A_TEXT, REQUIRED, messagesFor, runForm } from './testUtils';
 
 // How every schema treats the values a form hands it: as they are.

@@ -1,15 +1,16 @@
 import {
   ApproveTenantSchema,
-  CreateLeadSchema,
-  EditRoomOptionSchema,
-  LeadsEditSchema,
-  RenewAgreementSchema,
-  RoomOptionSchema,
   TenantAgreementSchema,
   TenantSchema,
+} from '../screens/onboarding/schemas';
+import { CreateLeadSchema, LeadsEditSchema } from '../screens/leads/schemas';
+import {
+  EditRoomOptionSchema,
+  RoomOptionSchema,
   flatRoomSchema,
   floorSchema,
-} from './schemas';
+} from '../screens/rooms/schemas';
+import { RenewAgreementSchema } from '../screens/tenantRecords/schemas';
 import { NOT_A_DATE, NOT_A_NUMBER, REQUIRED, messagesFor, runForm } from './testUtils';
 import type { Messages, Values } from './testUtils';
 

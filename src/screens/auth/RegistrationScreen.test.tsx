@@ -30,8 +30,7 @@ const pickCity = async (value: string) => {
   await fireEvent.press(screen.getByTestId('register-city'));
   await type('register-city-search', value.split(',')[0]);
   // The picker filters a moment after the last keystroke.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-  await fireEvent.press(screen.getByTestId(`register-city-option-${value}`));
+  await fireEvent.press(await screen.findByTestId(`register-city-option-${value}`));
 };
 const submit = () => fireEvent.press(screen.getByTestId('register-continue'));
 

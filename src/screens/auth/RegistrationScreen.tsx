@@ -16,7 +16,7 @@ import { setStatus, setUser } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
 import { useOnboardingMutation } from './queries';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
-import { RegisterSchema, type RegisterValues } from '../../validation';
+import { RegisterSchema, type RegisterValues } from './schemas';
 
 const cityOptions: SelectOption<string>[] = cities.map(({ label, value }) => ({ label, value }));
 

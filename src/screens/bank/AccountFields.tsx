@@ -2,7 +2,7 @@ import { type Control, type FieldValues, type Path } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { TextField } from '../../components/FormFields';
-import type { BankDetailsValues, UpiValues } from '../../validation';
+import type { BankDetailsValues, UpiValues } from './schemas';
 
 type FieldSpec<V> = {
   name: Path<V>;

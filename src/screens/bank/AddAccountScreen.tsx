@@ -13,12 +13,7 @@ import { PropertyLinksField, usePickedProperties } from '../../components/Proper
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
-import {
-  BankDetailsSchema,
-  UpiSchema,
-  type BankDetailsValues,
-  type UpiValues,
-} from '../../validation';
+import { BankDetailsSchema, UpiSchema, type BankDetailsValues, type UpiValues } from './schemas';
 import { BankAccountForm, UpiForm } from './AccountFields';
 import { useAddAccountMutation } from './queries';
 

@@ -13,7 +13,7 @@ import { DateField, NumberField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, hp, spacing } from '../../theme';
-import { ElectricityBillAmountSchema, type ElectricityBillAmountValues } from '../../validation';
+import { ElectricityBillAmountSchema, type ElectricityBillAmountValues } from './schemas';
 import {
   billBody,
   dayShown,

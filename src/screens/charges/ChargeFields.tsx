@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { logFailure } from '../../api';
 
 import { ChoiceField, NumberField } from '../../components/FormFields';
-import type { ExtraChargeValues } from '../../validation';
+import type { ExtraChargeValues } from './schemas';
 import {
   REPETITIONS,
   getRepetitionType,

@@ -17,7 +17,7 @@ import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { LinkedProperties } from '../../components/LinkedProperties';
 import { extraChargeTypes } from '../../constants';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
-import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
+import { extraChargeSchema, type ExtraChargeValues } from './schemas';
 import { ChargeFields, useChargeSave } from './ChargeFields';
 import { chargeAddBody, forcedRepetition } from './chargeRules';
 import { useAddChargeMutation } from './queries';

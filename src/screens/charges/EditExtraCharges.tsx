@@ -11,7 +11,7 @@ import { FormField, fieldBoxStyles } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { getChargeType } from '../../utils';
-import { extraChargeSchema, type ExtraChargeValues } from '../../validation';
+import { extraChargeSchema, type ExtraChargeValues } from './schemas';
 import { ChargeFields, useChargeSave } from './ChargeFields';
 import { chargeEditBody, forcedRepetition, type ExtraCharge } from './chargeRules';
 import { useEditChargeMutation } from './queries';

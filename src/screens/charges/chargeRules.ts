@@ -12,7 +12,7 @@ import {
   Speaker,
 } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
-import type { ExtraChargeValues } from '../../validation';
+import type { ExtraChargeValues } from './schemas';
 
 const { EXTRA_CHARGE_TYPES: TYPES, REP_TYPE } = CONSTANTS;
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import type { PropertyRecord } from '../../app/types';
 import { CONSTANTS } from '../../constants';
-import type { ElectricityBillAmountValues } from '../../validation';
+import type { ElectricityBillAmountValues } from './schemas';
 
 const { PROP_TYPE } = CONSTANTS;
 

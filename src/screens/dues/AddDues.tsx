@@ -14,7 +14,7 @@ import { Header } from '../../components/Header';
 import { addDuesTypes } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp } from '../../theme';
-import { AddDuesSchema, type AddDuesValues } from '../../validation/schemas';
+import { AddDuesSchema, type AddDuesValues } from './schemas';
 import { useAddDueMutation } from './queries';
 
 export const ADD_FAILED_MESSAGE = 'Error adding dues';

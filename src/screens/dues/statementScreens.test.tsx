@@ -212,6 +212,10 @@ describe.each(SCREENS)('the $name statement', (c) => {
 });
 
 describe('statement search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pause = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
   test.each(SCREENS)(
     '$name: sends the text 500 ms after the last change; closing the box reads without it',
     async (c) => {
@@ -220,7 +224,11 @@ describe('statement search', () => {
       await readsReach(1);
       await fireEvent.press(screen.getByTestId(`${c.testID}-search-toggle`));
       await fireEvent.changeText(screen.getByTestId(`${c.testID}-search`), 'elec');
+      await pause(300);
       await fireEvent.changeText(screen.getByTestId(`${c.testID}-search`), 'rent & fine');
+      await pause(499);
+      expect(reads()).toHaveLength(1);
+      await pause(1);
       await readsReach(2);
       expect(params(reads()[1]).get('s')).toBe('rent & fine');
       expect(reads()[1].url).toContain('&s=rent%20%26%20fine');
@@ -247,7 +255,7 @@ describe('statement search', () => {
     await readsReach(2);
     await fireEvent.changeText(screen.getByTestId(`${c.testID}-search`), 'late');
     // While "rent" is read, no other read starts.
-    await new Promise((r) => setTimeout(r, 700));
+    await pause(700);
     expect(reads()).toHaveLength(2);
     answer = plain;
     await act(async () => release());

@@ -28,7 +28,7 @@ import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
-import { ExpenseSchema, type ExpenseValues } from '../../validation/schemas';
+import { ExpenseSchema, type ExpenseValues } from './schemas';
 import { AddPayee, ExpenseCategoryList, PayerList, VendorList } from './ExpensePickers';
 import { useAddExpenseMutation, useAddVendorMutation, useExpenseChoicesQuery } from './queries';
 import { WRITE_FAILED_MSG, expenseBody } from './rules';

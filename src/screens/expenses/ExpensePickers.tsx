@@ -15,7 +15,7 @@ import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { SearchBar } from '../../components/SearchBar';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
-import { PayeeSchema, type PayeeValues } from '../../validation/schemas';
+import { PayeeSchema, type PayeeValues } from './schemas';
 import {
   filterByName,
   filterCategories,

@@ -20,7 +20,7 @@ import { Header } from '../../components/Header';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { rentRange, source } from '../../constants/options';
-import { CreateLeadSchema, type CreateLeadValues } from '../../validation/schemas';
+import { CreateLeadSchema, type CreateLeadValues } from './schemas';
 import { colors, hp, textStyles } from '../../theme';
 import { createLeadBody } from './leadRules';
 import { LeadVisitFields, RemarksField } from './LeadVisitFields';

@@ -9,7 +9,7 @@ import { FormButton } from '../../components/FormButton';
 import { SelectField } from '../../components/FormFields';
 import { Header } from '../../components/Header';
 import { leadStatus } from '../../constants/options';
-import { LeadsEditSchema, type LeadsEditValues } from '../../validation/schemas';
+import { LeadsEditSchema, type LeadsEditValues } from './schemas';
 import { colors, hp, spacing, themeColors } from '../../theme';
 import { LeadIdentity, callLead } from './LeadComponent';
 import { editLeadBody, splitVisit } from './leadRules';

@@ -26,7 +26,7 @@ import {
 } from '../../platform/complaintPhoto';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, spacing, textStyles } from '../../theme';
-import { NoticeSchema, type NoticeValues } from '../../validation';
+import { NoticeSchema, type NoticeValues } from './schemas';
 import { noticeBlocker, noticeParts } from './noticeRules';
 import { useAddNoticeMutation } from './queries';
 

@@ -14,7 +14,7 @@ import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { colors, hp, wp } from '../../theme';
-import { TenantAgreementSchema, type TenantAgreementValues } from '../../validation/schemas';
+import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {

@@ -26,7 +26,7 @@ import { StepDetails } from '../../components/StepDetails';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
-import { ApproveTenantSchema, type ApproveTenantValues } from '../../validation/schemas';
+import { ApproveTenantSchema, type ApproveTenantValues } from './schemas';
 import {
   approvalBody,
   approvalPresets,

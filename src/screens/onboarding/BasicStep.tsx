@@ -21,7 +21,7 @@ import { Stepper } from '../../components/Stepper';
 import { useAppSelector } from '../../state/store';
 import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { cleanPhoneNumber } from '../../utils/format';
-import { TenantSchema, type TenantValues } from '../../validation/schemas';
+import { TenantSchema, type TenantValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';
 import { useBasicStepMutation, usePropertyInfoQuery } from './queries';
 import {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { RequestDetails } from '../../app/types';
 import { getOrdinalSuffix } from '../../utils/format';
-import type { ApproveTenantValues } from '../../validation/schemas';
+import type { ApproveTenantValues } from './schemas';
 import type { PropertyInfo } from './requestQueries';
 
 /** The agreement period always starts at 11 months, whatever the property says. */

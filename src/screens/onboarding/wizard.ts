@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import type { LooseRecord, TenantWizardDetails } from '../../app/types';
 import { CONSTANTS } from '../../constants/constants';
 import { trimObjectStrings } from '../../utils/format';
-import type { TenantAgreementValues, TenantValues } from '../../validation/schemas';
+import type { TenantAgreementValues, TenantValues } from './schemas';
 import type { BasicStepReply, PropertyInfo } from './queries';
 
 const { GENDER_PREFERENCE, ROOM_TYPES } = CONSTANTS;

@@ -26,7 +26,7 @@ import type { SessionUser } from '../../state/authSlice';
 import { useAppSelector } from '../../state/store';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
-import { AddPropertySchema, type AddPropertyValues } from '../../validation/schemas';
+import { AddPropertySchema, type AddPropertyValues } from './schemas';
 import { useAddBasicDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 

@@ -14,7 +14,7 @@ import { Stepper } from '../../components/Stepper';
 import { fineReps, gracePeriod } from '../../constants/options';
 import { baseStyles, hp, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
-import { RentDetailsSchema, type RentDetailsValues } from '../../validation/schemas';
+import { RentDetailsSchema, type RentDetailsValues } from './schemas';
 import { useAddRentDetailsMutation } from './queries';
 import { useStepSave } from './useStepSave';
 

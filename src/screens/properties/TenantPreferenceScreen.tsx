@@ -14,10 +14,7 @@ import { StepDetails } from '../../components/StepDetails';
 import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
-import {
-  TenantPrefAndAgreementSchema,
-  type TenantPrefAndAgreementValues,
-} from '../../validation/schemas';
+import { TenantPrefAndAgreementSchema, type TenantPrefAndAgreementValues } from './schemas';
 import { useAddTenantPreferenceMutation } from './queries';
 import { useStepSave } from './useStepSave';
 

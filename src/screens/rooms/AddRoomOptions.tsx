@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { NumberField } from '../../components/FormFields';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
-import { RoomOptionSchema, type RoomOptionValues } from '../../validation/schemas';
+import { RoomOptionSchema, type RoomOptionValues } from './schemas';
 import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
 import { useCreateRoomOptionMutation } from './queries';
 import { STARTING_AMENITIES, createOptionBody, defaultTitle } from './roomOptions';

@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { EditRoomOptionSchema, type EditRoomOptionValues } from '../../validation/schemas';
+import { EditRoomOptionSchema, type EditRoomOptionValues } from './schemas';
 import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
 import { useUpdateRoomOptionMutation } from './queries';
 import { optionFields, startingChoice, updateOptionBody } from './roomOptions';

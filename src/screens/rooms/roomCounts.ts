@@ -3,7 +3,7 @@
 import { ValidationError } from 'yup';
 
 import type { PropertyRecord } from '../../app/types';
-import { flatRoomSchema, floorSchema } from '../../validation/schemas';
+import { flatRoomSchema, floorSchema } from './schemas';
 import { typedCount } from './inventory';
 import type { FlatRoomEntry, PgRoomEntry } from './queries';
 

@@ -15,7 +15,7 @@ import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { colors, hp } from '../../theme';
-import { StaffSchema, type StaffValues } from '../../validation/schemas';
+import { StaffSchema, type StaffValues } from './schemas';
 import { useAddStaffMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
 import { addStaffBody, roleOptions } from './staffRules';

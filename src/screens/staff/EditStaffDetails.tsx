@@ -13,7 +13,7 @@ import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { colors, hp } from '../../theme';
-import { StaffSchema, type StaffValues } from '../../validation/schemas';
+import { StaffSchema, type StaffValues } from './schemas';
 import { useEditStaffMutation, useToggleStaffStatusMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
 import { editStaffBody, roleOptions, startingRole, statusAction } from './staffRules';

@@ -11,7 +11,7 @@ import {
   fieldBoxStyles,
 } from '../../components/FormFields';
 import { colors, textStyles } from '../../theme';
-import type { StaffValues } from '../../validation/schemas';
+import type { StaffValues } from './schemas';
 import { GENDER_CHOICES, type RoleOption } from './staffRules';
 
 export interface StaffFormFieldsProps {

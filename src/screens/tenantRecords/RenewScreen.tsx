@@ -14,7 +14,7 @@ import { wholeNumberValue } from '../../components/wholeNumber';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { RenewAgreementSchema, type RenewAgreementValues } from '../../validation/schemas';
+import { RenewAgreementSchema, type RenewAgreementValues } from './schemas';
 import { baseStyles, hp, wp } from '../../theme';
 import { useRenewAgreementMutation } from './queries';
 import { renewBody, renewStartValues } from './renewal';

@@ -4,7 +4,7 @@
 import { ValidationError } from 'yup';
 
 import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/wholeNumber';
-import { TenancyTermsSchema } from '../../validation/schemas';
+import { TenancyTermsSchema } from './schemas';
 import type { ExtraDue } from './queries';
 
 export const DAYS_MESSAGE = 'Days should be between 1 and 30.';
