@@ -15,7 +15,13 @@ import {
   View,
 } from 'react-native';
 
-import { describeFailure, logFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
+import {
+  describeFailure,
+  logFailure,
+  useRefetchOnFocus,
+  writeFailureMessage,
+  useReadFailure,
+} from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Header } from '../../components/Header';
@@ -28,7 +34,6 @@ import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../th
 import { StatusChip } from './ComplaintPieces';
 import { actionsFor, bannerOf, filledStars, showsResolvedOn } from './details';
 import { useComplaintDetailsQuery, useResolveComplaintMutation } from './queries';
-import { useReadFailure } from './useReadFailure';
 import { complaintForOrDefault, hasRating } from './vocabulary';
 
 type Props = RootStackScreenProps<'ComplaintDetails'>;

@@ -20,7 +20,7 @@ import { NotFound } from '../../components/NotFound';
 import { ChipRow } from '../../components/FormFields';
 import { FailurePanel } from '../../components/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
+import { useReadFailure } from '../../api';
 import { CallButton } from './CallButton';
 import { useExpiringAgreementsQuery } from './queries';
 import {
