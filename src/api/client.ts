@@ -1,5 +1,15 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { BASE_URL } from '../constants/config';
+import { store } from '../state/store';
+import { announceWrite } from './writes';
 
 /** A copy of the record with white space trimmed from its top-level texts only. */
 export function trimTopLevelStrings<T extends Record<string, unknown>>(body: T): T {
@@ -11,49 +21,87 @@ export function trimTopLevelStrings<T extends Record<string, unknown>>(body: T):
   return out as T;
 }
 
-// The two sign-in requests run before a session exists; they carry no
-// authorization header at all rather than "Bearer null".
-const bearer = (token: string | null | undefined) => (token ? `Bearer ${token}` : undefined);
+/** How long any request waits for its reply before it gives up. */
+export const REPLY_DEADLINE_MS = 30_000;
 
-function headers(contentType: string, token: string | null | undefined) {
-  const h: Record<string, string> = { 'Content-Type': contentType };
-  const auth = bearer(token);
-  if (auth) h.authorization = auth;
-  return h;
+/** The client's own message for a request that got no reply in time. */
+export const NO_REPLY_MESSAGE = 'No answer from the server in time';
+
+/** Whether `error` is a request that gave up waiting for its reply. */
+export function isNoReply(error: unknown): boolean {
+  return isAxiosError(error) && error.code === AxiosError.ECONNABORTED;
 }
 
+/**
+ * The network layer under the app's instance: whatever axios is set to use when the request
+ * goes out (tests put their stand-in there), held to `REPLY_DEADLINE_MS`. At the deadline the
+ * request is aborted and fails as timed out, whichever adapter carries it.
+ */
+const deadlineAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const send = getAdapter(axios.defaults.adapter);
+  const abort = new AbortController();
+  const outer = config.signal as AbortSignal | undefined;
+  if (outer?.aborted) abort.abort();
+  else outer?.addEventListener?.('abort', () => abort.abort());
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(NO_REPLY_MESSAGE, AxiosError.ECONNABORTED, config));
+      abort.abort();
+    }, REPLY_DEADLINE_MS);
+    send({ ...config, signal: abort.signal, timeout: 0 }).then(
+      (res) => {
+        clearTimeout(timer);
+        resolve(res);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
+};
+
+/**
+ * The app's one HTTP client: every request goes through it. It adds the session's bearer token
+ * (none before a session exists: the sign-in requests carry no authorization header at all
+ * rather than "Bearer null") and gives up on a reply that does not come in time.
+ */
+export const api = create({ adapter: deadlineAdapter });
+
+api.interceptors.request.use((config) => {
+  const token = store.getState().persistedReducer.token;
+  if (token) config.headers.set('authorization', `Bearer ${token}`);
+  return config;
+});
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
 /** JSON post below the base address; resolves to the whole response. */
-export function postApiCall<T = any>(
+export async function postApiCall<T>(
   path: string,
   body: Record<string, unknown>,
-  token?: string | null,
 ): Promise<AxiosResponse<T>> {
-  return axios.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), {
-    headers: headers('application/json', token),
+  const res = await api.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), {
+    headers: jsonHeaders,
   });
+  announceWrite(path);
+  return res;
 }
 
 /** Multipart post of a form the caller built; nothing is trimmed. */
-export function multipartPostApiCall<T = any>(
+export async function multipartPostApiCall<T>(
   path: string,
   form: FormData,
-  token?: string | null,
 ): Promise<AxiosResponse<T>> {
-  return axios.post<T>(`${BASE_URL}${path}`, form, {
-    headers: headers('multipart/form-data', token),
+  const res = await api.post<T>(`${BASE_URL}${path}`, form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
   });
+  announceWrite(path);
+  return res;
 }
 
 /** GET below the base address (path without a leading "/"); resolves to the body. */
-export async function getApiCall<T = any>(path: string, token?: string | null): Promise<T> {
-  const res = await axios.get<T>(`${BASE_URL}/${path}`, {
-    headers: headers('application/json', token),
-  });
+export async function getApiCall<T>(path: string): Promise<T> {
+  const res = await api.get<T>(`${BASE_URL}/${path}`, { headers: jsonHeaders });
   return res.data;
-}
-
-/** Header set for the paged reads: only the bearer token. */
-export function pagedHeaders(token: string | null | undefined): Record<string, string> {
-  const auth = bearer(token);
-  return auth ? { Authorization: auth } : {};
 }

@@ -17,7 +17,7 @@ const Wrapper = ({ children }: { children: ReactNode }) => (
 async function failureOf(answer: Parameters<typeof installRequestDouble>[0]) {
   const double = installRequestDouble(answer);
   try {
-    await getApiCall('client/dashboard', 'tok');
+    await getApiCall('client/dashboard');
     throw new Error('expected a failure');
   } catch (e) {
     return e;

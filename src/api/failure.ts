@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 import { ERR_MSG } from '../constants/options';
 
 export type ApiFailure = {
@@ -21,8 +21,24 @@ export function describeFailure(error: unknown): ApiFailure {
   return {};
 }
 
-/** The text a failed write shows: the reply's `msg`, else the general failure text. */
+/**
+ * What a write that got no answer in time tells the owner: it may have been saved, so trying
+ * again blindly could record it twice.
+ */
+export const NOT_CONFIRMED_MESSAGE =
+  'No answer came in time, so the save is not confirmed. Check the record before trying again.';
+
+/** Whether `error` is a request that gave up waiting for its reply. */
+function gotNoReply(error: unknown): boolean {
+  return isAxiosError(error) && error.code === AxiosError.ECONNABORTED;
+}
+
+/**
+ * The text a failed write shows: the reply's `msg`, else the general failure text; a write that
+ * got no answer in time is told as not confirmed.
+ */
 export function writeFailureMessage(error: unknown, fallback: string = ERR_MSG): string {
+  if (gotNoReply(error)) return NOT_CONFIRMED_MESSAGE;
   return describeFailure(error).msg ?? fallback;
 }
 

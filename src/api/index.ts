@@ -6,3 +6,6 @@ export * from './path';
 export * from './search';
 export * from './focus';
 export * from './session';
+export * from './writes';
+export * from './readKinds';
+export * from './readFailure';

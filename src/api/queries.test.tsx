@@ -7,15 +7,22 @@ import { installRequestDouble, type Sent } from '../test/requestDouble';
 import type { ViewToken } from 'react-native';
 import {
   canLoadMore,
-  pagesToReread,
+  planReread,
   useFetchData,
   useFetchInfiniteData,
   useLoadMore,
+  type RereadCause,
   type ShownRows,
 } from './queries';
+import { WRITE_EFFECTS } from './writes';
+import { setToken } from '../state/authSlice';
+import { store } from '../state/store';
+import { postApiCall } from './client';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const pageOf = (req: Sent) => Number(new URL(req.url).searchParams.get('pageNum'));
+
+beforeAll(() => store.dispatch(setToken('tok')));
 
 function wrapper() {
   const client = createQueryClient();
@@ -33,7 +40,7 @@ describe('useFetchInfiniteData', () => {
     }));
     const { client, Wrapper } = wrapper();
     const { result } = await renderHook(
-      () => useFetchInfiniteData('tok', 'property/list', ['properties'], '&searchVal=a%20b', true),
+      () => useFetchInfiniteData('property/list', ['properties'], '&searchVal=a%20b', true),
       { wrapper: Wrapper },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -47,7 +54,7 @@ describe('useFetchInfiniteData', () => {
       `${BASE_URL}/property/list?pageNum=2&searchVal=a%20b`,
     ]);
     // Paged reads carry only the bearer token.
-    expect(double.sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(double.sent[0].headers.authorization).toBe('Bearer tok');
     expect(double.sent[0].headers['Content-Type']).toBeUndefined();
     client.clear();
     double.restore();
@@ -57,7 +64,7 @@ describe('useFetchInfiniteData', () => {
     const double = installRequestDouble(() => ({ status: 200, data: { data: { list: rows(4) } } }));
     const { client, Wrapper } = wrapper();
     const { result } = await renderHook(
-      () => useFetchInfiniteData('tok', 'dues/list', ['dues'], '', true),
+      () => useFetchInfiniteData('dues/list', ['dues'], '', true),
       { wrapper: Wrapper },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -77,7 +84,7 @@ describe('useFetchInfiniteData', () => {
   it('sends nothing while not enabled', async () => {
     const double = installRequestDouble(() => ({ status: 200, data: { data: [] } }));
     const { client, Wrapper } = wrapper();
-    await renderHook(() => useFetchInfiniteData('tok', 'x', ['x'], '', false), {
+    await renderHook(() => useFetchInfiniteData('x', ['x'], '', false), {
       wrapper: Wrapper,
     });
     expect(double.sent).toHaveLength(0);
@@ -86,17 +93,63 @@ describe('useFetchInfiniteData', () => {
   });
 });
 
-describe('pagesToReread', () => {
-  it.each<[string, number[], ShownRows | null, number[]]>([
-    ['nothing known on screen: the first page', [10, 10, 10], null, [1]],
-    ['the top rows', [10, 10, 10], { first: 0, last: 3 }, [1]],
-    ['rows across a page boundary', [10, 10, 10], { first: 8, last: 12 }, [1, 2]],
-    ['deep in a long list', Array(30).fill(10), { first: 294, last: 299 }, [30]],
-    ['a short last page', [10, 10, 4], { first: 21, last: 23 }, [3]],
-    ['rows on screen that the list no longer holds', [10], { first: 40, last: 44 }, [1]],
-    ['no pages held', [], { first: 0, last: 3 }, []],
-  ])('%s', (_name, rowsPerPage, shown, expected) => {
-    expect(pagesToReread(rowsPerPage, shown)).toEqual(expected);
+describe('planReread', () => {
+  const ten = (pages: number) => Array<number>(pages).fill(10);
+  it.each<[string, number[], ShownRows | null, number[], RereadCause, number[], number[]]>([
+    // name, rows per held page, rows on screen, stale before, cause, pages asked, stale after
+    ['nothing known on screen: the first page', ten(3), null, [], 'refresh', [1], [2, 3]],
+    ['the top rows', ten(3), { first: 0, last: 3 }, [], 'refresh', [1], [2, 3]],
+    ['rows across a page boundary', ten(3), { first: 8, last: 12 }, [], 'refresh', [1, 2], [3]],
+    ['the first card of page 2', ten(4), { first: 10, last: 14 }, [], 'refresh', [1, 2], [3, 4]],
+    [
+      'deep in a long list',
+      ten(30),
+      { first: 294, last: 299 },
+      [],
+      'refresh',
+      [1, 30],
+      Array.from({ length: 28 }, (_, i) => i + 2),
+    ],
+    ['a short last page', [10, 10, 4], { first: 21, last: 23 }, [], 'refresh', [1, 3], [2]],
+    [
+      'rows on screen the list no longer holds',
+      ten(1),
+      { first: 40, last: 44 },
+      [],
+      'refresh',
+      [1],
+      [],
+    ],
+    ['no pages held', [], { first: 0, last: 3 }, [], 'refresh', [], []],
+    [
+      'a stale page scrolled onto the screen',
+      ten(4),
+      { first: 25, last: 29 },
+      [2, 3, 4],
+      'scrolled-in',
+      [3],
+      [2, 4],
+    ],
+    [
+      'a fresh page scrolled onto the screen',
+      ten(4),
+      { first: 5, last: 12 },
+      [3, 4],
+      'scrolled-in',
+      [],
+      [3, 4],
+    ],
+    [
+      'two stale pages on screen at once',
+      ten(4),
+      { first: 18, last: 21 },
+      [2, 3, 4],
+      'scrolled-in',
+      [2, 3],
+      [4],
+    ],
+  ])('%s', (_name, rowsPerPage, shown, stale, cause, ask, staleAfter) => {
+    expect(planReread({ rowsPerPage, shown, stale, cause })).toEqual({ ask, stale: staleAfter });
   });
 });
 
@@ -174,7 +227,7 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
     const { client, Wrapper } = wrapper();
     const hook = await renderHook(
       ({ query, enabled }: { query: string; enabled: boolean }) =>
-        useFetchInfiniteData<ListPage>('tok', 'property/list', ['properties'], query, enabled),
+        useFetchInfiniteData<ListPage>('property/list', ['properties'], query, enabled),
       { wrapper: Wrapper, initialProps: { query: '&searchVal=', enabled: true } },
     );
     await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));
@@ -195,10 +248,10 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
   it.each<[string, number, ShownRows | null, number[]]>([
     ['3 pages, top on screen', 3, { first: 0, last: 3 }, [1]],
     ['3 pages, rows 8–12 on screen', 3, { first: 8, last: 12 }, [1, 2]],
-    ['30 pages, the last rows on screen', 30, { first: 295, last: 299 }, [30]],
+    ['30 pages, the last rows on screen', 30, { first: 295, last: 299 }, [1, 30]],
     ['5 pages, nothing reported on screen', 5, null, [1]],
   ])(
-    '%s: a refetch asks only for the pages on screen, every row kept in place',
+    '%s: a refetch asks only for page 1 and the pages on screen, every row kept in place',
     async (_n, pages, shown, asked) => {
       const list = await loaded(pages);
       if (shown) list.result.current.onViewableItemsChanged(viewable(shown.first, shown.last));
@@ -219,15 +272,48 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
     },
   );
 
-  it('coming back into focus reads again only the pages on screen', async () => {
+  it('coming back into focus reads again page 1 and the pages on screen', async () => {
     const list = await loaded(4);
     list.result.current.onViewableItemsChanged(viewable(31, 35));
     await list.rerender({ query: '&searchVal=', enabled: false });
     expect(list.server.pagesAsked()).toEqual([]);
     await list.rerender({ query: '&searchVal=', enabled: true });
     await waitFor(() => expect(list.result.current.isFetching).toBe(false));
-    expect(list.server.pagesAsked()).toEqual([4]);
+    expect(list.server.pagesAsked()).toEqual([1, 4]);
     expect(list.held()).toHaveLength(40);
+    list.done();
+  });
+
+  it('a page left stale by a re-read is read again, once, when it comes on screen', async () => {
+    const list = await loaded(4);
+    list.result.current.onViewableItemsChanged(viewable(0, 4));
+    await act(() => list.result.current.refetch());
+    expect(list.server.pagesAsked()).toEqual([1]);
+    // Scrolling down over page 2 and on to page 3: each is asked for as it shows, then no more.
+    await act(async () => list.result.current.onViewableItemsChanged(viewable(12, 16)));
+    await waitFor(() => expect(list.result.current.isFetching).toBe(false));
+    await act(async () => list.result.current.onViewableItemsChanged(viewable(15, 22)));
+    await waitFor(() => expect(list.result.current.isFetching).toBe(false));
+    await act(async () => list.result.current.onViewableItemsChanged(viewable(12, 16)));
+    await waitFor(() => expect(list.result.current.isFetching).toBe(false));
+    expect(list.server.pagesAsked()).toEqual([1, 2, 3]);
+    const versions = list.held().map((r) => r.version);
+    expect(versions.slice(0, 30)).toEqual(Array(30).fill(2));
+    expect(versions.slice(30)).toEqual(Array(10).fill(1));
+    list.done();
+  });
+
+  it('a write that changes the list reads again page 1 and the page of the row on screen', async () => {
+    expect(WRITE_EFFECTS['/property/status/deactivate']).toContain('properties');
+    const list = await loaded(3);
+    list.result.current.onViewableItemsChanged(viewable(10, 14));
+    await act(() => postApiCall('/property/status/deactivate', { propId: 11 }));
+    await waitFor(() => expect(list.held()[10]?.version).toBe(2));
+    await waitFor(() => expect(list.result.current.isFetching).toBe(false));
+    // The write itself, then pages 1 and 2; page 3 keeps its rows until it shows.
+    expect(list.server.pagesAsked()).toEqual([0, 1, 2]);
+    expect(list.held().map((r) => r.id)).toEqual(rows(30).map((r) => r.id));
+    expect(list.held()[25].version).toBe(1);
     list.done();
   });
 
@@ -261,12 +347,15 @@ describe('useFetchInfiniteData re-reads only what is on screen', () => {
     const list = await loaded(3, 30);
     list.result.current.onViewableItemsChanged(viewable(20, 25));
     list.server.double.restore();
-    const empty = installRequestDouble(() => ({ status: 200, data: { data: [] } }));
+    const shorter = installRequestDouble((req) => ({
+      status: 200,
+      data: { data: pageOf(req) === 3 ? [] : rows(10, (pageOf(req) - 1) * 10 + 1) },
+    }));
     await act(() => list.result.current.refetch());
-    expect(empty.sent.map(pageOf)).toEqual([3]);
+    expect(shorter.sent.map(pageOf)).toEqual([1, 3]);
     await waitFor(() => expect(list.result.current.hasNextPage).toBe(false));
     expect(list.result.current.data?.pages).toHaveLength(3);
-    empty.restore();
+    shorter.restore();
     list.done();
   });
 });
@@ -279,7 +368,7 @@ describe('useFetchData', () => {
     );
     const { client, Wrapper } = wrapper();
     const { result, rerender } = await renderHook(
-      ({ path }: { path: string }) => useFetchData(path, 'tok', ['dashboard']),
+      ({ path }: { path: string }) => useFetchData(path, ['dashboard']),
       { wrapper: Wrapper, initialProps: { path: 'client/dashboard/income/?m=1&y=2026' } },
     );
     await waitFor(() => expect(result.current.isError).toBe(true));

@@ -26,12 +26,12 @@ describe('app root', () => {
     expect(await screen.findByTestId('splash-screen', {}, { timeout: 3000 })).toBeTruthy();
   });
 
-  it('the cache neither retries nor refetches on focus and keeps nothing unobserved', () => {
+  it('the cache neither retries nor refetches on window focus; a read is stale at once but kept a while', () => {
     expect(queryDefaults.queries).toEqual({
       retry: false,
       refetchOnWindowFocus: false,
       staleTime: 0,
-      gcTime: 0,
+      gcTime: 5 * 60_000,
     });
   });
 });

@@ -1,5 +1,5 @@
 // The widget kit's own reads: the property multi-picker's list.
-import { useFetchInfiniteData, useToken } from '../api';
+import { useFetchInfiniteData } from '../api';
 
 export type LinkableRow = { id: number; name: string; [field: string]: unknown };
 export type LinkablePage = { data?: LinkableRow[] | null; [field: string]: unknown };
@@ -11,9 +11,7 @@ export const widgetKeys = {
 
 /** The properties the multi-picker offers, page by page, with its filter text. */
 export function useLinkablePropertiesQuery(filter: string, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<LinkablePage>(
-    token,
     'property/linkedProperty',
     widgetKeys.linkable,
     filter,

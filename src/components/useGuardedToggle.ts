@@ -2,6 +2,7 @@
 // properties): one toggle at a time, each row held until its new state is read.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { writeRefreshed } from '../api/writes';
 import type { PropertyLink } from '../app/types';
 
 /**
@@ -42,19 +43,17 @@ export function createToggleGuard() {
 /**
  * The tap handler of a link-toggle screen, held by the guard above: `send` posts the toggle of
  * row `propId` (0 unlinks a row the rows on screen show linked, 1 links any other); once it
- * succeeds the rows are read again. The spinner's row and the request flag go to `ToggleProperty`.
+ * succeeds the rows are read again (the write refreshes the reads it changed). The spinner's row and the request flag go to `ToggleProperty`.
  * With `holdAllWhileRereading`, no row takes a tap until the rows read after a toggle are in.
  */
 export function useGuardedToggle({
   rows,
   send,
-  refetch,
   onFailure,
   holdAllWhileRereading = false,
 }: {
   rows: PropertyLink[] | null | undefined;
   send: (propId: number, toggleValue: 0 | 1) => Promise<unknown>;
-  refetch: () => Promise<unknown>;
   onFailure: (failure: unknown) => void;
   holdAllWhileRereading?: boolean;
 }) {
@@ -89,7 +88,7 @@ export function useGuardedToggle({
       rereading.current = true;
       // The fetch starts before the spinner's request flag drops, so the row never shows its old
       // state in between.
-      const fetched = refetch();
+      const fetched = writeRefreshed();
       setIsToggling(false);
       try {
         await fetched;
@@ -98,7 +97,7 @@ export function useGuardedToggle({
         rereading.current = false;
       }
     },
-    [rows, guard, send, onFailure, refetch, holdAllWhileRereading],
+    [rows, guard, send, onFailure, holdAllWhileRereading],
   );
 
   return { handleSelect, togglingProperty, isToggling };

@@ -7,6 +7,8 @@ import { createQueryClient } from '../app/queryClient';
 import { BASE_URL } from '../constants/config';
 import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { installRequestDouble } from '../test/requestDouble';
+import { setToken } from '../state/authSlice';
+import { store } from '../state/store';
 import { useRemindTenant } from './useRemindTenant';
 
 // A component that draws nothing, with the `show` the tests read.
@@ -27,11 +29,12 @@ async function setup(
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  const refetch = jest.fn();
-  const hook = await renderHook(() => useRemindTenant({ token: 'tok-1', refetch }), {
-    wrapper: Wrapper,
-  });
-  return { double, client, refetch, hook };
+  store.dispatch(setToken('tok-1'));
+  // A dues list held in the cache: a reminder marks it to be read again.
+  client.setQueryData(['dues', '&m=1'], { pages: [], pageParams: [] });
+  const duesStale = () => client.getQueryState(['dues', '&m=1'])?.isInvalidated === true;
+  const hook = await renderHook(() => useRemindTenant(), { wrapper: Wrapper });
+  return { double, client, duesStale, hook };
 }
 
 let cleanup: (() => void)[] = [];
@@ -47,15 +50,15 @@ afterEach(() => {
 });
 
 describe('useRemindTenant', () => {
-  it('posts the tenant id to the path with its trailing "/", then toasts and refetches once', async () => {
-    const { double, client, refetch, hook } = await setup(() => ({
+  it('posts the tenant id to the path with its trailing "/", then toasts and marks the dues to be read again', async () => {
+    const { double, client, duesStale, hook } = await setup(() => ({
       status: 200,
       data: { msg: 'Reminder sent', data: null },
     }));
     cleanup.push(() => client.clear(), double.restore);
 
     await act(async () => hook.result.current.mutate(42));
-    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(duesStale()).toBe(true));
 
     expect(double.sent).toHaveLength(1);
     expect(double.sent[0]).toMatchObject({
@@ -83,15 +86,18 @@ describe('useRemindTenant', () => {
       'Request failed with status code 500',
     ],
     ['the error’s message when no reply came', 'network-error' as const, 'Network Error'],
-  ])('tells a failure by %s in the system toast, without refetch', async (_case, answer, shown) => {
-    const { double, client, refetch, hook } = await setup(() => answer);
-    cleanup.push(() => client.clear(), double.restore);
+  ])(
+    'tells a failure by %s in the system toast, marking nothing stale',
+    async (_case, answer, shown) => {
+      const { double, client, duesStale, hook } = await setup(() => answer);
+      cleanup.push(() => client.clear(), double.restore);
 
-    await act(async () => hook.result.current.mutate(7));
-    await waitFor(() => expect(systemToastHistory()).toEqual([shown]));
-    expect(refetch).not.toHaveBeenCalled();
-    expect(toastShow).not.toHaveBeenCalled();
-  });
+      await act(async () => hook.result.current.mutate(7));
+      await waitFor(() => expect(systemToastHistory()).toEqual([shown]));
+      expect(duesStale()).toBe(false);
+      expect(toastShow).not.toHaveBeenCalled();
+    },
+  );
 
   it('falls back to "Error sending reminder" when the failure carries no text at all', async () => {
     const { double, client, hook } = await setup(() => {
@@ -105,7 +111,7 @@ describe('useRemindTenant', () => {
 
   it('sends one request for a double tap, reports the run, and allows a new press afterwards', async () => {
     let release: () => void = () => {};
-    const { double, client, refetch, hook } = await setup(
+    const { double, client, duesStale, hook } = await setup(
       () =>
         new Promise((resolve) => {
           release = () => resolve({ status: 200, data: { msg: 'ok', data: null } });
@@ -122,7 +128,7 @@ describe('useRemindTenant', () => {
 
     await act(async () => release());
     await waitFor(() => expect(hook.result.current.isPending).toBe(false));
-    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(duesStale()).toBe(true);
 
     await act(async () => hook.result.current.mutate(9));
     await waitFor(() => expect(double.sent).toHaveLength(2));

@@ -12,13 +12,6 @@ export const REMIND_TENANT_PATH = '/client/reminded-tenant/';
 export const REMINDED_MESSAGE = 'Tenant has been reminded to pay dues.';
 export const REMINDER_FAILED_MESSAGE = 'Error sending reminder';
 
-export type RemindTenantOptions = {
-  /** The session's bearer token. */
-  token: string;
-  /** Reads the caller's list again; called after every successful reminder. */
-  refetch: () => void;
-};
-
 /** What a failed reminder tells the owner: the reply's `msg`, else the error's own message. */
 export function reminderFailureMessage(error: unknown): string {
   const { msg, message } = describeFailure(error);
@@ -30,14 +23,13 @@ export function reminderFailureMessage(error: unknown): string {
  * `mutate(tenantId)` starts one reminder and `isPending` is true while one runs. A second
  * start for a tenant whose reminder is still running is dropped, so a double tap sends one.
  */
-export function useRemindTenant({ token, refetch }: RemindTenantOptions) {
+export function useRemindTenant() {
   const running = useRef(new Set<number>());
 
   const mutation = useMutation({
-    mutationFn: (tenantId: number) => postApiCall(REMIND_TENANT_PATH, { tenantId }, token),
+    mutationFn: (tenantId: number) => postApiCall(REMIND_TENANT_PATH, { tenantId }),
     onSuccess: () => {
       Toast.show({ type: 'success', text2: REMINDED_MESSAGE });
-      refetch();
     },
     onError: (error) => {
       logFailure('Tenant reminder', error);

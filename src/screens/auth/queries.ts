@@ -3,7 +3,7 @@
 // cache (the sign-in screens run before any read): each hook hands back `mutateAsync` alone.
 import { useCallback } from 'react';
 
-import { postApiCall, useToken } from '../../api';
+import { postApiCall } from '../../api';
 import { CONSTANTS } from '../../constants';
 import type { SessionUser } from '../../state/authSlice';
 
@@ -26,11 +26,10 @@ export function useVerifyOtpMutation() {
 
 /** Registers a new owner's name, number of properties and city. */
 export function useOnboardingMutation() {
-  const token = useToken();
   const mutateAsync = useCallback(
     (body: { name: string; propertyCount: unknown; city: string }) =>
-      postApiCall('/client/onboarding', body, token),
-    [token],
+      postApiCall('/client/onboarding', body),
+    [],
   );
   return { mutateAsync };
 }
@@ -45,5 +44,5 @@ export function sendPushToken(
   session: { token: string; user: { userType: number | null } },
   regId: string,
 ) {
-  return postApiCall(regIdPath(session.user.userType), { regId }, session.token);
+  return postApiCall(regIdPath(session.user.userType), { regId });
 }

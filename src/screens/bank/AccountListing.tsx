@@ -67,7 +67,6 @@ export function AccountListing({ navigation }: RootStackScreenProps<'AccountList
       setDialogOpen(false);
       showSystemToast(res.data?.msg || 'Account removed successfully');
       setSheetOpen(false);
-      void refetch();
     } catch (failure) {
       setDialogOpen(false);
       logFailure('Removing an account', failure);

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-
-import { useErrorHandler } from '../../api';
+import { useErrorHandler, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
@@ -11,18 +9,15 @@ import { useAccountLinksQuery, useToggleLinkMutation } from './queries';
 export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAccount'>) {
   const bankId = route.params?.upiDetails?.id;
   const errorHandler = useErrorHandler();
-  const { data, error, isLoading, isRefetching, refetch } = useAccountLinksQuery(bankId);
+  const { data, error, errorUpdatedAt, isLoading, isRefetching } = useAccountLinksQuery(bankId);
   const { mutateAsync: toggleLink } = useToggleLinkMutation();
 
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
-  }, [error, errorHandler, navigation]);
+  useReadFailure(error, 'Error fetching dashboard data', navigation, errorUpdatedAt);
 
   const rows = data?.data;
   const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
     rows,
     send: (propId, toggleValue) => toggleLink({ propId, bankId, toggleValue }),
-    refetch,
     onFailure: (failure) => errorHandler(failure, 'Error toggling property', navigation),
   });
 

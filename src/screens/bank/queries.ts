@@ -2,7 +2,7 @@
 // adding and removing an account, and linking an account to a property.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData } from '../../api';
 import type { BankDetails, PropertyLink } from '../../app/types';
 
 export const bankKeys = {
@@ -17,34 +17,25 @@ export type LinksReply = { msg?: string; data?: PropertyLink[] | null };
 
 /** The owner's bank accounts and UPI IDs. */
 export function useAccountsQuery() {
-  const token = useToken();
-  return useFetchData<AccountsReply>('bank/list', token, bankKeys.accounts);
+  return useFetchData<AccountsReply>('bank/list', bankKeys.accounts);
 }
 
 /** The properties the server offers for the account `bankId`, each with its link state. */
 export function useAccountLinksQuery(bankId: number | undefined) {
-  const token = useToken();
-  return useFetchData<LinksReply>(
-    () => apiPath`bank/prop/list/${String(bankId)}`,
-    token,
-    bankKeys.links,
-  );
+  return useFetchData<LinksReply>(() => apiPath`bank/prop/list/${String(bankId)}`, bankKeys.links);
 }
 
 /** Adds an account or a UPI ID. The accounts list reads itself again on return. */
 export function useAddAccountMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: Record<string, unknown>) => postApiCall('/bank/add', body, token),
+    mutationFn: (body: Record<string, unknown>) => postApiCall('/bank/add', body),
   });
 }
 
 /** Removes an account; the accounts list that asked reads itself again. */
 export function useRemoveAccountMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (bankId: number) =>
-      postApiCall<{ msg?: string }>('/bank/remove', { bankId }, token),
+    mutationFn: (bankId: number) => postApiCall<{ msg?: string }>('/bank/remove', { bankId }),
   });
 }
 
@@ -53,12 +44,11 @@ export function useRemoveAccountMutation() {
  * it; the hub reads its details again on return.
  */
 export function useToggleLinkMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: {
       bankId: number | undefined;
       propId: number | undefined;
       toggleValue: 0 | 1;
-    }) => postApiCall('/bank/toggle', body, token),
+    }) => postApiCall('/bank/toggle', body),
   });
 }

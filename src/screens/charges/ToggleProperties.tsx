@@ -1,9 +1,8 @@
 // The owner's properties with whether one extra charge applies to each; a tap on a row's mark
 // links or unlinks that property.
-import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useErrorHandler } from '../../api';
+import { useErrorHandler, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FailurePanel, ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
@@ -18,13 +17,8 @@ export function ToggleProperties({ navigation, route }: Props) {
   const chargeId = route.params.chargeId;
   const errorHandler = useErrorHandler();
   const { data, error, isLoading, isRefetching, refetch } = useChargeLinksQuery(chargeId);
+  useReadFailure(error, 'Error fetching linked properties', navigation);
   const { mutateAsync: toggleLink } = useToggleChargeLinkMutation();
-
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching linked properties', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
 
   const rows = data?.data;
   // A row is held from its tap until the rows read after its toggle are in.
@@ -34,7 +28,6 @@ export function ToggleProperties({ navigation, route }: Props) {
       const res = await toggleLink({ propId, extraChargeId: chargeId, toggleValue });
       Toast.show({ type: 'success', text1: res.data?.msg || TOGGLED_MSG });
     },
-    refetch,
     onFailure: (failure) => errorHandler(failure, 'Error toggling property', navigation),
   });
 

@@ -2,7 +2,7 @@
 // the properties a charge applies to, and the electricity bills of a property's rooms or flats.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { PropertyLink } from '../../app/types';
 import type { ChargeAddBody, ChargeEditBody, ExtraCharge } from './chargeRules';
 import type { BillBody, ElectricityReply } from './electricity';
@@ -22,65 +22,50 @@ type Reply = { msg?: string };
 
 /** The owner's extra charges, page by page; read only while `enabled` (the list has focus). */
 export function useExtraChargesQuery(enabled: boolean) {
-  const token = useToken();
-  return useFetchInfiniteData<ChargesPage>(
-    token,
-    'extra-charges/list',
-    chargesKeys.list,
-    '',
-    enabled,
-  );
+  return useFetchInfiniteData<ChargesPage>('extra-charges/list', chargesKeys.list, '', enabled);
 }
 
 /** Adds a charge. The charges list reads itself again when it regains focus. */
 export function useAddChargeMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: ChargeAddBody) => postApiCall<Reply>('/extra-charges/add', body, token),
+    mutationFn: (body: ChargeAddBody) => postApiCall<Reply>('/extra-charges/add', body),
   });
 }
 
 /** Changes a charge's amount and repetition. The charges list reads itself again on focus. */
 export function useEditChargeMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: ChargeEditBody) => postApiCall<Reply>('/extra-charges/edit', body, token),
+    mutationFn: (body: ChargeEditBody) => postApiCall<Reply>('/extra-charges/edit', body),
   });
 }
 
 /** The owner's properties, each with whether charge `chargeId` applies to it. */
 export function useChargeLinksQuery(chargeId: number) {
-  const token = useToken();
   return useFetchData<ChargeLinksReply>(
     () => apiPath`extra-charges/linked-properties/${chargeId}`,
-    token,
     chargesKeys.links(chargeId),
   );
 }
 
 /** Links (1) or unlinks (0) a charge and a property. The link screen reads its rows again after it. */
 export function useToggleChargeLinkMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { propId: number; extraChargeId: number; toggleValue: 0 | 1 }) =>
-      postApiCall<Reply>('/extra-charges/toggle', body, token),
+      postApiCall<Reply>('/extra-charges/toggle', body),
   });
 }
 
 /** The floors and rooms (PG) or the flats of a property, each with its previous bills. */
 export function useElectricityListQuery(propId: number, type: number) {
-  const token = useToken();
   return useFetchData<ElectricityReply>(
     () => apiPath`electricity/list/${propId}/${type}`,
-    token,
     chargesKeys.electricity(propId),
   );
 }
 
 /** Records a bill of one room or flat. The listing reads its bills again when it regains focus. */
 export function useAddBillMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: BillBody) => postApiCall<Reply>('/electricity/add/amount', body, token),
+    mutationFn: (body: BillBody) => postApiCall<Reply>('/electricity/add/amount', body),
   });
 }

@@ -15,7 +15,13 @@ import {
   View,
 } from 'react-native';
 
-import { describeFailure, logFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
+import {
+  describeFailure,
+  logFailure,
+  useRefetchOnFocus,
+  writeFailureMessage,
+  useReadFailure,
+} from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { UserIcon2 } from '../../assets/images';
 import { ConfirmModal } from '../../components/ConfirmModal';
@@ -29,7 +35,6 @@ import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../th
 import { StatusChip } from './ComplaintPieces';
 import { actionsFor, bannerOf, filledStars, showsResolvedOn } from './details';
 import { useComplaintDetailsQuery, useResolveComplaintMutation } from './queries';
-import { useReadFailure } from './useReadFailure';
 import { complaintForOrDefault, hasRating } from './vocabulary';
 
 type Props = RootStackScreenProps<'ComplaintDetails'>;

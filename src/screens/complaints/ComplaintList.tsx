@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { canLoadMore } from '../../api';
+import { canLoadMore, useReadFailure } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { NotFound } from '../../components/NotFound';
@@ -13,7 +13,6 @@ import { useAppSelector } from '../../state/store';
 import { colors, hp, themeColors } from '../../theme';
 import { ComplaintCard } from './ComplaintCard';
 import { lastPageRows, rowsOf } from './paging';
-import { useReadFailure } from './useReadFailure';
 import type { ComplaintPage } from './queries';
 import { complaintForOf, type Complaint, type ComplaintListKind } from './vocabulary';
 

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { canLoadMore } from '../../api';
+import { canLoadMore, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
@@ -13,7 +13,6 @@ import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import { timeAgo } from '../../utils/format';
 import { lastPageRows, rowsOf } from './paging';
 import { useNotificationsQuery, type NotificationRow } from './queries';
-import { useReadFailure } from './useReadFailure';
 
 const UNREAD = 1;
 

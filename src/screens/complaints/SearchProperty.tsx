@@ -15,13 +15,12 @@ import {
   View,
 } from 'react-native';
 
-import { SEARCH_DELAY_MS } from '../../api';
+import { SEARCH_DELAY_MS, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import { complaintKeys, useSearchQuery, type SearchRow } from './queries';
-import { useReadFailure } from './useReadFailure';
 
 type Props = RootStackScreenProps<'SearchScreen'>;
 

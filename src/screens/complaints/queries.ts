@@ -2,19 +2,17 @@
 // details, resolving and assigning it, the notifications inbox, raising a complaint and the
 // tenant-or-property search of the complaint form.
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
-import axios from 'axios';
 
 import {
   apiPath,
   multipartPostApiCall,
-  pagedHeaders,
+  getApiCall,
+  READ_KINDS,
   postApiCall,
   useFetchData,
   useFetchInfiniteData,
-  useToken,
 } from '../../api';
 import type { LooseRecord } from '../../app/types';
-import { BASE_URL } from '../../constants/config';
 import { CONSTANTS } from '../../constants/constants';
 import type { Complaint } from './vocabulary';
 
@@ -51,9 +49,7 @@ export const complaintKeys = {
 
 /** The tenants' complaints, page by page, read while `enabled`. */
 export function useComplaintListQuery(enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<ComplaintPage>(
-    token,
     'complaint/client/list',
     complaintKeys.list,
     '&filter=',
@@ -63,9 +59,7 @@ export function useComplaintListQuery(enabled: boolean) {
 
 /** The complaints raised for properties, page by page, read while `enabled`. */
 export function usePropertyComplaintListQuery(enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<ComplaintPage>(
-    token,
     'complaint/client/list/prop',
     complaintKeys.propertyList,
     '&filter=',
@@ -75,9 +69,7 @@ export function usePropertyComplaintListQuery(enabled: boolean) {
 
 /** One tenant's complaints, page by page, read while `enabled`. */
 export function useTenantComplaintListQuery(tenantId: unknown, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<ComplaintPage>(
-    token,
     'complaint/client/list',
     complaintKeys.tenantList(tenantId),
     `&tenantId=${encodeURIComponent(String(tenantId))}`,
@@ -87,41 +79,35 @@ export function useTenantComplaintListQuery(tenantId: unknown, enabled: boolean)
 
 /** One complaint with the staff who may take it; the screen reads it again on focus. */
 export function useComplaintDetailsQuery(complaintId: number, complaintFor: number) {
-  const token = useToken();
   return useFetchData<ComplaintDetailsReply>(
     () => apiPath`complaint/${String(complaintId)}/${String(complaintFor)}`,
-    token,
     complaintKeys.details(complaintId, complaintFor),
   );
 }
 
 /** Marks a complaint resolved; the details screen goes back and the list reads again on focus. */
 export function useResolveComplaintMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: ({ complaintId, complaintFor }: { complaintId: number; complaintFor: number }) =>
-      postApiCall(
-        '/complaint/status/update',
-        { complaintId, complaintFor, status: CONSTANTS.COMPLAINT_STATUS.RESOLVED },
-        token,
-      ),
+      postApiCall('/complaint/status/update', {
+        complaintId,
+        complaintFor,
+        status: CONSTANTS.COMPLAINT_STATUS.RESOLVED,
+      }),
   });
 }
 
 /** Gives a complaint to a staff member; the details read again when the picker goes back. */
 export function useAssignStaffMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { complaintId: number; complaintFor: number; staffId: number }) =>
-      postApiCall('/complaint/assign', body, token),
+      postApiCall('/complaint/assign', body),
   });
 }
 
 /** The signed-in user's notifications, page by page, read while `enabled`. */
 export function useNotificationsQuery(enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<NotificationPage>(
-    token,
     'notification/client/list',
     complaintKeys.notifications,
     '',
@@ -131,10 +117,9 @@ export function useNotificationsQuery(enabled: boolean) {
 
 /** Raises a complaint; the complaints list it ends on reads afresh as it gains focus. */
 export function useAddComplaintMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (form: FormData) =>
-      multipartPostApiCall<{ msg?: string }>('/complaint/admin/add', form, token),
+      multipartPostApiCall<{ msg?: string }>('/complaint/admin/add', form),
   });
 }
 
@@ -169,24 +154,15 @@ export function searchPath(type: SearchKind, text: string): string {
  * timer decides), never retried, dropped when the screen closes.
  */
 export function useSearchQuery(type: SearchKind, text: string, enabled: boolean) {
-  const token = useToken();
   return useQuery({
     queryKey: complaintKeys.search(type, text),
     queryFn: async () => {
-      const res = await axios.get(`${BASE_URL}/${searchPath(type, text)}`, {
-        headers: { 'Content-Type': 'application/json', ...lowerBearer(token) },
-      });
-      return searchRows(type, res.data);
+      const body = await getApiCall<unknown>(searchPath(type, text));
+      return searchRows(type, body);
     },
     enabled,
     retry: false,
-    gcTime: 0,
     placeholderData: keepPreviousData,
-    staleTime: Infinity,
+    ...READ_KINDS.search,
   });
 }
-
-const lowerBearer = (token: string) => {
-  const h = pagedHeaders(token);
-  return h.Authorization ? { authorization: h.Authorization } : {};
-};

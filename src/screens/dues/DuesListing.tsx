@@ -1,11 +1,11 @@
 // The owner's dues of one month, for all properties or one: the month's total, a month picker,
 // and per due its amount (edited through the due editor), "Mark as Paid" and "Send Reminder".
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canLoadMore, logFailure, useErrorHandler, useToken, writeFailureMessage } from '../../api';
+import { canLoadMore, logFailure, useReadFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { EditDueComponent } from '../../components/EditDueComponent';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
@@ -36,8 +36,6 @@ export const DUE_UPDATED_MESSAGE = 'Dues updated successfully.';
 const READ_FAILED_MESSAGE = 'Error fetching dues';
 
 export default function DuesListing({ navigation, route }: Props) {
-  const token = useToken();
-  const errorHandler = useErrorHandler();
   const isFocused = useIsFocused();
   const propId = route.params?.propId ?? '';
 
@@ -48,7 +46,7 @@ export default function DuesListing({ navigation, route }: Props) {
   const [editing, setEditing] = useState<DueListRow | null>(null);
 
   const list = useDuesListQuery(shown.month, shown.year, propId, isFocused);
-  const { refetch, isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
+  const { isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
   const pages = list.data?.pages;
   const rows = useMemo(() => allRows(pages), [pages]);
   const rereading = isFetching && !isFetchingNextPage;
@@ -56,11 +54,7 @@ export default function DuesListing({ navigation, route }: Props) {
   const monthComing = isLoading || list.isPlaceholderData;
   const firstReadOver = list.data !== undefined;
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, READ_FAILED_MESSAGE, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, READ_FAILED_MESSAGE, navigation);
 
   const onReachEnd = useCallback(() => {
     const firstPageComing = isLoading || list.isPlaceholderData;
@@ -86,7 +80,7 @@ export default function DuesListing({ navigation, route }: Props) {
     fetchNextPage,
   ]);
 
-  const remind = useRemindTenant({ token, refetch: () => void refetch() });
+  const remind = useRemindTenant();
   const edit = useDueEditMutation();
 
   const saveEdit = (body: Parameters<typeof edit.mutate>[0]) => {
@@ -94,7 +88,6 @@ export default function DuesListing({ navigation, route }: Props) {
     edit.mutate(body, {
       onSuccess: (reply) => {
         showSystemToast(reply.data?.msg || DUE_UPDATED_MESSAGE);
-        void refetch();
         setEditing(null);
       },
       onError: (error) => {

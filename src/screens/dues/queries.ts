@@ -3,7 +3,7 @@
 // statements (a tenant's ledger and transactions, the owner's passbook).
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { DueRecord } from '../../app/types';
 import type { DueEdit } from '../../components/EditDueComponent';
 import type { Transaction } from '../../components/TransactionCard';
@@ -37,9 +37,7 @@ export function useDuesListQuery(
   propId: number | string,
   enabled: boolean,
 ) {
-  const token = useToken();
   return useFetchInfiniteData<DuesPage>(
-    token,
     'due/client/list',
     duesKeys.list,
     duesQuery(month, year, propId),
@@ -49,9 +47,8 @@ export function useDuesListQuery(
 
 /** Changes one due's amount, or deletes it with 0. The dues list reads itself again after it. */
 export function useDueEditMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: DueEdit) => postApiCall<{ msg?: string }>('/due/edit', body, token),
+    mutationFn: (body: DueEdit) => postApiCall<{ msg?: string }>('/due/edit', body),
   });
 }
 
@@ -69,9 +66,8 @@ export type DuePaidBody = {
  * again when it regains focus.
  */
 export function useDuePaidMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: DuePaidBody) => postApiCall<{ msg?: string }>('/due/paid', body, token),
+    mutationFn: (body: DuePaidBody) => postApiCall<{ msg?: string }>('/due/paid', body),
   });
 }
 
@@ -80,9 +76,8 @@ export type AddDueBody = { tenantId: number; amount: number; type: number };
 
 /** Adds a due to a tenant. The screen that opened the form reads its dues again on return. */
 export function useAddDueMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: AddDueBody) => postApiCall<{ msg?: string }>('/due/add', body, token),
+    mutationFn: (body: AddDueBody) => postApiCall<{ msg?: string }>('/due/add', body),
   });
 }
 
@@ -102,10 +97,8 @@ export const pendingRentKeys = {
 
 /** Rent received and pending by month, for all properties ('') or one. */
 export function usePendingRentQuery(propId: number | string) {
-  const token = useToken();
   return useFetchData<{ msg?: string; data?: PendingRentMonth[] | null }>(
     () => (propId === '' ? 'client/pendingrent' : apiPath`property/pendingrent/${propId}`),
-    token,
     pendingRentKeys.list(propId),
   );
 }
@@ -167,9 +160,7 @@ export function useLedgerQuery(
   search: string,
   enabled: boolean,
 ) {
-  const token = useToken();
   return useFetchInfiniteData<LedgerPage>(
-    token,
     apiPath`ledger/list/client/${tenantId}`,
     statementKeys.ledger(tenantId),
     statementQuery(month, year, search),
@@ -185,9 +176,7 @@ export function useTenantTransactionsQuery(
   search: string,
   enabled: boolean,
 ) {
-  const token = useToken();
   return useFetchInfiniteData<TransactionsPage>(
-    token,
     apiPath`transaction/list/client/${tenantId}`,
     statementKeys.tenantTransactions(tenantId),
     statementQuery(month, year, search),
@@ -197,9 +186,7 @@ export function useTenantTransactionsQuery(
 
 /** The owner's transactions of one month, page by page, searched by name or type. */
 export function usePassbookQuery(month: number, year: number, search: string, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<TransactionsPage>(
-    token,
     'transaction/list/client',
     statementKeys.passbook,
     statementQuery(month, year, search),

@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { useErrorHandler } from '../../api/errorHandler';
 import { describeFailure, logFailure } from '../../api/failure';
+import { writeRefreshed } from '../../api/writes';
 import type { RootStackScreenProps } from '../../app/routes';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -150,7 +151,8 @@ export function CreateExpenseScreen({ navigation }: Props) {
     addVendor.mutate(vendor, {
       onSuccess: async (res) => {
         showSystemToast(res.data?.msg || 'Vendor added successfully');
-        await choices.refetch();
+        // The write reads the choices again; the picker lists the vendor once they are in.
+        await writeRefreshed();
         setVendorFormOpen(false);
       },
       onError: (error) => {

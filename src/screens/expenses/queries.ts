@@ -2,7 +2,7 @@
 // expense form, recording an expense and adding a vendor.
 import { useMutation } from '@tanstack/react-query';
 
-import { postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import { expenseListQuery } from './rules';
 import type { ExpenseChoices, ExpensePage } from './types';
 
@@ -15,9 +15,7 @@ export const expenseKeys = {
 
 /** The expenses of one month matching `search`, page by page, read while `enabled`. */
 export function useExpenseListQuery(month: number, year: number, search: string, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<ExpensePage>(
-    token,
     'expense/list',
     expenseKeys.list,
     expenseListQuery(month, year, search),
@@ -29,8 +27,7 @@ export type ChoicesReply = { msg?: string; data?: ExpenseChoices | null };
 
 /** The properties, categories, payers and payees the expense form offers. */
 export function useExpenseChoicesQuery() {
-  const token = useToken();
-  return useFetchData<ChoicesReply>('expense/initial-values', token, expenseKeys.choices);
+  return useFetchData<ChoicesReply>('expense/initial-values', expenseKeys.choices);
 }
 
 /** The body of "/expense/add", field by field in the order the server lists them. */
@@ -50,17 +47,15 @@ export type ExpenseBody = {
 
 /** Records an expense; the expense list reads itself again when it regains focus. */
 export function useAddExpenseMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: ExpenseBody) => postApiCall<{ msg?: string }>('/expense/add', body, token),
+    mutationFn: (body: ExpenseBody) => postApiCall<{ msg?: string }>('/expense/add', body),
   });
 }
 
 /** Adds a vendor; the form then reads its choices again (`useExpenseChoicesQuery`'s refetch). */
 export function useAddVendorMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { name: string; mobile: string }) =>
-      postApiCall<{ msg?: string }>('/vendor/add', body, token),
+      postApiCall<{ msg?: string }>('/vendor/add', body),
   });
 }

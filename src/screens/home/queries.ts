@@ -1,7 +1,7 @@
 // The reads of the Home tab: the dashboard figures and the month's income of all properties.
 import { useQuery } from '@tanstack/react-query';
 
-import { apiPath, getApiCall, useFetchData, useToken } from '../../api';
+import { apiPath, getApiCall, useFetchData } from '../../api';
 import type { Dashboard, Envelope, IncomeSummary } from './dashboard';
 
 export const homeKeys = {
@@ -15,16 +15,14 @@ export const incomePath = (month: string, year: string) =>
 
 /** The dashboard figures of every house the user runs. */
 export function useDashboardQuery() {
-  const token = useToken();
-  return useFetchData<Envelope<Dashboard>>('client/dashboard', token, homeKeys.dashboard);
+  return useFetchData<Envelope<Dashboard>>('client/dashboard', homeKeys.dashboard);
 }
 
 /** The month's income, read only when the screen calls `refetch`. */
 export function useHomeIncomeQuery(month: string, year: string) {
-  const token = useToken();
   return useQuery({
     queryKey: homeKeys.income(month, year),
-    queryFn: () => getApiCall<Envelope<IncomeSummary>>(incomePath(month, year), token),
+    queryFn: () => getApiCall<Envelope<IncomeSummary>>(incomePath(month, year)),
     enabled: false,
   });
 }

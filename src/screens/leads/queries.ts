@@ -2,7 +2,7 @@
 // and the two lead forms' requests.
 import { useMutation } from '@tanstack/react-query';
 
-import { postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { LeadRecord } from '../../app/types';
 import type { PropertyRow } from '../../components/LinkedPropertyList';
 import { leadListQuery, type CreateLeadBody, type EditLeadBody } from './leadRules';
@@ -18,9 +18,7 @@ export type LeadPage = { msg?: string; data?: LeadRecord[] };
 
 /** The owner's leads, page by page, for a search text; read only while `enabled`. */
 export function useLeadListQuery(searchText: string, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<LeadPage>(
-    token,
     'lead/list',
     leadKeys.list,
     leadListQuery(searchText),
@@ -30,22 +28,19 @@ export function useLeadListQuery(searchText: string, enabled: boolean) {
 
 /** The first page of the user's properties, for the lead form's picker. */
 export function useLeadPropertiesQuery() {
-  const token = useToken();
-  return useFetchData<{ data?: PropertyRow[] }>('property/list', token, leadKeys.properties);
+  return useFetchData<{ data?: PropertyRow[] }>('property/list', leadKeys.properties);
 }
 
 /** Adds a lead. The lead list reads itself again when it regains focus. */
 export function useAddLeadMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: CreateLeadBody) => postApiCall<{ msg?: string }>('/lead/add', body, token),
+    mutationFn: (body: CreateLeadBody) => postApiCall<{ msg?: string }>('/lead/add', body),
   });
 }
 
 /** Changes a lead's status, visit and remarks. The lead list reads itself again on focus. */
 export function useEditLeadMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: EditLeadBody) => postApiCall<{ msg?: string }>('/lead/edit', body, token),
+    mutationFn: (body: EditLeadBody) => postApiCall<{ msg?: string }>('/lead/edit', body),
   });
 }

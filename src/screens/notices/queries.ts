@@ -1,7 +1,7 @@
 // The reads and writes of the notices area: the notice board's list and sending a notice.
 import { useMutation } from '@tanstack/react-query';
 
-import { multipartPostApiCall, useFetchData, useToken } from '../../api';
+import { multipartPostApiCall, useFetchData } from '../../api';
 import type { Notice } from './noticeRules';
 
 export type NoticeListReply = { msg?: string; data?: Notice[] };
@@ -13,15 +13,12 @@ export const noticeKeys = {
 
 /** The notice board's list; the board reads it again on focus. */
 export function useNoticesQuery() {
-  const token = useToken();
-  return useFetchData<NoticeListReply>('notice/list/client', token, noticeKeys.list);
+  return useFetchData<NoticeListReply>('notice/list/client', noticeKeys.list);
 }
 
 /** Sends a notice; the board's list (`useNoticesQuery`) reads afresh as the board regains focus. */
 export function useAddNoticeMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (form: FormData) =>
-      multipartPostApiCall<{ msg?: string }>('/notice/add', form, token),
+    mutationFn: (form: FormData) => multipartPostApiCall<{ msg?: string }>('/notice/add', form),
   });
 }

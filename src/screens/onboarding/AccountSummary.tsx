@@ -115,7 +115,6 @@ export default function AccountSummary({ navigation, route }: Props) {
       const res = await editDue(edit);
       showSystemToast(res.data?.msg || 'Dues updated successfully.');
       setEdited(null);
-      void dues.refetch();
     } catch (error) {
       showSystemToast(writeFailureMessage(error));
     }

@@ -65,7 +65,6 @@ export default function RequestList({ navigation }: Props) {
     try {
       await reject(chosen);
       showSystemToast('Request rejected!');
-      void refetch();
     } catch (failure) {
       errorHandler(failure, 'Error rejecting the request', stackNavigation);
     }

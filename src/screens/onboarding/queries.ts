@@ -2,7 +2,7 @@
 // room's defaults, the two wizards' steps, the new tenant's dues and their settlement.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { LooseRecord } from '../../app/types';
 import type { PropertyPage } from '../properties/types';
 
@@ -20,9 +20,7 @@ export const PICKER_QUERY = '&searchVal=&filter=';
 
 /** The owner's properties, page by page, for the property picker. */
 export function usePickerPropertiesQuery() {
-  const token = useToken();
   return useFetchInfiniteData<PropertyPage>(
-    token,
     'property/list',
     onboardingKeys.properties,
     PICKER_QUERY,
@@ -45,10 +43,8 @@ export type PropertyInfoReply = { msg?: string; data?: PropertyInfo | null };
 
 /** The defaults of property `propId` and room `roomId`; read once per opening of a step. */
 export function usePropertyInfoQuery(propId: number, roomId: number) {
-  const token = useToken();
   return useFetchData<PropertyInfoReply>(
     `property/info?propId=${encodeURIComponent(propId)}&roomId=${encodeURIComponent(roomId)}`,
-    token,
     onboardingKeys.propInfo,
   );
 }
@@ -64,18 +60,15 @@ export type BasicStepReply = {
 
 /** The first step of a wizard: "/tenant/add/basic" or "/tenant/reserve/initiate". */
 export function useBasicStepMutation(path: '/tenant/add/basic' | '/tenant/reserve/initiate') {
-  const token = useToken();
   return useMutation({
-    mutationFn: async (body: LooseRecord) =>
-      (await postApiCall<BasicStepReply>(path, body, token)).data,
+    mutationFn: async (body: LooseRecord) => (await postApiCall<BasicStepReply>(path, body)).data,
   });
 }
 
 /** The agreement step of a wizard: "/tenant/add/agreement" or "/tenant/reserve". */
 export function useAgreementStepMutation(path: '/tenant/add/agreement' | '/tenant/reserve') {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: LooseRecord) => postApiCall(path, body, token),
+    mutationFn: (body: LooseRecord) => postApiCall(path, body),
   });
 }
 
@@ -94,26 +87,22 @@ export type DuesReply = {
 
 /** The new tenant's dues; the settlement step reads them again on focus and after an edit. */
 export function useTenantDuesQuery(tenantId: number) {
-  const token = useToken();
   return useFetchData<DuesReply>(
     () => apiPath`due/tenant/${String(tenantId)}`,
-    token,
     onboardingKeys.dues,
   );
 }
 
 /** Sets one due's amount (0 removes it); the settlement step reads its dues again after it. */
 export function useEditDueMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { dueId: number; newAmount: number; isTemp: boolean }) =>
-      postApiCall<{ msg?: string }>('/due/edit', body, token),
+      postApiCall<{ msg?: string }>('/due/edit', body),
   });
 }
 
 /** Records how the new tenant's dues stand at move-in; nothing is read again after it. */
 export function useSettlementMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: {
       tenantId: number;
@@ -122,6 +111,6 @@ export function useSettlementMutation() {
       amount: number;
       type: number;
       ledgerReferenceId: number;
-    }) => postApiCall('/tenant/add/initial/settlement', body, token),
+    }) => postApiCall('/tenant/add/initial/settlement', body),
   });
 }

@@ -103,7 +103,7 @@ describe('reading the list', () => {
     await shown();
     expect(listRequests()).toHaveLength(1);
     expect(listRequests()[0].url).toBe(`${BASE_URL}/property/list?pageNum=1&searchVal=&filter=`);
-    expect(listRequests()[0].headers.Authorization).toBe('Bearer tok');
+    expect(listRequests()[0].headers.authorization).toBe('Bearer tok');
   });
 
   it('percent-encodes the search text as one query value', () => {

@@ -1,13 +1,14 @@
 // The Properties tab: the signed-in user's properties page by page, with a search box, status
 // chips, activation switches and the way back into an unfinished add-property wizard.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useIsFetching } from '@tanstack/react-query';
+import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
 import { describeFailure, logFailure } from '../../api/failure';
-import { canLoadMore } from '../../api/queries';
+import { canLoadMore, newestHeldRow, pagedDataRows } from '../../api/queries';
+import { writeRefreshed } from '../../api/writes';
 import { useSearch } from '../../api/search';
 import type { TabScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
@@ -122,6 +123,7 @@ export default function PropertiesScreen({ navigation }: Props) {
   };
 
   // A status change resolves once the list has been read again, with the row's state then.
+  const client = useQueryClient();
   const { mutateAsync: sendStatus } = usePropertyStatusMutation();
   const changeStatus = useCallback(
     async (propId: number, activate: boolean) => {
@@ -134,13 +136,17 @@ export default function PropertiesScreen({ navigation }: Props) {
         showSystemToast(describeFailure(error).msg ?? ACTIVATION_FAILED_MSG);
         return { ok: false };
       }
-      const reread = await refetch();
-      const row = reread.data?.pages
-        .flatMap((page) => (Array.isArray(page?.data) ? page.data : []))
-        .find((r) => r.id === propId);
+      // The write reads the list again; the row shows what the server holds then.
+      await writeRefreshed();
+      const row = newestHeldRow<PropertyRow>(
+        client,
+        propertyKeys.list,
+        pagedDataRows,
+        (r) => r.id === propId,
+      );
       return { ok: true, active: row ? isActiveProperty(row) : undefined };
     },
-    [sendStatus, refetch],
+    [sendStatus, client],
   );
 
   const activatePropertyMutate = useCallback<ActivationMutate>(

@@ -2,14 +2,7 @@
 // month figures, the activation requests and the three add-property steps.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import {
-  apiPath,
-  getApiCall,
-  postApiCall,
-  useFetchData,
-  useFetchInfiniteData,
-  useToken,
-} from '../../api';
+import { apiPath, getApiCall, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import { CONSTANTS } from '../../constants/constants';
 import type { PropertyDetailsData, PropertyPage } from './types';
 
@@ -32,9 +25,7 @@ export function listQuery(searchText: string, filter: string): string {
 
 /** The signed-in user's properties, page by page, for a search text and a status filter. */
 export function usePropertyListQuery(searchText: string, filter: string, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<PropertyPage>(
-    token,
     'property/list',
     propertyKeys.list,
     listQuery(searchText, filter),
@@ -47,10 +38,8 @@ export type IncomeSummary = { totalIncome?: number; totalDues?: number; expected
 
 /** One property's details; the hub reads them again on return. */
 export function usePropertyDetailsQuery(propertyId: number | undefined) {
-  const token = useToken();
   return useFetchData<PropertyDetailsReply>(
     () => apiPath`property/details/${String(propertyId)}`,
-    token,
     propertyKeys.details,
   );
 }
@@ -62,14 +51,10 @@ export function usePropertyIncomeQuery(
   year: number,
   enabled: boolean,
 ) {
-  const token = useToken();
   return useQuery<{ data?: IncomeSummary }>({
     queryKey: propertyKeys.income(propertyId, month, year),
     queryFn: () =>
-      getApiCall(
-        apiPath`property/details/income/${String(propertyId)}?m=${month}&y=${year}`,
-        token,
-      ),
+      getApiCall(apiPath`property/details/income/${String(propertyId)}?m=${month}&y=${year}`),
     enabled: enabled && propertyId !== undefined,
   });
 }
@@ -83,38 +68,33 @@ export const isActiveProperty = (property: { status?: unknown } | undefined) =>
  * its own list or details again (the Properties tab, the hub) and says so on its switch.
  */
 export function usePropertyStatusMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: ({ propId, activate }: { propId: number; activate: boolean }) =>
       postApiCall<{ msg?: unknown }>(
         activate ? '/property/status/activate' : '/property/status/deactivate',
         { propId },
-        token,
       ),
   });
 }
 
 /** Step 1 of the wizard; the reply's `propId` names the new property. Refreshes nothing. */
 export function useAddBasicDetailsMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: Record<string, unknown>) =>
-      postApiCall<{ propId?: unknown }>('/property/add/basic', body, token),
+      postApiCall<{ propId?: unknown }>('/property/add/basic', body),
   });
 }
 
 /** Step 2 of the wizard. Refreshes nothing. */
 export function useAddTenantPreferenceMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: Record<string, unknown>) => postApiCall('/property/add/tenant', body, token),
+    mutationFn: (body: Record<string, unknown>) => postApiCall('/property/add/tenant', body),
   });
 }
 
 /** Step 3 of the wizard; the Properties tab it ends on reads its list afresh. */
 export function useAddRentDetailsMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: Record<string, unknown>) => postApiCall('/property/add/rent', body, token),
+    mutationFn: (body: Record<string, unknown>) => postApiCall('/property/add/rent', body),
   });
 }

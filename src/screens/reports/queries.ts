@@ -1,5 +1,5 @@
 // The read of the reports screen.
-import { useFetchData, useToken } from '../../api';
+import { useFetchData } from '../../api';
 import { graphPath, type GraphData } from './figures';
 
 export const reportKeys = {
@@ -12,10 +12,8 @@ export type GraphReply = { msg?: string; data?: GraphData | null };
 
 /** The server's figures of one report for a term, month and year. */
 export function useGraphQuery(type: number, term: number, month: number, year: number) {
-  const token = useToken();
   return useFetchData<GraphReply>(
     graphPath(type, term, month, year),
-    token,
     reportKeys.graph(type, term, month, year),
   );
 }

@@ -279,7 +279,7 @@ export function BedMap({
 
   const editRoom = useEditRoomMutation();
   const activation = useRoomActivationMutation();
-  const writes = useRoomWrites(propertyId, list.refetch);
+  const writes = useRoomWrites(propertyId);
 
   const onBedPress = useStable((bed: Bed, room: Room) => {
     updateState({ selectedBed: bed, selectedRoom: room });

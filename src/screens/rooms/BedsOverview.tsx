@@ -6,12 +6,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useState, useTransition } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
+import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { colors, textStyles } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
 import { AddMoreRooms } from './AddMoreRooms';
 import {
   allChosen,
@@ -53,7 +52,7 @@ export function BedsOverview({
 
   const [addRoomsTo, setAddRoomsTo] = useState<RoomsTarget | null>(null);
   const [renaming, setRenaming] = useState<{ id: number; name: string } | null>(null);
-  const writes = useRoomWrites(propertyId, list.refetch);
+  const writes = useRoomWrites(propertyId);
 
   const data = list.data?.data ?? undefined;
   const groups = layout === 'pg' ? data?.floors : data?.flats;

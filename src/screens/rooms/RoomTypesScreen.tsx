@@ -4,14 +4,13 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
+import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { IconBadge } from '../../components/IconBadge';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, hp, spacing, textStyles } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
 import { useRoomOptionCountQuery } from './queries';
 import { SHARING_TYPES, optionCount, sharingLabel } from './roomOptions';
 

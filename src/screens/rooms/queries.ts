@@ -3,7 +3,7 @@
 // to rooms.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData } from '../../api';
 import type { RoomOption } from '../../app/types';
 import type { Layout, RoomListReply } from './inventory';
 import type { CreateOptionBody, UpdateOptionBody } from './roomOptions';
@@ -33,10 +33,8 @@ export const roomListPath = (layout: Layout, propId: number) =>
 
 /** The room list of property `propId` under the key of the bed maps. */
 export function useFloorwiseRoomsQuery(layout: Layout, propId: number) {
-  const token = useToken();
   return useFetchData<RoomListReply>(
     () => roomListPath(layout, propId),
-    token,
     roomKeys.floorwise(propId),
   );
 }
@@ -51,56 +49,45 @@ export type AddRoomsBody =
 
 /** Adds rooms by count to floors ("/room/add") or flats ("/room/add-for-flat"). The map that sent it reads its list again. */
 export function useAddRoomsMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: ({ layout, propId, rooms }: AddRoomsBody) =>
-      postApiCall<{ msg?: string }>(
-        layout === 'pg' ? '/room/add' : '/room/add-for-flat',
-        { propId, rooms },
-        token,
-      ),
+      postApiCall<{ msg?: string }>(layout === 'pg' ? '/room/add' : '/room/add-for-flat', {
+        propId,
+        rooms,
+      }),
   });
 }
 
 /** Gives a room a new number. The map reads its list again. */
 export function useEditRoomMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { newRoomNum: string; roomId: number }) =>
-      postApiCall<{ msg?: string }>('/room/edit', body, token),
+      postApiCall<{ msg?: string }>('/room/edit', body),
   });
 }
 
 /** Gives a flat a new number. The map reads its list again. */
 export function useFlatRenameMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { flatId: number; newName: string }) =>
-      postApiCall<{ msg?: string }>('/flat/name/update', body, token),
+      postApiCall<{ msg?: string }>('/flat/name/update', body),
   });
 }
 
 /** Switches a room on or off. The map reads its list again. */
 export function useRoomActivationMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: ({ roomId, activate }: { roomId: number; activate: boolean }) =>
       postApiCall<{ msg?: string }>(
         activate ? '/room/status/activate' : '/room/status/deactivate',
         { roomId },
-        token,
       ),
   });
 }
 
 /** The room list of property `propId` under the key of the beds overviews. */
 export function useRoomsQuery(layout: Layout, propId: number) {
-  const token = useToken();
-  return useFetchData<RoomListReply>(
-    () => roomListPath(layout, propId),
-    token,
-    roomKeys.rooms(propId),
-  );
+  return useFetchData<RoomListReply>(() => roomListPath(layout, propId), roomKeys.rooms(propId));
 }
 
 export type OptionListReply = { msg?: string; data?: RoomOption[] | null };
@@ -108,39 +95,33 @@ export type OptionCountReply = { msg?: string; data?: { type: number; count: num
 
 /** The options of one sharing type of a property. */
 export function useRoomOptionsQuery(propId: number, roomType: number) {
-  const token = useToken();
   return useFetchData<OptionListReply>(
     () => apiPath`room/option/list/${String(propId)}/${String(roomType)}`,
-    token,
     roomKeys.options(propId, roomType),
   );
 }
 
 /** How many options each sharing type of a property has. */
 export function useRoomOptionCountQuery(propId: number) {
-  const token = useToken();
   return useFetchData<OptionCountReply>(
     () => apiPath`room/option/count/${String(propId)}/`,
-    token,
     roomKeys.optionCount(propId),
   );
 }
 
 /** Creates a room option. The lists below read theirs again when they regain focus. */
 export function useCreateRoomOptionMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: CreateOptionBody) =>
-      postApiCall<{ msg?: string }>('/room/option/create', body, token),
+      postApiCall<{ msg?: string }>('/room/option/create', body),
   });
 }
 
 /** Changes a room option. The lists below read theirs again when they regain focus. */
 export function useUpdateRoomOptionMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: UpdateOptionBody) =>
-      postApiCall<{ msg?: string }>('/room/option/update', body, token),
+      postApiCall<{ msg?: string }>('/room/option/update', body),
   });
 }
 
@@ -149,9 +130,8 @@ export function useUpdateRoomOptionMutation() {
  * list again when it regains focus.
  */
 export function useApplyRoomOptionMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { roomOptionId: number; rooms: number[] }) =>
-      postApiCall<{ msg?: string }>('/room/beds/add', body, token),
+      postApiCall<{ msg?: string }>('/room/beds/add', body),
   });
 }

@@ -1,6 +1,5 @@
-import { useRefetchOnFocus } from '../../api';
+import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { AppNavigation } from '../../app/routes';
-import { useReadFailure } from '../complaints/useReadFailure';
 import { useRoomOptionsQuery } from './queries';
 
 /**

@@ -1,5 +1,5 @@
 // The writes the bed maps and the beds overviews share: each tells its outcome in the system
-// toast, and on success reads the room list again and closes what asked for it.
+// toast, and on success closes what asked for it (the write refreshes the room lists).
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -14,14 +14,14 @@ type Reply = { data?: { msg?: string } };
 /** Where new rooms go: a PG floor ("G" or its number) or a flat, by its id. */
 export type RoomsTarget = { floor: string | number } | { flatId: number };
 
-export function useRoomWrites(propertyId: number, reread: () => unknown) {
+export function useRoomWrites(propertyId: number) {
   const addRooms = useAddRoomsMutation();
   const renameFlat = useFlatRenameMutation();
   const once = useSingleFlight();
 
   /**
    * Sends one write, one at a time. Success tells `done` (given the reply's message), calls
-   * `onDone` and reads the list again; a failure tells the server's message and changes nothing.
+   * `onDone`; a failure tells the server's message and changes nothing.
    */
   const send = useCallback(
     (
@@ -41,9 +41,8 @@ export function useRoomWrites(propertyId: number, reread: () => unknown) {
         }
         showSystemToast(done(msg));
         onDone();
-        void reread();
       }),
-    [once, reread],
+    [once],
   );
 
   /** Room and flat numbers are checked before they are sent; true when `text` was refused. */

@@ -1,11 +1,10 @@
 // Where a staff member works: every property with the member's link to it, one tap linking or
 // unlinking it on the server.
-import { logFailure, useErrorHandler } from '../../api';
+import { logFailure, useErrorHandler, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ScreenState } from '../../components/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useGuardedToggle } from '../../components/useGuardedToggle';
-import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffLinksQuery, useToggleStaffPropertyMutation } from './queries';
 
 type Props = RootStackScreenProps<'EditStaff'>;
@@ -15,8 +14,7 @@ export const LINKS_FAILURE = 'Error fetching the staff member’s properties';
 export function EditStaff({ navigation, route }: Props) {
   const { staffId } = route.params;
   const errorHandler = useErrorHandler();
-  const { data, error, errorUpdatedAt, isLoading, isRefetching, refetch } =
-    useStaffLinksQuery(staffId);
+  const { data, error, errorUpdatedAt, isLoading, isRefetching } = useStaffLinksQuery(staffId);
   useReadFailure(error, LINKS_FAILURE, navigation, errorUpdatedAt);
   const { mutateAsync: toggleLink } = useToggleStaffPropertyMutation();
 
@@ -25,7 +23,6 @@ export function EditStaff({ navigation, route }: Props) {
   const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
     rows,
     send: (propId, toggleValue) => toggleLink({ propId, staffId, toggleValue }),
-    refetch,
     onFailure: (failure) => {
       logFailure('Toggling a staff property', failure);
       errorHandler(failure, 'Error toggling property', navigation);

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
+import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { BsModal } from '../../components/BsModal';
 import { ConfirmModal } from '../../components/ConfirmModal';
@@ -16,7 +16,6 @@ import { removeToken, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { colors, font, hp, spacing, textStyles, wp } from '../../theme';
 import { CategoryGlyph } from '../complaints/ComplaintPieces';
-import { useReadFailure } from '../complaints/useReadFailure';
 import type { Dashboard } from '../home/dashboard';
 import { useStaffDashboardQuery } from './queries';
 import { GenderChip, RoleChip } from './StaffPieces';

@@ -5,7 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus } from '../../api';
+import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { StaffDetails } from '../../app/types';
 import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
@@ -17,7 +17,6 @@ import { NotFound } from '../../components/NotFound';
 import { ScreenState } from '../../components/ScreenState';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { getRole } from '../../utils/format';
-import { useReadFailure } from '../complaints/useReadFailure';
 import { useStaffListQuery } from './queries';
 import { RoundCallButton, showStaffIcon } from './StaffPieces';
 import { STAFF_FILTERS, emptyListText, isActiveMember, type StaffFilter } from './staffRules';

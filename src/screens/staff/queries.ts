@@ -2,7 +2,7 @@
 // switching a member's status, a member's property links, and the field-staff home's dashboard.
 import { useMutation } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData } from '../../api';
 import type { PropertyLink, StaffDetails } from '../../app/types';
 import type { Dashboard, Envelope } from '../home/dashboard';
 import { homeKeys } from '../home/queries';
@@ -23,62 +23,52 @@ type MsgReply = { msg?: string };
 
 /** The owner's staff members of one status. */
 export function useStaffListQuery(filter: StaffFilter) {
-  const token = useToken();
   return useFetchData<StaffListReply>(
     () => apiPath`staff/list?filter=${filter}`,
-    token,
     staffKeys.list(filter),
   );
 }
 
 /** The properties of member `staffId`, each with whether the member works there. */
 export function useStaffLinksQuery(staffId: number) {
-  const token = useToken();
   return useFetchData<StaffLinksReply>(
     () => apiPath`staff/prop/list/${String(staffId)}`,
-    token,
     staffKeys.links(staffId),
   );
 }
 
 /** The field-staff home's figures: their complaints and the properties they work at. */
 export function useStaffDashboardQuery() {
-  const token = useToken();
-  return useFetchData<Envelope<Dashboard>>('client/dashboard', token, staffKeys.dashboard);
+  return useFetchData<Envelope<Dashboard>>('client/dashboard', staffKeys.dashboard);
 }
 
 /** Adds a member. The staff list reads itself again when it regains focus. */
 export function useAddStaffMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: ReturnType<typeof addStaffBody>) =>
-      postApiCall<MsgReply>('/staff/add', body, token),
+      postApiCall<MsgReply>('/staff/add', body),
   });
 }
 
 /** Changes a member's details. The staff list reads itself again when it regains focus. */
 export function useEditStaffMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: ReturnType<typeof editStaffBody>) =>
-      postApiCall<MsgReply>('/staff/edit', body, token),
+      postApiCall<MsgReply>('/staff/edit', body),
   });
 }
 
 /** Switches a member between active and inactive; the list reads again on focus. */
 export function useToggleStaffStatusMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (staffId: number) =>
-      postApiCall<MsgReply>('/staff/toggle/status', { staffId }, token),
+    mutationFn: (staffId: number) => postApiCall<MsgReply>('/staff/toggle/status', { staffId }),
   });
 }
 
 /** Links (1) or unlinks (0) a member and a property; `EditStaff` reads its links again after. */
 export function useToggleStaffPropertyMutation() {
-  const token = useToken();
   return useMutation({
     mutationFn: (body: { propId: number; staffId: number; toggleValue: 0 | 1 }) =>
-      postApiCall<MsgReply>('/staff/toggle', body, token),
+      postApiCall<MsgReply>('/staff/toggle', body),
   });
 }

@@ -63,7 +63,7 @@ describe('reading the list', () => {
     expect(reads().map((r) => r.url)).toEqual([
       `${BASE_URL}/client/tenant/agreement-expiring?pageNum=1&e=0`,
     ]);
-    expect(reads()[0].headers.Authorization).toBe('Bearer tok');
+    expect(reads()[0].headers.authorization).toBe('Bearer tok');
     expect(screen.getByTestId('renewal-row-1-end')).toHaveTextContent(
       'Expiring on:  28th Feb, 2026',
     );

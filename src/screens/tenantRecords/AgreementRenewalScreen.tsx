@@ -21,7 +21,7 @@ import { PressableCard } from '../../components/PressableRow';
 import { ChipRow } from '../../components/FormFields';
 import { FailurePanel } from '../../components/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
+import { useReadFailure } from '../../api';
 import { CallGlyph } from './CallButton';
 import { useExpiringAgreementsQuery } from './queries';
 import {

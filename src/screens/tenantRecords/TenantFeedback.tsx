@@ -11,7 +11,7 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { FailurePanel } from '../../components/ScreenState';
 import { Select } from '../../components/Select';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
-import { useReadFailure } from '../complaints/useReadFailure';
+import { useReadFailure } from '../../api';
 import { CallGlyph } from './CallButton';
 import { useFeedbackPropertiesQuery, useTenantFeedbackQuery, type Feedback } from './queries';
 import { StarRating } from './StarRating';

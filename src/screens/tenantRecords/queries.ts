@@ -2,14 +2,7 @@
 // renewal itself, and the tenants' feedback about a property with the properties to pick from.
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 
-import {
-  apiPath,
-  getApiCall,
-  postApiCall,
-  useFetchData,
-  useFetchInfiniteData,
-  useToken,
-} from '../../api';
+import { apiPath, getApiCall, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { ExpiringPage, RenewBody, RenewalChipCode } from './renewal';
 
 export const renewalKeys = {
@@ -29,9 +22,7 @@ export const expiringQuery = (code: RenewalChipCode) => `&e=${code}`;
 
 /** The tenancies whose agreement ends soon (0) or has ended (1), page by page, while `enabled`. */
 export function useExpiringAgreementsQuery(code: RenewalChipCode, enabled: boolean) {
-  const token = useToken();
   return useFetchInfiniteData<ExpiringPage>(
-    token,
     'client/tenant/agreement-expiring',
     renewalKeys.list,
     expiringQuery(code),
@@ -41,10 +32,8 @@ export function useExpiringAgreementsQuery(code: RenewalChipCode, enabled: boole
 
 /** Renews one tenancy's agreement; the renewal list reads again when it regains focus. */
 export function useRenewAgreementMutation() {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: RenewBody) =>
-      postApiCall<{ msg?: string }>('/client/agreement/renew', body, token),
+    mutationFn: (body: RenewBody) => postApiCall<{ msg?: string }>('/client/agreement/renew', body),
   });
 }
 
@@ -52,10 +41,8 @@ export type PropertyChoicesReply = { msg?: string; data?: { id: number; name?: s
 
 /** The first page of the owner's properties, read once while the feedback screen lives. */
 export function useFeedbackPropertiesQuery() {
-  const token = useToken();
   return useFetchData<PropertyChoicesReply>(
     'property/linkedProperty?pageNum=1&filter=',
-    token,
     feedbackKeys.properties,
   );
 }
@@ -85,10 +72,9 @@ export type FeedbackReply = { msg?: string; data?: FeedbackSummary | null };
  * property's reply is on its way the previous one stays shown.
  */
 export function useTenantFeedbackQuery(propertyId: number) {
-  const token = useToken();
   return useQuery<FeedbackReply>({
     queryKey: feedbackKeys.detail(propertyId),
-    queryFn: () => getApiCall<FeedbackReply>(apiPath`feedback/list/${propertyId}`, token),
+    queryFn: () => getApiCall<FeedbackReply>(apiPath`feedback/list/${propertyId}`),
     enabled: propertyId !== 0,
     placeholderData: keepPreviousData,
     staleTime: Infinity,

@@ -75,7 +75,6 @@ export default function ManageDues({ navigation, route }: Props) {
       { dueId: due.id, newAmount: editAmount, isTemp: due.isTemp ?? false },
       {
         onSuccess: () => {
-          void refetch();
           setChosen(0);
           setEditing(false);
         },

@@ -5,13 +5,12 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
-import { useToken } from '../../api/session';
+import { useReadFailure } from '../../api/readFailure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
 import { Header } from '../../components/Header';
@@ -48,6 +47,8 @@ import {
 
 type Props = RootStackScreenProps<'TenantDetails'>;
 
+const leaveAsRefreshed = () => undefined;
+
 export const DETAILS_FAILED_MSG = 'Error fetching tenant details';
 
 const QUICK_ACTIONS = [
@@ -70,8 +71,6 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
 
 export default function TenantDetails({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const token = useToken();
-  const errorHandler = useErrorHandler();
   const target = useMemo(
     () => detailsTarget(params),
     [params.bedId, params.tenantId, params.tenantStatus, params.isEvicted], // eslint-disable-line react-hooks/exhaustive-deps
@@ -82,11 +81,7 @@ export default function TenantDetails({ navigation, route }: Props) {
   const record = reply?.data;
 
   useRefetchOnFocus(refetch, details.data !== undefined || details.isError);
-  useEffect(() => {
-    if (details.error) errorHandler(details.error, DETAILS_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [details.errorUpdatedAt]);
+  useReadFailure(details.error, DETAILS_FAILED_MSG, navigation, details.errorUpdatedAt);
 
   const [editingDue, setEditingDue] = useState<number | null>(null);
   // The editors below are held for later; no control of the hub opens them yet.
@@ -94,12 +89,11 @@ export default function TenantDetails({ navigation, route }: Props) {
   const [rentOpen, setRentOpen] = useState(false);
   const [securityOpen, setSecurityOpen] = useState(false);
 
-  const remind = useRemindTenant({ token, refetch: () => void refetch() });
+  const remind = useRemindTenant();
   const dueEdit = useDueEditMutation();
   const dueEditHandlers = {
     onSuccess: (res: { data?: { msg?: string } }) => {
       showSystemToast(res.data?.msg || 'Dues updated successfully.');
-      void refetch();
       setEditingDue(null);
     },
     onError: (error: unknown) => {
@@ -180,7 +174,6 @@ export default function TenantDetails({ navigation, route }: Props) {
       { tenantId: record.id, units },
       {
         onSuccess: (res) => {
-          void refetch();
           showSystemToast(res.data?.msg || 'Readings added successfully.');
           setReadingOpen(false);
         },
@@ -193,11 +186,10 @@ export default function TenantDetails({ navigation, route }: Props) {
     );
   };
 
-  // A change of rent or deposit: toast, read again and close; a failure keeps the editor open.
+  // A change of rent or deposit: toast and close (the write refreshes the hub); a failure keeps the editor open.
   const updateDone = (done: string, close: () => void) => ({
     onSuccess: (res: { data?: { msg?: string } }) => {
       showSystemToast(res.data?.msg || done);
-      void refetch();
       close();
     },
     onError: (error: unknown) => {
@@ -210,7 +202,8 @@ export default function TenantDetails({ navigation, route }: Props) {
     <View style={baseStyles.container} testID="tenant-details">
       {header}
       {gates.movingOutBand ? (
-        <MovingOutBand record={record} onCancelled={() => void refetch()} />
+        // The cancelling write refreshes the hub itself.
+        <MovingOutBand record={record} onCancelled={leaveAsRefreshed} />
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.identity}>

@@ -59,7 +59,7 @@ describe('reading the list', () => {
   ])('opened from %s it asks for page 1 with its params', async (_from, params, tail) => {
     await open(params);
     expect(listRequests().map((r) => r.url)).toEqual([`${BASE_URL}/tenant/list${tail}`]);
-    expect(listRequests()[0].headers.Authorization).toBe('Bearer tok');
+    expect(listRequests()[0].headers.authorization).toBe('Bearer tok');
   });
 
   test('the count line shows the total of page 1', async () => {

@@ -2,7 +2,7 @@
 // and the hub's writes about a tenancy.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { apiPath, postApiCall, useFetchData, useFetchInfiniteData, useToken } from '../../api';
+import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import type { DueRecord } from '../../app/types';
 import type { MoveOutDuesReply } from './moveOut';
 import type { DetailsTarget, TenantDetailsBody } from './record';
@@ -26,12 +26,7 @@ export function detailsPath(target: DetailsTarget): string {
 
 /** One tenant's record; the hub reads it again on focus and after its own writes. */
 export function useTenantDetailsQuery(target: DetailsTarget) {
-  const token = useToken();
-  return useFetchData<TenantDetailsBody>(
-    () => detailsPath(target),
-    token,
-    tenantKeys.details(target),
-  );
+  return useFetchData<TenantDetailsBody>(() => detailsPath(target), tenantKeys.details(target));
 }
 
 /** One tenant row of the list. */
@@ -63,9 +58,7 @@ export function useTenantListQuery(
   propId: unknown,
   enabled: boolean,
 ) {
-  const token = useToken();
   return useFetchInfiniteData<TenantPage>(
-    token,
     'tenant/list',
     tenantKeys.list,
     tenantListQuery(search, filter, propId),
@@ -76,9 +69,8 @@ export function useTenantListQuery(
 type Reply = { data?: { msg?: string } };
 
 function usePost<B extends Record<string, unknown>>(path: string) {
-  const token = useToken();
   return useMutation({
-    mutationFn: (body: B) => postApiCall<{ msg?: string }>(path, body, token) as Promise<Reply>,
+    mutationFn: (body: B) => postApiCall<{ msg?: string }>(path, body) as Promise<Reply>,
   });
 }
 
@@ -119,11 +111,10 @@ export const tenancyKeys = {
  * focus and after its own edits.
  */
 export function useMoveOutDuesQuery(tenantId: number, date: string) {
-  const token = useToken();
   return useQuery({
     queryKey: tenancyKeys.moveOutDues(tenantId, date),
     queryFn: async () =>
-      (await postApiCall<MoveOutDuesReply>('/due/tenant/list', { tenantId, date }, token)).data,
+      (await postApiCall<MoveOutDuesReply>('/due/tenant/list', { tenantId, date })).data,
     staleTime: 0,
     gcTime: 0,
   });
@@ -166,10 +157,8 @@ export type AvailableRoom = {
 
 /** The rooms of a property a tenant may switch to; read once when the room list opens. */
 export function useAvailableRoomsQuery(propId: number) {
-  const token = useToken();
   return useFetchData<{ msg?: string; data?: AvailableRoom[] }>(
     () => apiPath`room/active/list/${String(propId)}`,
-    token,
     tenancyKeys.availableRooms(propId),
   );
 }

@@ -6,7 +6,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../../api';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  logFailure,
+  useReadFailure,
+  useRefetchOnFocus,
+  writeFailureMessage,
+  writeRefreshed,
+} from '../../../api';
 import type { RootStackScreenProps } from '../../../app/routes';
 import type { PropertyRecord } from '../../../app/types';
 import { UserIcon2 } from '../../../assets/images';
@@ -35,6 +43,7 @@ import {
 } from '../activation';
 import {
   isActiveProperty,
+  propertyKeys,
   usePropertyDetailsQuery,
   usePropertyIncomeQuery,
   usePropertyStatusMutation,
@@ -78,7 +87,7 @@ export function PropertyDetailsScreen({
   const propertyId = route.params?.propertyId;
   const user = useAppSelector((s) => s.persistedReducer.user);
   const dispatch = useAppDispatch();
-  const errorHandler = useErrorHandler();
+  const client = useQueryClient();
   const isFocused = useIsFocused();
 
   const isOwner = user.userType === USER_TYPE.CLIENT;
@@ -87,9 +96,7 @@ export function PropertyDetailsScreen({
   const details = usePropertyDetailsQuery(propertyId);
   useRefetchOnFocus(details.refetch, details.isFetched);
 
-  useEffect(() => {
-    if (details.error) errorHandler(details.error, 'Error fetching property details', navigation);
-  }, [details.error, errorHandler, navigation]);
+  useReadFailure(details.error, 'Error fetching property details', navigation);
 
   const data = details.data?.data;
   // Every successful read goes to the selected-property state.
@@ -124,8 +131,9 @@ export function PropertyDetailsScreen({
       showSystemToast(writeFailureMessage(failure, ACTIVATION_FAILED_MSG));
       return { ok: false };
     }
-    const reread = await details.refetch();
-    const now = reread.data?.data?.property;
+    // The write reads the hub again; the switch shows what the server holds then.
+    await writeRefreshed();
+    const now = client.getQueryData<typeof details.data>(propertyKeys.details)?.data?.property;
     return { ok: true, active: now ? isActiveProperty(now) : undefined };
   };
   const activation = useActivationSwitch(isActiveProperty(property), changeStatus);
