@@ -3,7 +3,7 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { ErrorMessage } from '../../components/ErrorMessage';
