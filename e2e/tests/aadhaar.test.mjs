@@ -21,11 +21,13 @@ after(async () => browser?.close());
 beforeEach(async () => resetSandbox());
 
 async function chooseFile(page, side, name) {
-  await byTestId(page, `aadhaar-${side}-pick`).click();
+  await byTestId(page, `aadhaar-${side}-tile`).click();
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'aadhaar-select').click();
+  await byTestId(page, 'select-image').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  await byTestId(page, `aadhaar-${side}-image`).waitFor();
+  await byTestId(page, `aadhaar-${side}-preview`).waitFor();
+  // The source dialog fades out before the other side's can open.
+  await byTestId(page, 'select-image').waitFor({ state: 'detached' });
 }
 
 test('an owner uploads the front and back of an Aadhaar card', async () => {

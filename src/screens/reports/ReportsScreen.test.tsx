@@ -124,7 +124,8 @@ describe('ReportsScreen', () => {
     expect(text(chart.props.data2[0]).children).toBe('₹999');
     expect(StyleSheet.flatten(text(chart.props.data[0]).style).fontFamily).toBe(fontFamilies.mr);
     expect(chart.props.data[0].dataPointLabelShiftY).toBeLessThan(0);
-    expect(chart.props.data2[0].dataPointLabelShiftY).toBeGreaterThan(0);
+    // The expense point lies on the bottom line: its text stands above it, under the income's.
+    expect(chart.props.data2[0].dataPointLabelShiftY).toBeLessThan(0);
     expect(screen.getByTestId('expense-scroll-hint')).toBeTruthy();
     expect(chart.props.maxValue).toBe(150000);
     expect(chart.props.yAxisLabelTexts).toHaveLength(6);

@@ -110,7 +110,7 @@ function Dot({ color, label }: { color: string; label: string }) {
   );
 }
 
-/** Under a chart wider than the screen whose scroller shows no bar: it scrolls sideways. */
+/** Under a chart wider than the screen: it scrolls sideways. */
 function ScrollHint({ testID }: { testID: string }) {
   return (
     <View style={styles.hint} testID={testID}>
@@ -200,6 +200,7 @@ export function LinechartComponent({ title, data, labels, stats, ...term }: Line
           }}
         />
       </ScrollView>
+      <ScrollHint testID="collection-scroll-hint" />
       {tapped && place ? (
         <View style={[styles.tooltip, place]} testID="collection-tooltip" pointerEvents="none">
           <Text style={[textStyles.xs, styles.body]}>{tooltipText(tapped.value)}</Text>

@@ -180,8 +180,8 @@ const pointTop = (value: number, g: LabelGeometry) =>
   g.maxValue > 0 ? g.height - (value * g.height) / g.maxValue : g.height;
 
 /**
- * The labels of two series drawn on one axis, placed so that none overlaps another or rises past
- * the top: at each point the higher point's label goes above it and the lower's below it (income
+ * The labels of two series drawn on one axis, placed so that none overlaps another or leaves
+ * the drawing (past the top, or down into the axis labels): at each point the higher point's label goes above it and the lower's below it (income
  * above on a tie). A label that would touch one already placed (its neighbours stand closer than
  * a label is wide) moves one label height further out, then to the other side, until it is
  * free. The first labels move right so they start inside the drawing. `shiftY` is measured from
@@ -196,7 +196,7 @@ export function pointLabelShifts(
   const boxes: { left: number; top: number }[] = [];
   const free = (left: number, top: number) =>
     top >= 0 &&
-    top + g.labelHeight <= g.height + 2 * g.labelHeight &&
+    top + g.labelHeight <= g.height &&
     boxes.every(
       (b) =>
         left >= b.left + g.labelWidth ||
@@ -208,8 +208,8 @@ export function pointLabelShifts(
     const above = (k: number) => pointAt - g.gap - g.labelHeight * (k + 1);
     const below = (k: number) => pointAt + g.gap + g.labelHeight * k;
     const tries: number[] = [];
-    for (let k = 0; k < 4; k += 1) tries.push(up ? above(k) : below(k));
-    for (let k = 0; k < 4; k += 1) tries.push(up ? below(k) : above(k));
+    for (let k = 0; k < 6; k += 1) tries.push(up ? above(k) : below(k));
+    for (let k = 0; k < 6; k += 1) tries.push(up ? below(k) : above(k));
     const top = tries.find((t) => free(left, t)) ?? (up ? above(0) : below(0));
     boxes.push({ left, top });
     return top - pointAt;
