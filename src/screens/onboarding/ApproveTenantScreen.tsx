@@ -10,7 +10,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useErrorHandler } from '../../api/errorHandler';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { RequestDetails } from '../../app/types';
+import type { RequestDetails } from './types';
 import { FormButton } from '../../components/FormButton';
 import {
   DateField,
