@@ -1,8 +1,8 @@
-// Records that travel between screens as route params.
+// Records several areas hand each other, as route params and in the state; a record one area
+// alone uses sits in that area's `types.ts`.
 //
 // Rows and replies are typed loosely on purpose: each carries the fields its
 // receivers read, and anything else the server sends rides along untouched.
-// The screens that own a record may narrow these types as they are built.
 
 /** Any record as the server sent it. */
 export type LooseRecord = Record<string, unknown>;
@@ -101,35 +101,6 @@ export type MoveOutSubject = {
   initiatedBy?: string;
 };
 
-/** The add-tenant and reservation wizards' running record, handed from step to step. */
-export type TenantWizardDetails = LooseRecord & {
-  tenantId: number;
-  roomId: number;
-  propId: number;
-  propDetails?: LooseRecord;
-  roomDetails?: LooseRecord;
-  minMoveInDate?: string;
-};
-
-/** A tenant's room-selection or move-out request, a row of the Requests tab. */
-export type RequestDetails = LooseRecord & {
-  id: number;
-  /** REQUEST_TYPE: 1 room selection, 2 move out. */
-  type?: number;
-  tenantId?: number;
-  tenantName?: string;
-  tenantMobile?: string;
-  propertyId?: number;
-  propertyName?: string;
-  roomId?: number;
-  roomNum?: string;
-  createdAt?: string;
-  lockInPeriod?: number;
-  noticePeriod?: number;
-  agreementPeriod?: number;
-  moveOutDate?: string;
-};
-
 /** An amount a tenant owes. */
 export type DueRecord = LooseRecord & {
   id: number;
@@ -146,38 +117,3 @@ export type DueRecord = LooseRecord & {
   ledgerReferenceId?: number | string;
   isTemp?: boolean;
 };
-
-/** A room option (sharing type, beds, rent, amenities). */
-export type RoomOption = LooseRecord & {
-  id: number;
-  /** The option's title. */
-  name?: string;
-  /** Beds per room. */
-  totalBedCount?: number;
-  /** Amenity names joined by ","; empty or missing when the option has none. */
-  amenities?: string | null;
-  /** Monthly rent of one bed, in whole rupees. */
-  rent?: number;
-};
-
-/** A prospective tenant. */
-export type LeadRecord = LooseRecord & { id: number };
-
-/** A staff member as the staff list received it. */
-export type StaffDetails = LooseRecord & {
-  id: number;
-  name?: string;
-  /** 10 digits, without the country code. */
-  mobile?: string;
-  /** `STAFF_ROLES`. */
-  role?: number;
-  /** `GENDER`. */
-  gender?: number;
-  /** Whole rupees a month; 0 when none was given. */
-  salary?: number;
-  /** `STAFF_STATUS`: 1 active, 2 inactive. */
-  status?: number;
-};
-
-/** An extra charge as the extra-charges list received it. */
-export type ExtraChargeRecord = LooseRecord & { id: number };

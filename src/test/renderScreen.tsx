@@ -138,6 +138,15 @@ type AnyScreen = ComponentType<any>;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The query caches of this file's renders, emptied after each test (after the render is
+// unmounted): a finished write stays in its cache for minutes, and its timer would hold the
+// jest worker open after the last test.
+const renderedClients = new Set<QueryClient>();
+afterEach(() => {
+  renderedClients.forEach((client) => client.clear());
+  renderedClients.clear();
+});
+
 /** The stack of the last `renderStack`. */
 export const testNav = createNavigationContainerRef<RootStackParamList>();
 
@@ -193,6 +202,7 @@ function inProviders(client: QueryClient, element: ReactElement) {
 /** Renders every route of the app on one stack inside the app's providers. */
 export async function renderStack(options: StackOptions = {}) {
   const client = options.client ?? createQueryClient();
+  renderedClients.add(client);
   shellTabs = options.tabs ?? {};
   const entries = options.stack ?? [{ name: 'TabNavigation' }];
   const initialState = {
@@ -277,6 +287,7 @@ export async function renderScreen(
   params?: object,
 ) {
   const client = createQueryClient();
+  renderedClients.add(client);
   const utils = await render(
     inProviders(
       client,

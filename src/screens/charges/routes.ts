@@ -1,10 +1,6 @@
 // Extra charges and electricity bills.
-import type {
-  ExtraChargeRecord,
-  LooseRecord,
-  PropertyChoice,
-  PropertyRecord,
-} from '../../app/types';
+import type { LooseRecord, PropertyChoice, PropertyRecord } from '../../app/types';
+import type { ExtraChargeRecord } from './types';
 
 export type ChargesParamList = {
   /** The dashboard passes `propId` null; the list reads no params. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 import { openUrl } from '../../platform/linking';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';

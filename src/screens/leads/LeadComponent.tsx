@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 import { openUrl } from '../../platform/linking';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import {

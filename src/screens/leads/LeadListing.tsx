@@ -9,7 +9,7 @@ import { useErrorHandler } from '../../api/errorHandler';
 import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';

@@ -2,7 +2,7 @@
 // address and the request bodies.
 import dayjs from 'dayjs';
 
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 import { CONSTANTS } from '../../constants/constants';
 import { leadStatus, rentRange, source } from '../../constants/options';
 

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 import type { PropertyRow } from '../../components/LinkedPropertyList';
 import { leadListQuery, type CreateLeadBody, type EditLeadBody } from './leadRules';
 

@@ -1,5 +1,5 @@
 // Leads: prospective tenants and their visits.
-import type { LeadRecord } from '../../app/types';
+import type { LeadRecord } from './types';
 
 export type LeadsParamList = {
   /** The dashboard passes `propId` null, which the screen ignores. */

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LooseRecord, TenantWizardDetails } from '../../app/types';
+import type { LooseRecord } from '../../app/types';
+import type { TenantWizardDetails } from './types';
 import { FormButton } from '../../components/FormButton';
 import { DateField, NumberField, SelectField } from '../../components/FormFields';
 import { Header } from '../../components/Header';

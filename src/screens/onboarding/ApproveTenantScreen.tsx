@@ -11,7 +11,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CheckRow } from '../../components/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { RequestDetails } from '../../app/types';
+import type { RequestDetails } from './types';
 import { FormButton } from '../../components/FormButton';
 import {
   DateField,

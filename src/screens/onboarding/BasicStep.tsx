@@ -8,7 +8,7 @@ import { useController, useForm, type Control } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
-import type { TenantWizardDetails } from '../../app/types';
+import type { TenantWizardDetails } from './types';
 import { CheckRow } from '../../components/ChoiceRow';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { FormButton } from '../../components/FormButton';

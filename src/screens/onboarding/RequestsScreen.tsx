@@ -16,7 +16,7 @@ import {
 import { useErrorHandler } from '../../api/errorHandler';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { TabScreenProps } from '../../app/routes';
-import type { RequestDetails } from '../../app/types';
+import type { RequestDetails } from './types';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';

@@ -1,7 +1,7 @@
 // The approval form's presets, its date texts and the body of the approval request.
 import dayjs from 'dayjs';
 
-import type { RequestDetails } from '../../app/types';
+import type { RequestDetails } from './types';
 import { getOrdinalSuffix } from '../../utils/format';
 import type { ApproveTenantValues } from './schemas';
 import type { PropertyInfo } from './requestQueries';

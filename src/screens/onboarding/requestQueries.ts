@@ -2,7 +2,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, multipartPostApiCall, postApiCall, useFetchData } from '../../api';
-import type { RequestDetails } from '../../app/types';
+import type { RequestDetails } from './types';
 import { rejectPath } from './requestRules';
 
 export const requestKeys = {

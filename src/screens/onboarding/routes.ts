@@ -1,5 +1,5 @@
 // Tenant onboarding: the add-tenant and reservation wizards, and the requests tenants send.
-import type { RequestDetails, TenantWizardDetails } from '../../app/types';
+import type { RequestDetails, TenantWizardDetails } from './types';
 
 /** Where a bed's add-tenant or reservation flow starts. */
 type BedPlacementParams = {

@@ -4,7 +4,8 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import type { RootStackParamList } from '../../app/routes';
-import type { LooseRecord, TenantWizardDetails } from '../../app/types';
+import type { LooseRecord } from '../../app/types';
+import type { TenantWizardDetails } from './types';
 import { CONSTANTS } from '../../constants/constants';
 import { trimObjectStrings } from '../../utils/format';
 import type { TenantAgreementValues, TenantValues } from './schemas';

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoomOption } from '../../app/types';
+import type { RoomOption } from './types';
 import { colors, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { optionFields } from './roomOptions';

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import type { RoomOption } from '../../app/types';
+import type { RoomOption } from './types';
 import { Header } from '../../components/Header';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { useAppSelector } from '../../state/store';

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { RoomOption } from '../../app/types';
+import type { RoomOption } from './types';
 import { Header } from '../../components/Header';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { CONSTANTS } from '../../constants';

@@ -4,7 +4,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData } from '../../api';
-import type { RoomOption } from '../../app/types';
+import type { RoomOption } from './types';
 import type { Layout, RoomListReply } from './inventory';
 import type { CreateOptionBody, UpdateOptionBody } from './roomOptions';
 

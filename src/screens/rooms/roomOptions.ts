@@ -1,6 +1,6 @@
 // Room options: a sharing type with its beds per room, a rent per bed and amenities. The rules
 // the option forms, the option lists and the option picker share.
-import type { RoomOption } from '../../app/types';
+import type { RoomOption } from './types';
 import { CONSTANTS } from '../../constants';
 import { roomTypes as roomTypeNames } from '../../constants/api';
 import { roomTypes } from '../../constants/options';

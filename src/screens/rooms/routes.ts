@@ -1,5 +1,6 @@
 // Rooms, beds and room options, in the floor layout (PG) and the flat layout (retail).
-import type { PropertyRecord, RoomOption } from '../../app/types';
+import type { PropertyRecord } from '../../app/types';
+import type { RoomOption } from './types';
 
 export type RoomsParamList = {
   AddRooms: { propertyDetails: PropertyRecord; floorCount: number };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StaffDetails } from '../../app/types';
+import type { StaffDetails } from './types';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { OWNER, WARDEN, renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
-import type { StaffDetails } from '../../app/types';
+import type { StaffDetails } from './types';
 import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Card } from '../../components/Card';
 import { FilterChips } from '../../components/FilterChips';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StaffDetails } from '../../app/types';
+import type { StaffDetails } from './types';
 import { installRequestDouble } from '../../test/requestDouble';
 import { renderStack, signIn } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';

@@ -3,7 +3,8 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData } from '../../api';
-import type { PropertyLink, StaffDetails } from '../../app/types';
+import type { PropertyLink } from '../../app/types';
+import type { StaffDetails } from './types';
 import type { Dashboard, Envelope } from '../home/dashboard';
 import { homeKeys } from '../home/queries';
 import type { StaffFilter, addStaffBody, editStaffBody } from './staffRules';

@@ -1,5 +1,6 @@
 // Staff members, and the field-staff home and profile.
-import type { PropertyChoice, StaffDetails } from '../../app/types';
+import type { PropertyChoice } from '../../app/types';
+import type { StaffDetails } from './types';
 
 export type StaffParamList = {
   StaffListing: undefined;

@@ -1,7 +1,7 @@
 // The rules of the staff screens: who may give which role, the request bodies of the staff
 // forms, the labels of a member's gender, the field-staff home's figures and category badges,
 // and the staff summary's sample figures.
-import type { StaffDetails } from '../../app/types';
+import type { StaffDetails } from './types';
 import type { FilterChip } from '../../components/FilterChips';
 import { CONSTANTS } from '../../constants/constants';
 import { staff_roles } from '../../constants/options';
