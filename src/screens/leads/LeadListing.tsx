@@ -2,10 +2,10 @@
 // and the way to add a lead.
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -24,7 +24,6 @@ type Props = RootStackScreenProps<'LeadListing'>;
 
 export default function LeadListing({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const errorHandler = useErrorHandler();
   const { height } = useWindowDimensions();
 
   const { searchShown, searchText, setSearchText, toggleSearch } = useSearchToggle();
@@ -36,11 +35,7 @@ export default function LeadListing({ navigation }: Props) {
   const list = useLeadListQuery(searchedText, isFocused);
   const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Error fetching leads', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, 'Error fetching leads', navigation);
 
   const pages = list.data?.pages;
   const rows = useMemo(

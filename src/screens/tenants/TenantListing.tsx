@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { useLoadMore } from '../../api/queries';
 import { useSearch } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -111,7 +111,6 @@ function TenantCard({
 }
 
 export default function TenantListing({ navigation, route }: Props) {
-  const errorHandler = useErrorHandler();
   const isFocused = useIsFocused();
   const propId = route.params?.propId ?? '';
   const [filter, setFilter] = useState<string>(route.params?.filter ?? '');
@@ -124,11 +123,7 @@ export default function TenantListing({ navigation, route }: Props) {
   const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
   const busy = isLoading || (isFetching && !isFetchingNextPage);
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, LIST_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.errorUpdatedAt]);
+  useReadFailure(list.error, LIST_FAILED_MSG, navigation, list.errorUpdatedAt);
 
   const pages = list.data?.pages;
   const rows = useMemo(() => (pages ?? []).flatMap((p) => p?.data?.list ?? []), [pages]);
