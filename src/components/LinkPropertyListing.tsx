@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useErrorHandler } from '../api';
+import { canLoadMore, useReadFailure } from '../api';
 import type { RootStackScreenProps } from '../app/routes';
 import type { PropertyChoice } from '../app/types';
 import { colors, hp } from '../theme';
@@ -45,7 +45,6 @@ export function rowsOf(pages: Page[] | undefined): Row[] {
 export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<'LinkProperties'>) {
   const { linkedProperties, routeName } = route.params ?? {};
   const isFocused = useIsFocused();
-  const errorHandler = useErrorHandler();
   const [choice, setChoice] = useState<PropertyChoice[]>(() =>
     Array.isArray(linkedProperties) ? linkedProperties : [],
   );
@@ -53,9 +52,7 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
   const { data, error, isLoading, isRefetching, hasNextPage, isFetchingNextPage, fetchNextPage } =
     useLinkablePropertiesQuery(pickerFilter(routeName), isFocused);
 
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
-  }, [error, errorHandler, navigation]);
+  useReadFailure(error, 'Error fetching dashboard data', navigation);
 
   const rows = useMemo(() => rowsOf(data?.pages), [data]);
   const chosen = useMemo(() => new Set(choice.map((entry) => entry.id)), [choice]);

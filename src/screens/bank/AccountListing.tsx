@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, useErrorHandler, useRefetchOnFocus, writeFailureMessage } from '../../api';
+import { logFailure, useReadFailure, useRefetchOnFocus, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { BankDetails } from '../../app/types';
 import { ConfirmModal } from '../../components/ConfirmModal';
@@ -27,14 +27,11 @@ export function splitAccounts(accounts: BankDetails[] | null | undefined) {
 
 /** The owner's bank accounts and UPI IDs: details, removal, and the ways to add and link them. */
 export function AccountListing({ navigation }: RootStackScreenProps<'AccountListing'>) {
-  const errorHandler = useErrorHandler();
   const { data, error, isLoading, isFetched, refetch } = useAccountsQuery();
   useRefetchOnFocus(refetch, isFetched);
   const { mutateAsync: removeAccount } = useRemoveAccountMutation();
 
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching dashboard data', navigation);
-  }, [error, errorHandler, navigation]);
+  useReadFailure(error, 'Error fetching dashboard data', navigation);
 
   const [chosen, setChosen] = useState<BankDetails | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);

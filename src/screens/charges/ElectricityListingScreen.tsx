@@ -1,9 +1,9 @@
 // One property's previous electricity bills, for the flat or PG room the owner picks, and the
 // way to add a bill.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler, useRefetchOnFocus } from '../../api';
+import { useReadFailure, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
@@ -27,7 +27,6 @@ type Props = RootStackScreenProps<'ElectricityListingScreen'>;
 export function ElectricityListingScreen({ navigation, route }: Props) {
   const property = route.params.property;
   const pg = isPg(property);
-  const errorHandler = useErrorHandler();
   const { data, error, isLoading, isFetching, isError, refetch } = useElectricityListQuery(
     property.id,
     Number(property.type),
@@ -36,11 +35,7 @@ export function ElectricityListingScreen({ navigation, route }: Props) {
   // Kept through every read, so a new bill shows under the flat or room still chosen.
   const [choice, setChoice] = useState<BillChoice>({});
 
-  useEffect(() => {
-    if (error) errorHandler(error, 'Error fetching electricity bills', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useReadFailure(error, 'Error fetching electricity bills', navigation);
 
   const hasData = Array.isArray(data?.data);
   const shown = chosenBills(pg, data, choice);

@@ -1,10 +1,10 @@
 // The owner's extra charges, page by page, each card leading to its property links and its edit
 // form, and the way to add a charge.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useErrorHandler } from '../../api';
+import { canLoadMore, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
@@ -32,17 +32,12 @@ const rowsOfLast = (pages: ChargesPage[] | undefined) => {
 
 export function ExtraChargesList({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const errorHandler = useErrorHandler();
   const list = useExtraChargesQuery(isFocused);
   const { isLoading, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = list;
   const pages = list.data?.pages;
   const rows = useMemo(() => chargeRows(pages), [pages]);
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, READ_FAILED_MESSAGE, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, READ_FAILED_MESSAGE, navigation);
 
   const onEndReached = useCallback(() => {
     const lastPageRows = rowsOfLast(pages);

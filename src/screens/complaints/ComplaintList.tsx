@@ -1,35 +1,25 @@
 // The body the three complaint lists share: the paged list of cards with its skeleton, empty
 // panel, next-page spinner and the owners' add button.
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useReadFailure } from '../../api';
+import { useReadFailure } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { NotFound } from '../../components/NotFound';
+import { PagedList, type PagedRead as ListRead } from '../../components/PagedList';
 import { CONSTANTS } from '../../constants/constants';
 import { useAppSelector } from '../../state/store';
-import { colors, hp, themeColors } from '../../theme';
+import { colors, hp } from '../../theme';
 import { ComplaintCard } from './ComplaintCard';
-import { lastPageRows, rowsOf } from './paging';
 import type { ComplaintPage } from './queries';
 import { complaintForOf, type Complaint, type ComplaintListKind } from './vocabulary';
 
 /** What a list does with the stack: open details and the form, reset on an expired session. */
 export type ListNavigation = Pick<AppNavigation, 'navigate' | 'reset'>;
 
-type PagedRead = {
-  data?: { pages: ComplaintPage[] };
-  error: Error | null;
-  isLoading: boolean;
-  isFetching: boolean;
-  isFetchingNextPage: boolean;
-  isPlaceholderData: boolean;
-  hasNextPage: boolean;
-  fetchNextPage: () => unknown;
-  onViewableItemsChanged: (info: { viewableItems: any[] }) => void;
-};
+type PagedRead = ListRead<ComplaintPage> & { error: Error | null };
 
 /** Reports each new failure of a list read through the shared handler. */
 export function useListFailure(error: Error | null, navigation: ListNavigation) {
@@ -57,26 +47,7 @@ export function ComplaintList({
   tenant,
   canAdd,
 }: ComplaintListProps) {
-  const pages = read.data?.pages;
-  const rows = useMemo(() => rowsOf(pages), [pages]);
-  const lastRows = lastPageRows(pages);
-  const firstComing = read.isLoading || read.isPlaceholderData;
-  const rereading = read.isFetching && !read.isFetchingNextPage;
   const firstReadOver = !read.isLoading;
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = read;
-
-  const onEndReached = useCallback(() => {
-    if (
-      canLoadMore({
-        hasNextPage,
-        isLoading: firstComing,
-        isFetchingNextPage,
-        lastPageRows: lastRows,
-      })
-    ) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, firstComing, isFetchingNextPage, lastRows, fetchNextPage]);
 
   const onOpen = useCallback(
     (complaint: Complaint) =>
@@ -96,37 +67,19 @@ export function ComplaintList({
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <PagedList
         testID="complaint-list"
-        data={rows}
+        read={read}
+        rowsOf={complaintRows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        onViewableItemsChanged={read.onViewableItemsChanged}
-        ListHeaderComponent={
-          <>
-            {header}
-            {rereading ? <ComplaintsSkeleton /> : null}
-          </>
-        }
-        ListEmptyComponent={
-          !read.isFetching && read.data !== undefined ? (
-            <NotFound title={emptyTitle} withFilter={header !== undefined} />
-          ) : null
-        }
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <ActivityIndicator
-              testID="complaint-list-next-page"
-              size="large"
-              color={themeColors.primaryBlue}
-              style={styles.footer}
-            />
-          ) : null
-        }
+        skeleton={<ComplaintsSkeleton />}
+        failureTestID="complaint-list-failure"
+        nextPageTestID="complaint-list-next-page"
+        ListHeaderComponent={header}
+        empty={<NotFound title={emptyTitle} withFilter={header !== undefined} />}
       />
       {canAdd && firstReadOver ? (
         <Pressable
@@ -149,6 +102,7 @@ export function useIsOwner(): boolean {
 }
 
 const keyOf = (item: Complaint, index: number) => `${item.id}-${index}`;
+const complaintRows = (page: ComplaintPage | undefined) => page?.data;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -158,7 +112,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: hp(2), paddingBottom: hp(12), paddingTop: hp(1) },
   gap: { height: hp(2) },
-  footer: { marginVertical: hp(2) },
   add: {
     position: 'absolute',
     right: 40,

@@ -136,13 +136,17 @@ describe('the complaints list', () => {
     }
   });
 
-  it('a failed first read: a toast, counts at 0, no empty panel', async () => {
+  it('a failed first read: a toast and the failure panel, whose "Try again" reads again', async () => {
     answer = () => ({ status: 500, data: { msg: 'Server is down' } });
     await openList();
     await waitFor(() => expect(systemToastHistory()).toEqual(['Server is down']));
-    expect(screen.getByTestId('count-new').props.children).toBe(0);
+    expect(screen.getByTestId('complaint-list-failure')).toBeTruthy();
     expect(screen.queryByText('No complaints found with the current criteria.')).toBeNull();
     expect(screen.getByTestId('complaint-add')).toBeTruthy();
+    answer = () => ({ status: 200, data: { data: [row(1)], stats: { new: 1 } } });
+    await fireEvent.press(screen.getByTestId('complaint-list-failure-retry'));
+    expect(await screen.findByTestId('complaint-card-1')).toBeTruthy();
+    expect(screen.getByTestId('count-new').props.children).toBe(1);
   });
 
   it('an expired session signs out', async () => {

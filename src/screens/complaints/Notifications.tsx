@@ -1,18 +1,17 @@
 // The notifications inbox: the signed-in user's notifications page by page, unread ones marked.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { canLoadMore, useReadFailure } from '../../api';
+import { useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { colors, font, spacing, textStyles, themeColors } from '../../theme';
+import { PagedList } from '../../components/PagedList';
+import { colors, font, spacing, textStyles } from '../../theme';
 import { timeAgo } from '../../utils/format';
-import { lastPageRows, rowsOf } from './paging';
-import { useNotificationsQuery, type NotificationRow } from './queries';
+import { useNotificationsQuery, type NotificationPage, type NotificationRow } from './queries';
 
 const UNREAD = 1;
 
@@ -40,55 +39,38 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
   const read = useNotificationsQuery(focused);
   useReadFailure(read.error, 'Could not load the notifications', navigation);
 
-  const pages = read.data?.pages;
-  const rows = useMemo(() => rowsOf(pages), [pages]);
-  const lastRows = lastPageRows(pages);
-  const { hasNextPage, isLoading, isFetching, isFetchingNextPage, fetchNextPage } = read;
-  const onEndReached = useCallback(() => {
-    if (
-      !isFetching &&
-      canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows: lastRows })
-    ) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, isFetching, isFetchingNextPage, lastRows, fetchNextPage]);
-
-  if (isLoading) return <ScreenLoader />;
-  const firstPageHasList = Array.isArray(pages?.[0]?.data);
+  // A first page without a list shows nothing below the header, not the empty text.
+  const firstPageHasList = Array.isArray(read.data?.pages[0]?.data);
+  const noRows = !read.data?.pages.some((page) => (page?.data?.length ?? 0) > 0);
   return (
     <View style={styles.screen} testID="notifications-screen">
       <Header title="Notifications" pressAction={() => navigation.goBack()} />
-      {firstPageHasList ? (
-        <FlatList
-          testID="notification-list"
-          data={rows}
-          keyExtractor={(row, index) => `${row.id ?? 'n'}-${index}`}
-          renderItem={({ item }) => <NotificationItem row={item} />}
-          ItemSeparatorComponent={Separator}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          onViewableItemsChanged={read.onViewableItemsChanged}
-          // The empty panel fills the space under the header, so its picture shows whole there.
-          contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
-          ListEmptyComponent={
+      <PagedList
+        testID="notification-list"
+        read={read}
+        rowsOf={notificationRows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        // The empty panel fills the space under the header, so its picture shows whole there.
+        contentContainerStyle={noRows ? styles.emptyList : undefined}
+        failureTestID="notifications-failure"
+        nextPageTestID="notifications-next-page"
+        empty={
+          firstPageHasList ? (
             <View style={styles.empty}>
               <NotFound title="No notifications found" />
             </View>
-          }
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <ActivityIndicator
-                size="large"
-                color={themeColors.primaryBlue}
-                testID="notifications-next-page"
-              />
-            ) : null
-          }
-        />
-      ) : null}
+          ) : null
+        }
+      />
     </View>
   );
 }
+
+const notificationRows = (page: NotificationPage | undefined) => page?.data;
+const keyOf = (row: NotificationRow, index: number) => `${row.id ?? 'n'}-${index}`;
+const renderItem = ({ item }: { item: NotificationRow }) => <NotificationItem row={item} />;
 
 function Separator() {
   return <View style={styles.separator} />;

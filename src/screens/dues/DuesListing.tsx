@@ -1,33 +1,26 @@
 // The owner's dues of one month, for all properties or one: the month's total, a month picker,
 // and per due its amount (edited through the due editor), "Mark as Paid" and "Send Reminder".
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canLoadMore, logFailure, useReadFailure, writeFailureMessage } from '../../api';
+import { logFailure, useReadFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { EditDueComponent } from '../../components/EditDueComponent';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
 import { Header } from '../../components/Header';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { NotFound } from '../../components/NotFound';
+import { PagedList } from '../../components/PagedList';
 import { useRemindTenant } from '../../components/useRemindTenant';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, font, hp, textStyles, themeColors } from '../../theme';
+import { font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { DueCard } from './DueCard';
-import {
-  FIRST_PICKABLE_MONTH,
-  allRows,
-  chipLabel,
-  lastPageRows,
-  monthOf,
-  startingMonth,
-  totalDuesOf,
-} from './duesMonth';
+import { FIRST_PICKABLE_MONTH, chipLabel, monthOf, startingMonth, totalDuesOf } from './duesMonth';
 import { MonthButton, summaryStyles } from './MonthSummary';
-import { useDueEditMutation, useDuesListQuery, type DueListRow } from './queries';
+import { useDueEditMutation, useDuesListQuery, type DueListRow, type DuesPage } from './queries';
 
 type Props = RootStackScreenProps<'DuesListing'>;
 
@@ -46,39 +39,9 @@ export default function DuesListing({ navigation, route }: Props) {
   const [editing, setEditing] = useState<DueListRow | null>(null);
 
   const list = useDuesListQuery(shown.month, shown.year, propId, isFocused);
-  const { isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
   const pages = list.data?.pages;
-  const rows = useMemo(() => allRows(pages), [pages]);
-  const rereading = isFetching && !isFetchingNextPage;
-  // The first read, or the first read of another month: the rows held are not this month's.
-  const monthComing = isLoading || list.isPlaceholderData;
-  const firstReadOver = list.data !== undefined;
 
   useReadFailure(list.error, READ_FAILED_MESSAGE, navigation);
-
-  const onReachEnd = useCallback(() => {
-    const firstPageComing = isLoading || list.isPlaceholderData;
-    const lastRows = lastPageRows(pages);
-    if (
-      canLoadMore({
-        hasNextPage,
-        isLoading: firstPageComing,
-        isFetchingNextPage,
-        lastPageRows: lastRows,
-      })
-    ) {
-      // A re-read of the pages held runs now: the next page waits for it.
-      if (!isFetching) void fetchNextPage();
-    }
-  }, [
-    isLoading,
-    list.isPlaceholderData,
-    pages,
-    hasNextPage,
-    isFetchingNextPage,
-    isFetching,
-    fetchNextPage,
-  ]);
 
   const remind = useRemindTenant();
   const edit = useDueEditMutation();
@@ -121,43 +84,33 @@ export default function DuesListing({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} testID="dues-listing">
       <Header title="Dues" pressAction={() => navigation.goBack()} />
-      {rereading ? null : (
-        <View style={summaryStyles.box} testID="dues-summary">
-          <View>
-            <Text style={[textStyles.sm, font('mr'), summaryStyles.caption]}>Total Dues</Text>
-            <Text style={[textStyles.xl, font('ms'), summaryStyles.total]} testID="dues-total">
-              {total === undefined ? '--' : formatCurrency(total)}
-            </Text>
-          </View>
-          <MonthButton
-            label={chipLabel(shown)}
-            onPress={() => setPickerOpen(true)}
-            testID="dues-month"
-          />
+      <View style={summaryStyles.box} testID="dues-summary">
+        <View>
+          <Text style={[textStyles.sm, font('mr'), summaryStyles.caption]}>Total Dues</Text>
+          <Text style={[textStyles.xl, font('ms'), summaryStyles.total]} testID="dues-total">
+            {total === undefined ? '--' : formatCurrency(total)}
+          </Text>
         </View>
-      )}
-      {monthComing ? (
-        <ExpenseSkeleton />
-      ) : firstReadOver ? (
-        <FlatList
-          testID="dues-list"
-          data={rows}
-          keyExtractor={(d) => String(d.id)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <DueCard due={item} onEdit={onEdit} onMarkPaid={onMarkPaid} onRemind={onRemind} />
-          )}
-          onEndReached={onReachEnd}
-          onEndReachedThreshold={0.2}
-          onViewableItemsChanged={list.onViewableItemsChanged}
-          ListEmptyComponent={<NotFound title={EMPTY_DUES_TITLE} testID="dues-empty" />}
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <ActivityIndicator color={colors.tint} style={styles.more} testID="dues-more" />
-            ) : null
-          }
+        <MonthButton
+          label={chipLabel(shown)}
+          onPress={() => setPickerOpen(true)}
+          testID="dues-month"
         />
-      ) : null}
+      </View>
+      <PagedList
+        testID="dues-list"
+        read={list}
+        rowsOf={dueRows}
+        keyExtractor={(d) => String(d.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <DueCard due={item} onEdit={onEdit} onMarkPaid={onMarkPaid} onRemind={onRemind} />
+        )}
+        skeleton={<ExpenseSkeleton />}
+        failureTestID="dues-failure"
+        nextPageTestID="dues-more"
+        empty={<NotFound title={EMPTY_DUES_TITLE} testID="dues-empty" />}
+      />
       <MonthYearPicker
         visible={pickerOpen}
         value={pickerValue}
@@ -180,6 +133,8 @@ export default function DuesListing({ navigation, route }: Props) {
     </SafeAreaView>
   );
 }
+
+const dueRows = (page: DuesPage | undefined) => page?.dues;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.homeBackground },

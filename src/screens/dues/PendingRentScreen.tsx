@@ -1,11 +1,11 @@
 // Rent received and still pending, month by month, for all the owner's properties or one; a
 // month with unpaid tenants opens that month's dues list.
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
+
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useErrorHandler, useRefetchOnFocus } from '../../api';
+import { useReadFailure, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
@@ -81,16 +81,11 @@ function MonthCard({
 
 export default function PendingRentScreen({ navigation, route }: Props) {
   const propId = propertyOf(route.params?.propId);
-  const errorHandler = useErrorHandler();
   const read = usePendingRentQuery(propId);
   const { refetch, isFetching } = read;
   useRefetchOnFocus(refetch);
 
-  useEffect(() => {
-    if (read.error) errorHandler(read.error, PENDING_RENT_FAILED, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.errorUpdatedAt]);
+  useReadFailure(read.error, PENDING_RENT_FAILED, navigation, read.errorUpdatedAt);
 
   const months = monthsOf(read.data);
   const open = (row: PendingRentMonth) =>

@@ -4,18 +4,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching, type QueryKey } from '@tanstack/react-query';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canLoadMore, useErrorHandler, useFetchInfiniteData, useSearch } from '../../api';
+import { canLoadMore, useFetchInfiniteData, useReadFailure, useSearch } from '../../api';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
@@ -62,17 +55,12 @@ export function useStatement<P extends StatementPage, Row extends { id: number }
   failureText: string,
   navigation: Resettable,
 ) {
-  const errorHandler = useErrorHandler();
   const [openId, setOpenId] = useState<number | null>(null);
   const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
   const pages = list.data?.pages;
   const rows = useMemo(() => statementRows<Row>(pages, rowsField), [pages, rowsField]);
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, failureText, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.errorUpdatedAt]);
+  useReadFailure(list.error, failureText, navigation, list.errorUpdatedAt);
 
   const firstPageComing = isLoading || list.isPlaceholderData;
   const lastRows = lastPageRowCount(pages, rowsField);

@@ -42,6 +42,7 @@ export function useDuesListQuery(
     duesKeys.list,
     duesQuery(month, year, propId),
     enabled,
+    (page) => page?.dues,
   );
 }
 
@@ -165,6 +166,7 @@ export function useLedgerQuery(
     statementKeys.ledger(tenantId),
     statementQuery(month, year, search),
     enabled,
+    (page) => page?.data?.ledger,
   );
 }
 
@@ -181,6 +183,7 @@ export function useTenantTransactionsQuery(
     statementKeys.tenantTransactions(tenantId),
     statementQuery(month, year, search),
     enabled,
+    (page) => page?.data?.transactions,
   );
 }
 
@@ -191,5 +194,6 @@ export function usePassbookQuery(month: number, year: number, search: string, en
     statementKeys.passbook,
     statementQuery(month, year, search),
     enabled,
+    (page) => page?.data?.transactions,
   );
 }

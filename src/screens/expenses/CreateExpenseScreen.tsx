@@ -3,12 +3,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { describeFailure, logFailure } from '../../api/failure';
 import { writeRefreshed } from '../../api/writes';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -92,14 +92,9 @@ function PickBox({
 }
 
 export function CreateExpenseScreen({ navigation }: Props) {
-  const errorHandler = useErrorHandler();
   const choices = useExpenseChoicesQuery();
   const data = choices.data?.data;
-  useEffect(() => {
-    if (choices.error) errorHandler(choices.error, CHOICES_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [choices.error]);
+  useReadFailure(choices.error, CHOICES_FAILED_MSG, navigation);
 
   const [openedAt] = useState(() => new Date());
   const { control, handleSubmit, setValue, trigger, reset, formState } = useForm<ExpenseValues>({

@@ -4,10 +4,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -30,7 +30,6 @@ type Props = RootStackScreenProps<'Expenses'>;
 export const LIST_FAILED_MSG = 'Could not load the expenses';
 
 export function Expenses({ navigation }: Props) {
-  const errorHandler = useErrorHandler();
   const isFocused = useIsFocused();
 
   const [pickedDate, setPickedDate] = useState(() => new Date());
@@ -45,11 +44,7 @@ export function Expenses({ navigation }: Props) {
   const list = useExpenseListQuery(month, year, searched, isFocused);
   const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, LIST_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, LIST_FAILED_MSG, navigation);
 
   const pages = list.data?.pages;
   const rows = useMemo(() => joinedRows(pages), [pages]);

@@ -27,7 +27,7 @@ export type ChoicesReply = { msg?: string; data?: ExpenseChoices | null };
 
 /** The properties, categories, payers and payees the expense form offers. */
 export function useExpenseChoicesQuery() {
-  return useFetchData<ChoicesReply>('expense/initial-values', expenseKeys.choices);
+  return useFetchData<ChoicesReply>('expense/initial-values', expenseKeys.choices, 'choices');
 }
 
 /** The body of "/expense/add", field by field in the order the server lists them. */

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useErrorHandler, useRefetchOnFocus } from '../../api';
+import { useReadFailure, useRefetchOnFocus } from '../../api';
 import { CollectionSummary } from '../../components/CollectionSummary';
 import { HomeNavbar } from '../../components/HomeNavbar';
 import { Card } from '../../components/Card';
@@ -56,7 +56,6 @@ export interface HomeScreenProps {
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const errorHandler = useErrorHandler();
   const user = useAppSelector((s) => s.persistedReducer.user);
   const userClass = userClassOf(user);
 
@@ -70,9 +69,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // The query fetches on first show; every later focus fetches again.
   useRefetchOnFocus(refetchDashboard);
 
-  useEffect(() => {
-    if (dashboardError) errorHandler(dashboardError, DASHBOARD_FAILURE, rootNavigation(navigation));
-  }, [dashboardError, errorHandler, navigation]);
+  useReadFailure(dashboardError, DASHBOARD_FAILURE, rootNavigation(navigation));
 
   // ---- the month's income, read only when asked for
   const [month, setMonth] = useState(() => dayjs().format('M'));

@@ -69,15 +69,24 @@ describe('reading the leads', () => {
     view.unmount();
   });
 
-  it.each([
-    ['an empty book', () => ({ status: 200, data: { data: [] } })],
-    ['a failed read', () => ({ status: 500, data: { msg: 'Server down' } })],
-  ])('shows the empty panel after %s', async (_case, reply) => {
-    answer = reply;
+  it('shows the empty panel for an empty book', async () => {
+    answer = () => ({ status: 200, data: { data: [] } });
     const view = await open();
     expect(await screen.findByText('No leads found!')).toBeTruthy();
     expect(screen.getByText("Tap the '+' icon to add new leads and get started.")).toBeTruthy();
     expect(screen.getByTestId('leads-add')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('tells a failed read as a failure, not as an empty book, and "Try again" reads again', async () => {
+    answer = () => ({ status: 500, data: { msg: 'Server down' } });
+    const view = await open();
+    expect(await screen.findByTestId('leads-failure')).toBeTruthy();
+    expect(screen.queryByText('No leads found!')).toBeNull();
+    expect(screen.getByTestId('leads-add')).toBeTruthy();
+    answer = () => ({ status: 200, data: { data: [] } });
+    await fireEvent.press(screen.getByTestId('leads-failure-retry'));
+    expect(await screen.findByText('No leads found!')).toBeTruthy();
     view.unmount();
   });
 

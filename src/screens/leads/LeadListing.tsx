@@ -2,29 +2,27 @@
 // and the way to add a lead.
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
-import { useLoadMore } from '../../api/queries';
+import { useReadFailure } from '../../api/readFailure';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { LeadRecord } from './types';
 import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { PagedList } from '../../components/PagedList';
 import { SearchBar } from '../../components/SearchBar';
 import { SearchToggle } from '../../components/SearchToggle';
-import { baseStyles, colors, spacing } from '../../theme';
+import { baseStyles, spacing } from '../../theme';
 import { LeadComponent } from './LeadComponent';
-import { leadKeys, useLeadListQuery } from './queries';
+import { leadKeys, useLeadListQuery, type LeadPage } from './queries';
 
 type Props = RootStackScreenProps<'LeadListing'>;
 
 export default function LeadListing({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const errorHandler = useErrorHandler();
   const { height } = useWindowDimensions();
 
   const { searchShown, searchText, setSearchText, toggleSearch } = useSearchToggle();
@@ -34,39 +32,15 @@ export default function LeadListing({ navigation }: Props) {
   const reading = useIsFetching({ queryKey: leadKeys.list }) > 0;
   const searchedText = useSearch(searchText, reading);
   const list = useLeadListQuery(searchedText, isFocused);
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+  const { isLoading } = list;
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Error fetching leads', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, 'Error fetching leads', navigation);
 
-  const pages = list.data?.pages;
-  const rows = useMemo(
-    () => (pages ?? []).flatMap((p) => (Array.isArray(p?.data) ? p.data : [])),
-    [pages],
-  );
-  const lastPageRows = useMemo(() => {
-    const last = pages?.[pages.length - 1]?.data;
-    return Array.isArray(last) ? last.length : 0;
-  }, [pages]);
-
-  const onEndReached = useLoadMore({
-    hasNextPage,
-    isLoading,
-    isFetchingNextPage,
-    lastPageRows,
-    fetchNextPage,
-  });
   const onToggle = useCallback((id: number) => setOpenId((open) => (open === id ? null : id)), []);
   const onEdit = useCallback(
     (lead: LeadRecord) => navigation.navigate('EditLeads', { leadData: lead }),
     [navigation],
   );
-
-  // A first load or a read from page 1 again hides the cards; a further page does not.
-  const loading = isLoading || (isFetching && !isFetchingNextPage);
 
   return (
     <View style={baseStyles.container} testID="lead-listing">
@@ -84,42 +58,34 @@ export default function LeadListing({ navigation }: Props) {
           />
         </View>
       ) : null}
-      {loading ? (
-        <ScreenLoader />
-      ) : rows.length === 0 ? (
-        <View style={{ marginTop: height * 0.2 }}>
-          <NotFound
-            withFilter
-            testID="leads-empty"
-            title="No leads found!"
-            subTitle="Tap the '+' icon to add new leads and get started."
+      <PagedList
+        testID="leads-list"
+        read={list}
+        rowsOf={leadRows}
+        keyExtractor={(lead) => String(lead.id)}
+        renderItem={({ item }) => (
+          <LeadComponent
+            lead={item}
+            open={openId === item.id}
+            onToggle={onToggle}
+            onEdit={onEdit}
           />
-        </View>
-      ) : (
-        <FlatList
-          testID="leads-list"
-          data={rows}
-          keyExtractor={(lead) => String(lead.id)}
-          renderItem={({ item }) => (
-            <LeadComponent
-              lead={item}
-              open={openId === item.id}
-              onToggle={onToggle}
-              onEdit={onEdit}
+        )}
+        extraData={openId}
+        contentContainerStyle={styles.list}
+        failureTestID="leads-failure"
+        nextPageTestID="leads-next-page"
+        empty={
+          <View style={{ marginTop: height * 0.2 }}>
+            <NotFound
+              withFilter
+              testID="leads-empty"
+              title="No leads found!"
+              subTitle="Tap the '+' icon to add new leads and get started."
             />
-          )}
-          extraData={openId}
-          contentContainerStyle={styles.list}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          onViewableItemsChanged={list.onViewableItemsChanged}
-          ListFooterComponent={
-            hasNextPage && isFetchingNextPage ? (
-              <ActivityIndicator size="large" color={colors.tint} testID="leads-next-page" />
-            ) : null
-          }
-        />
-      )}
+          </View>
+        }
+      />
       {isLoading ? null : (
         <AddButton
           testID="leads-add"
@@ -130,6 +96,8 @@ export default function LeadListing({ navigation }: Props) {
     </View>
   );
 }
+
+const leadRows = (page: LeadPage | undefined) => page?.data;
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },

@@ -28,7 +28,7 @@ export function useLeadListQuery(searchText: string, enabled: boolean) {
 
 /** The first page of the user's properties, for the lead form's picker. */
 export function useLeadPropertiesQuery() {
-  return useFetchData<{ data?: PropertyRow[] }>('property/list', leadKeys.properties);
+  return useFetchData<{ data?: PropertyRow[] }>('property/list', leadKeys.properties, 'choices');
 }
 
 /** Adds a lead. The lead list reads itself again when it regains focus. */

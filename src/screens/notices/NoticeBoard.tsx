@@ -1,7 +1,7 @@
 // The notice board: every notice sent to the owner's properties, in the order the server sends
 // them, and the way into writing a new one.
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { ModalPage } from '../../components/ModalPage';
-import { useErrorHandler, useRefetchOnFocus } from '../../api';
+import { useReadFailure, useRefetchOnFocus } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Speaker } from '../../assets/images';
 import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
@@ -140,12 +140,7 @@ export function NoticeBoard({ navigation }: RootStackScreenProps<'NoticeBoard'>)
   const read = useNoticesQuery();
   const { data, error, errorUpdatedAt, isFetching, isFetched, refetch } = read;
   useRefetchOnFocus(refetch, isFetched);
-  const errorHandler = useErrorHandler();
-  useEffect(() => {
-    if (error) errorHandler(error, 'Could not load the notices', navigation);
-    // Each new failure is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error, errorUpdatedAt]);
+  useReadFailure(error, 'Could not load the notices', navigation, errorUpdatedAt);
 
   const [viewerImage, setViewerImage] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -64,7 +64,6 @@ export default function AccountSummary({ navigation, route }: Props) {
   const tenantDetails = route.params?.tenantDetails;
   const tenantId = tenantDetails?.tenantId ?? 0;
   const dues = useTenantDuesQuery(tenantId);
-  const errorHandler = useErrorHandler();
   const { mutateAsync: editDue, isPending: editing } = useEditDueMutation();
   const { mutateAsync: sendSettlement } = useSettlementMutation();
   const { busy, run } = useStepSave('Settling dues');
@@ -93,12 +92,9 @@ export default function AccountSummary({ navigation, route }: Props) {
     );
   }, [reply]);
 
+  useReadFailure(dues.error, 'Something went wrong!', navigation);
   useEffect(() => {
-    if (!dues.error) return;
-    errorHandler(dues.error, 'Something went wrong!', navigation);
-    scroll.current?.scrollToEnd({ animated: true });
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (dues.error) scroll.current?.scrollToEnd({ animated: true });
   }, [dues.error]);
 
   if (!tenantDetails?.propDetails) return null;

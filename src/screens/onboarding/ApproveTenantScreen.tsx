@@ -4,12 +4,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckRow } from '../../components/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { RequestDetails } from './types';
 import { FormButton } from '../../components/FormButton';
@@ -43,14 +44,9 @@ type Props = RootStackScreenProps<'ApproveTenant'>;
 
 export default function ApproveTenantScreen({ navigation, route }: Props) {
   const request = route.params.requestDetails;
-  const errorHandler = useErrorHandler();
   const info = usePropertyInfoQuery(request.propertyId, request.roomId);
 
-  useEffect(() => {
-    if (info.error) errorHandler(info.error, 'Error fetching property details', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [info.error]);
+  useReadFailure(info.error, 'Error fetching property details', navigation);
 
   if (info.isLoading) return <ScreenLoader />;
   // The form starts from the reply it was opened with; a failed read starts it without presets.

@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import type { Resettable } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import type { TenantWizardDetails } from './types';
 import { CheckRow } from '../../components/ChoiceRow';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
@@ -48,7 +49,7 @@ export type BasicStepProps = {
   onBack: () => void;
   onSaved: (details: TenantWizardDetails) => void;
   /** Where a signed-out session is sent back to sign in. */
-  navigation: Parameters<ReturnType<typeof useErrorHandler>>[2];
+  navigation: Resettable;
 };
 
 /**
@@ -99,7 +100,6 @@ export function BasicStep(props: BasicStepProps) {
   const propId = useAppSelector((s) => s.persistedPropertyReducer.property.id);
   const info = usePropertyInfoQuery(propId, roomId);
   const defaults = info.data?.data ?? undefined;
-  const errorHandler = useErrorHandler();
   const { mutateAsync: saveBasic } = useBasicStepMutation(props.path);
   const { busy, run } = useStepSave('Saving basic details');
   const [picking, setPicking] = useState(false);
@@ -114,11 +114,7 @@ export function BasicStep(props: BasicStepProps) {
     if (defaults) reset(basicPresets(defaults));
   }, [defaults, reset]);
 
-  useEffect(() => {
-    if (info.error) errorHandler(info.error, 'Something went wrong!', props.navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [info.error]);
+  useReadFailure(info.error, 'Something went wrong!', props.navigation);
 
   const save = (values: TenantValues) =>
     run(async () => {

@@ -2,7 +2,7 @@
 // with "Reject" (after a confirmation) and "Accept" (the approval form or the move-out flow).
 import { useFocusEffect } from '@react-navigation/native';
 import { useIsMutating } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { TabScreenProps } from '../../app/routes';
 import type { RequestDetails } from './types';
@@ -46,11 +47,7 @@ export default function RequestList({ navigation }: Props) {
       dispatch(setPendingRequests(0));
     }, [dispatch]),
   );
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Error fetching requests', stackNavigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, 'Error fetching requests', stackNavigation);
 
   const [chosen, setChosen] = useState<RequestDetails | null>(null);
   const [confirming, setConfirming] = useState(false);

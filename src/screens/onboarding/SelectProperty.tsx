@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { canLoadMore } from '../../api/queries';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
@@ -42,7 +42,6 @@ export function readsOnToFill(opts: Parameters<typeof canLoadMore>[0] & { shown:
 }
 
 export default function SelectProperty({ navigation }: Props) {
-  const errorHandler = useErrorHandler();
   const list = usePickerPropertiesQuery();
   const { hasNextPage, isLoading, isFetchingNextPage, isRefetching, fetchNextPage } = list;
   const pages = list.data?.pages;
@@ -54,11 +53,7 @@ export default function SelectProperty({ navigation }: Props) {
     lastPageRows: lastPageRows(pages),
   };
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Something went wrong!', navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, 'Something went wrong!', navigation);
 
   const fill = readsOnToFill({ ...paging, shown: rows.length });
   useEffect(() => {

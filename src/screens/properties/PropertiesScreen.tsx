@@ -2,10 +2,10 @@
 // chips, activation switches and the way back into an unfinished add-property wizard.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { describeFailure, logFailure } from '../../api/failure';
 import { canLoadMore, newestHeldRow, pagedDataRows } from '../../api/queries';
 import { writeRefreshed } from '../../api/writes';
@@ -58,7 +58,6 @@ export function mayAddProperty(userType: number | null, role: number): boolean {
 export default function PropertiesScreen({ navigation }: Props) {
   const userType = useAppSelector((s) => s.persistedReducer.user.userType);
   const role = useAppSelector((s) => s.persistedReducer.user.role);
-  const errorHandler = useErrorHandler();
   const isFocused = useIsFocused();
 
   const [searchText, setSearchText] = useState('');
@@ -77,11 +76,7 @@ export default function PropertiesScreen({ navigation }: Props) {
 
   // The stack's handle: the tab's own navigator cannot reset to the sign-in screen.
   const stackNavigation = navigation.getParent() ?? navigation;
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Error fetching dashboard data', stackNavigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.error]);
+  useReadFailure(list.error, 'Error fetching dashboard data', stackNavigation);
 
   // Leaving the tab puts the chips back to "All"; the search stays as it was.
   useFocusEffect(

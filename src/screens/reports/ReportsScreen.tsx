@@ -1,10 +1,10 @@
 // The reports screen: one of four reports the server computes, drawn as a chart, for a term,
 // month and year.
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { ScreenLoader } from '../../components/ScreenLoader';
@@ -34,7 +34,6 @@ export const REPORT_CHOICES = [
 export const REPORT_FAILED_MSG = 'Could not load the report';
 
 export function ReportsScreen({ navigation }: Props) {
-  const errorHandler = useErrorHandler();
   const [type, setType] = useState<number>(REPORT_TYPE.COLLECTION);
   const [term, setTerm] = useState<number>(REPORT_FILTER_TYPE.MONTHLY);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -42,11 +41,7 @@ export function ReportsScreen({ navigation }: Props) {
   const [year, setYear] = useState(() => Number(dayjs().format('YYYY')));
 
   const graph = useGraphQuery(type, term, month, year);
-  useEffect(() => {
-    if (graph.error) errorHandler(graph.error, REPORT_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [graph.error]);
+  useReadFailure(graph.error, REPORT_FAILED_MSG, navigation);
 
   const chooseType = (next: number) => {
     if (next === type) return;

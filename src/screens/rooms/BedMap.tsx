@@ -7,7 +7,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useErrorHandler, useRefetchOnFocus } from '../../api';
+import { useReadFailure, useRefetchOnFocus } from '../../api';
 import type { AppNavigation } from '../../app/routes';
 import { UnfilledBed } from '../../assets/images';
 import { Header } from '../../components/Header';
@@ -256,16 +256,13 @@ export function BedMap({
   propertyId: number;
   navigation: AppNavigation;
 }) {
-  const errorHandler = useErrorHandler();
   const list = useFloorwiseRoomsQuery(layout, propertyId);
   // A return of focus reads again unless a read is running already.
   const reread = useCallback(() => list.refetch({ cancelRefetch: false }), [list]);
   useRefetchOnFocus(reread);
 
   // Every failed read of the shared entry is told, also one an editor above started.
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, 'Error fetching property details', navigation);
-  }, [list.errorUpdatedAt, list.error, errorHandler, navigation]);
+  useReadFailure(list.error, 'Error fetching property details', navigation, list.errorUpdatedAt);
 
   const [state, setState] = useState<MapState>(START);
   const updateState = useCallback(

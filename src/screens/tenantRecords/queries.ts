@@ -44,6 +44,7 @@ export function useFeedbackPropertiesQuery() {
   return useFetchData<PropertyChoicesReply>(
     'property/linkedProperty?pageNum=1&filter=',
     feedbackKeys.properties,
+    'choices',
   );
 }
 

@@ -1,9 +1,9 @@
 // The rooms of the tenant's property that the tenant may move to; the owner picks one, says
 // whether the rent stays or becomes the new room's, and the switch is sent.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
+import { useReadFailure } from '../../api/readFailure';
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
@@ -24,16 +24,13 @@ export const ROOMS_FAILED = 'Error fetching rooms';
 export default function SelectRoomList({ navigation, route }: Props) {
   const { propId, selectedRoom } = route.params;
   const rooms = useAvailableRoomsQuery(propId);
-  const errorHandler = useErrorHandler();
   const [picked, setPicked] = useState<AvailableRoom | null>(null);
   const [asking, setAsking] = useState(false);
   const roomSwitch = useRoomSwitchMutation();
   // Holds presses that land before the running request shows on its button.
   const busy = useRef(false);
 
-  useEffect(() => {
-    if (rooms.error) errorHandler(rooms.error, ROOMS_FAILED, navigation);
-  }, [rooms.errorUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useReadFailure(rooms.error, ROOMS_FAILED, navigation, rooms.errorUpdatedAt);
 
   const send = (rent: number) => {
     setAsking(false);

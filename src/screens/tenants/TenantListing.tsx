@@ -3,32 +3,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useErrorHandler } from '../../api/errorHandler';
-import { useLoadMore } from '../../api/queries';
+import { useReadFailure } from '../../api/readFailure';
 import { useSearch } from '../../api/search';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FilterChips } from '../../components/FilterChips';
 import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { PressableCard } from '../../components/PressableRow';
+import { PagedList } from '../../components/PagedList';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { SearchBar } from '../../components/SearchBar';
 import { SearchToggle } from '../../components/SearchToggle';
 import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
-import { tenantKeys, useTenantListQuery, type TenantRow } from './queries';
+import { tenantKeys, useTenantListQuery, type TenantPage, type TenantRow } from './queries';
 
 type Props = RootStackScreenProps<'TenantListing'>;
 
@@ -116,7 +108,6 @@ function TenantCard({
 }
 
 export default function TenantListing({ navigation, route }: Props) {
-  const errorHandler = useErrorHandler();
   const isFocused = useIsFocused();
   const propId = route.params?.propId ?? '';
   const [filter, setFilter] = useState<string>(route.params?.filter ?? '');
@@ -126,27 +117,12 @@ export default function TenantListing({ navigation, route }: Props) {
   const reading = useIsFetching({ queryKey: tenantKeys.list }) > 0;
   const searched = useSearch(searchText, reading);
   const list = useTenantListQuery(searched, filter, propId, isFocused);
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
-  const busy = isLoading || (isFetching && !isFetchingNextPage);
 
-  useEffect(() => {
-    if (list.error) errorHandler(list.error, LIST_FAILED_MSG, navigation);
-    // Only a new failure is reported.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.errorUpdatedAt]);
+  useReadFailure(list.error, LIST_FAILED_MSG, navigation, list.errorUpdatedAt);
 
-  const pages = list.data?.pages;
-  const rows = useMemo(() => (pages ?? []).flatMap((p) => p?.data?.list ?? []), [pages]);
-  const total = pages?.[0]?.data?.total;
-  const lastPageRows = pages?.[pages.length - 1]?.data?.list?.length ?? 0;
-
-  const onReachEnd = useLoadMore({
-    hasNextPage,
-    isLoading,
-    isFetchingNextPage,
-    lastPageRows,
-    fetchNextPage,
-  });
+  const total = list.data?.pages[0]?.data?.total;
+  // The chips wait while a read of the list runs (one read at a time).
+  const busy = list.isLoading || (list.isFetching && !list.isFetchingNextPage);
 
   const onOpen = useCallback(
     (row: TenantRow) =>
@@ -162,29 +138,20 @@ export default function TenantListing({ navigation, route }: Props) {
     [filter, onOpen],
   );
 
-  let body = null;
-  if (busy) body = <ScreenLoader testID="tenant-list-loader" />;
-  else if (list.data !== undefined && rows.length === 0) {
-    body = <NotFound title="No tenants matched your criteria." testID="tenant-list-empty" />;
-  } else if (list.data !== undefined) {
-    body = (
-      <FlatList
-        testID="tenant-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-        onEndReached={onReachEnd}
-        onEndReachedThreshold={0.2}
-        onViewableItemsChanged={list.onViewableItemsChanged}
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <ActivityIndicator testID="tenant-list-next-page" size="large" color={colors.tint} />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedList
+      testID="tenant-list"
+      read={list}
+      rowsOf={tenantRows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      skeleton={<ScreenLoader testID="tenant-list-loader" />}
+      failureTestID="tenant-list-failure"
+      nextPageTestID="tenant-list-next-page"
+      empty={<NotFound title="No tenants matched your criteria." testID="tenant-list-empty" />}
+    />
+  );
 
   return (
     <View style={baseStyles.container} testID="tenant-listing">
@@ -234,6 +201,8 @@ export default function TenantListing({ navigation, route }: Props) {
     </View>
   );
 }
+
+const tenantRows = (page: TenantPage | undefined) => page?.data?.list;
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },

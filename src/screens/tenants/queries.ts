@@ -63,6 +63,7 @@ export function useTenantListQuery(
     tenantKeys.list,
     tenantListQuery(search, filter, propId),
     enabled,
+    (page) => page?.data?.list,
   );
 }
 
