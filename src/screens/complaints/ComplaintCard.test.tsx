@@ -36,8 +36,7 @@ async function draw(kind: ComplaintListKind, fields: Partial<Complaint> = {}) {
   return onOpen;
 }
 
-const cardStyle = () =>
-  StyleSheet.flatten(screen.getByTestId('complaint-frame-7').props.style);
+const cardStyle = () => StyleSheet.flatten(screen.getByTestId('complaint-frame-7').props.style);
 
 beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
 afterEach(() => jest.restoreAllMocks());
