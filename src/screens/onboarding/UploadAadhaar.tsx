@@ -3,9 +3,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Dialog } from '../../components/Dialog';
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
@@ -168,40 +169,33 @@ export default function UploadAadhaar({ navigation, route }: Props) {
         isLoading={sending}
         testID="aadhaar-upload"
       />
-      <Modal
+      <Dialog
         visible={choosing}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChoosing(false)}
+        onCancel={() => setChoosing(false)}
+        cardStyle={styles.chooser}
+        testID="aadhaar-chooser"
+        backdropTestID="aadhaar-chooser-backdrop"
       >
         <Pressable
-          style={styles.backdrop}
-          onPress={() => setChoosing(false)}
-          testID="aadhaar-chooser-backdrop"
+          testID="aadhaar-take"
+          accessibilityRole="button"
+          onPress={() => void pick(takeIdImage)}
+          style={styles.row}
         >
-          <Pressable style={styles.chooser} onPress={() => undefined} testID="aadhaar-chooser">
-            <Pressable
-              testID="aadhaar-take"
-              accessibilityRole="button"
-              onPress={() => void pick(takeIdImage)}
-              style={styles.row}
-            >
-              <Feather name="camera" size={20} color={colors.text} />
-              <Text style={[textStyles.md, styles.text]}>Take Image</Text>
-            </Pressable>
-            <View style={styles.line} />
-            <Pressable
-              testID="aadhaar-select"
-              accessibilityRole="button"
-              onPress={() => void pick(chooseIdImage)}
-              style={styles.row}
-            >
-              <Ionicons name="images-outline" size={20} color={colors.text} />
-              <Text style={[textStyles.md, styles.text]}>Select Image</Text>
-            </Pressable>
-          </Pressable>
+          <Feather name="camera" size={20} color={colors.text} />
+          <Text style={[textStyles.md, styles.text]}>Take Image</Text>
         </Pressable>
-      </Modal>
+        <View style={styles.line} />
+        <Pressable
+          testID="aadhaar-select"
+          accessibilityRole="button"
+          onPress={() => void pick(chooseIdImage)}
+          style={styles.row}
+        >
+          <Ionicons name="images-outline" size={20} color={colors.text} />
+          <Text style={[textStyles.md, styles.text]}>Select Image</Text>
+        </Pressable>
+      </Dialog>
     </View>
   );
 }
@@ -244,13 +238,7 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.text },
   dim: { color: colors.textDim },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chooser: { width: '80%', backgroundColor: colors.background, borderRadius: 12 },
+  chooser: { width: '80%', backgroundColor: colors.background, borderRadius: 12, padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });
