@@ -34,6 +34,24 @@ const DISABLED_RULES = {
   'page-has-heading-one': 'screens draw their titles as text, the web build has no headings',
 };
 
+/**
+ * Findings on single elements that react-native-web draws itself, by rule, each with its reason.
+ * A finding whose every element is one of these is dropped.
+ */
+const DRAWN_BY_REACT_NATIVE_WEB = {
+  'aria-allowed-attr': [
+    {
+      // A modal layer that is not the top one (or is fading out) keeps `aria-modal` and loses
+      // its `dialog` role; the app has no say over either attribute.
+      matches: (node) => /^<div aria-modal="true"(?! role=)/.test(node.html),
+      reason: 'react-native-web keeps aria-modal on a modal layer that is no longer on top',
+    },
+  ],
+};
+
+const drawnByReactNativeWeb = (violation, node) =>
+  (DRAWN_BY_REACT_NATIVE_WEB[violation.id] ?? []).some((exception) => exception.matches(node));
+
 const states = new WeakMap();
 
 function stateOf(page) {
@@ -69,9 +87,13 @@ async function stillness(page) {
 }
 
 function failingOf(violations) {
-  return violations.filter(
-    (violation) => FAILING_RULES.has(violation.id) || violation.impact === 'critical',
-  );
+  return violations
+    .filter((violation) => FAILING_RULES.has(violation.id) || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !drawnByReactNativeWeb(violation, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
 }
 
 const describe = (screen, violation) =>

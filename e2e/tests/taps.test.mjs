@@ -1,7 +1,7 @@
 // Controls pressed the way a finger or a mouse presses them: real pointer clicks on a switch, on
 // a row's text beside its mark and on a chart point, and messages that stand above open dialogs.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 import { auditNow } from '../helpers/a11y.mjs';
 import { SANDBOX_USERS, signIn } from '../helpers/auth.mjs';
@@ -10,11 +10,11 @@ let browser;
 let page;
 before(async () => {
   browser = await launch();
+  await resetSandbox();
   page = await newPage(browser);
   await signIn(page, SANDBOX_USERS.ownerEnrolled);
 });
 after(async () => browser?.close());
-beforeEach(async () => resetSandbox());
 
 /** Bodies of the page's requests to `path` from now on. */
 function posts(path) {
@@ -86,7 +86,14 @@ test('a message shown while a dialog is open stands above its backdrop', async (
 
   const message = page.getByText('Invalid room number');
   await message.waitFor();
-  const box = await message.boundingBox();
+  // The message slides in: measured once it has come to rest.
+  let box = await message.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(100);
+    const next = await message.boundingBox();
+    settled = next.y === box.y;
+    box = next;
+  }
   // What a pointer meets at the message is the message, not the dialog's dim backdrop.
   const onTop = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',

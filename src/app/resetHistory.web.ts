@@ -9,11 +9,6 @@
 // traversal by the user (Back, Forward, the history menu) that lands on an entry from before the
 // latest reset is undone before the navigation library sees it. The library's own traversals
 // (it steps back itself when screens are popped) pass.
-//
-// A reset that the library writes no entry for (the new stack has the address of the old one, as
-// when the first screen of a page opened by its address is drawn again once the app has started)
-// leaves the current entry showing the new stack: that entry is tagged with the new count, so
-// Back to it, later, is a plain Back.
 import type {
   NavigationContainerRefWithCurrent,
   NavigationState,
@@ -31,11 +26,22 @@ const keyOf = (state: unknown): string | null => {
 const routeKeys = (state: NavigationState | undefined) =>
   new Set((state?.routes ?? []).map((route) => route.key));
 
-/** The new root stack shares no route with the old: the stack was replaced, not moved in. */
+/** The routes' names, in order. */
+const routeNames = (state: NavigationState) => state.routes.map((route) => route.name);
+
+/**
+ * The new root stack shares no route with the old: the stack was replaced, not moved in. A stack
+ * that only grew on top of the old one's screens (the same names, in order) is a push, even when
+ * the old screens' keys were given anew (as they are once the app's start-up has settled).
+ */
 function isReset(previous: NavigationState | undefined, next: NavigationState): boolean {
   if (!previous) return false;
   const before = routeKeys(previous);
-  return !next.routes.some((route) => before.has(route.key));
+  if (next.routes.some((route) => before.has(route.key))) return false;
+  const old = routeNames(previous);
+  const grown = routeNames(next);
+  const pushedOnTop = grown.length > old.length && old.every((name, i) => grown[i] === name);
+  return !pushedOnTop;
 }
 
 let installed = false;
@@ -52,13 +58,6 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   // Where the app's own `history.go` will land, and where an undo will land.
   let expected: string | null = null;
   let undoing: string | null = null;
-  // The entry that was current at a reset, until the library writes one for the new stack.
-  let unwritten: number | null = null;
-
-  const settleReset = () => {
-    if (unwritten !== null && entries[unwritten]) entries[unwritten].resets = resets;
-    unwritten = null;
-  };
 
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -68,7 +67,6 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
     push(data, unused, url);
     const key = keyOf(data);
     if (key === null) return;
-    unwritten = null;
     entries = entries.slice(0, index + 1);
     entries.push({ key, resets });
     index = entries.length - 1;
@@ -77,7 +75,6 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
     replace(data, unused, url);
     const key = keyOf(data);
     if (key === null) return;
-    unwritten = null;
     if (index < 0) {
       entries = [{ key, resets }];
       index = 0;
@@ -95,7 +92,6 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   window.addEventListener(
     'popstate',
     (event) => {
-      settleReset();
       const key = keyOf(event.state);
       const landed = key === null ? -1 : entries.findIndex((entry) => entry.key === key);
       if (undoing !== null) {
@@ -128,13 +124,8 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
   ref.addListener('state', (event) => {
     const state = event.data.state as NavigationState | undefined;
     if (!state) return;
-    // A reset before this one that got no entry of its own left the current entry showing it.
-    settleReset();
     // Counted before the library writes the new entry, which it does after this event.
-    if (isReset(previous, state)) {
-      resets += 1;
-      unwritten = index;
-    }
+    if (isReset(previous, state)) resets += 1;
     previous = state;
   });
 }

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Dialog } from './Dialog';
 import { colors, font, hp, textStyles, themeColors, wp } from '../theme';
 import { Input } from './Input';
 import { LabelWithAsterisk } from './LabelWithAsterisk';
@@ -96,69 +97,58 @@ export function EditDueComponent({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.screen}>
-        {/* The dimmed screen around the box; a tap on it cancels. */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onCancel}
-          testID="edit-due-backdrop"
-          accessible={false}
-        />
-        <View style={styles.box} testID="edit-due-modal">
-          <LabelWithAsterisk label="Edit Due amount" />
-          <Input
-            testID="edit-due-input"
-            inputMode="numeric"
-            placeholder="Due Amount"
-            value={text}
-            onChange={onChange}
-            gap={0}
-          />
-          {refusal ? <ErrorMessage message={refusal} testID="edit-due-input-error" /> : null}
-          <View style={styles.info}>
-            <Feather name="info" size={hp(2)} color={colors.info} />
-            <Text style={[textStyles.sm, font('mr'), styles.infoText]}>
-              To delete the due, set its value to zero.
-            </Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="edit-due-cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.outlined]}
-            >
-              <Text style={[textStyles.md, font('ms'), styles.cancelText]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="edit-due-update"
-              accessibilityRole="button"
-              accessibilityState={{ disabled, busy: isLoading }}
-              disabled={disabled}
-              onPress={onUpdate}
-              style={[styles.button, styles.solid, disabled ? styles.dimmed : null]}
-            >
-              {isLoading ? (
-                <ActivityIndicator
-                  size="small"
-                  color={colors.background}
-                  testID="edit-due-spinner"
-                />
-              ) : (
-                <Text style={[textStyles.md, font('mm'), styles.updateText]}>Update</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onCancel={onCancel}
+      cardStyle={styles.box}
+      testID="edit-due-modal"
+      backdropTestID="edit-due-backdrop"
+    >
+      <LabelWithAsterisk label="Edit Due amount" />
+      <Input
+        testID="edit-due-input"
+        inputMode="numeric"
+        placeholder="Due Amount"
+        value={text}
+        onChange={onChange}
+        gap={0}
+      />
+      {refusal ? <ErrorMessage message={refusal} testID="edit-due-input-error" /> : null}
+      <View style={styles.info}>
+        <Feather name="info" size={hp(2)} color={colors.info} />
+        <Text style={[textStyles.sm, font('mr'), styles.infoText]}>
+          To delete the due, set its value to zero.
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="edit-due-cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.outlined]}
+        >
+          <Text style={[textStyles.md, font('ms'), styles.cancelText]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          testID="edit-due-update"
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: isLoading }}
+          disabled={disabled}
+          onPress={onUpdate}
+          style={[styles.button, styles.solid, disabled ? styles.dimmed : null]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color={colors.background} testID="edit-due-spinner" />
+          ) : (
+            <Text style={[textStyles.md, font('mm'), styles.updateText]}>Update</Text>
+          )}
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: {
     width: wp(75),
     backgroundColor: themeColors.white,

@@ -1,8 +1,9 @@
 // The select field of the complaint form's category, with its dialog of categories.
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../theme';
 import { type ComplaintCategory, pickerGlyph } from './categories';
 import { CategoryGlyph } from './ComplaintPieces';
@@ -72,59 +73,58 @@ export function PickerComp({
         barStyle={showModal ? 'light-content' : 'dark-content'}
         translucent
       />
-      <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
-        <Pressable
-          testID="category-backdrop"
-          style={styles.backdrop}
-          onPress={() => setShowModal(false)}
-        >
-          <Pressable style={styles.card} onPress={() => setShowModal(false)}>
-            <View style={styles.head}>
-              <Text style={[textStyles.lg, font('mb')]}>Select Complaints Type</Text>
-              <Pressable
-                testID="category-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => setShowModal(false)}
-              >
-                <Feather name="x" size={22} color={colors.text} />
-              </Pressable>
-            </View>
-            <ScrollView showsVerticalScrollIndicator={false}>
-              {data.map((category) => {
-                const glyph = pickerGlyph(category.name);
-                return (
-                  <Pressable
-                    key={category.id}
-                    testID={`category-${category.id}`}
-                    accessibilityRole="button"
-                    style={styles.row}
-                    onPress={() => getValue(category)}
-                  >
-                    <CategoryGlyph badge={glyph.badge} size={hp(glyph.sizePercent)} />
-                    <View style={styles.rowText}>
-                      <Text style={[textStyles.sm, font('ms')]}>{category.name}</Text>
-                      <Text style={[textStyles.xs, font('mr'), styles.subtitle]}>
-                        {category.subtitle}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            {!hideClearBtn ? (
-              <Pressable
-                testID="category-clear"
-                accessibilityRole="button"
-                onPress={ClearFilter}
-                style={styles.clear}
-              >
-                <Text style={[textStyles.sm, font('ms'), styles.clearText]}>Clear Filter</Text>
-              </Pressable>
-            ) : null}
+      <Dialog
+        visible={showModal}
+        onCancel={() => setShowModal(false)}
+        onBack={() => undefined}
+        cardStyle={styles.card}
+        testID="category-picker"
+        backdropTestID="category-backdrop"
+      >
+        <View style={styles.head}>
+          <Text style={[textStyles.lg, font('mb')]}>Select Complaints Type</Text>
+          <Pressable
+            testID="category-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setShowModal(false)}
+          >
+            <Feather name="x" size={22} color={colors.text} />
           </Pressable>
-        </Pressable>
-      </Modal>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {data.map((category) => {
+            const glyph = pickerGlyph(category.name);
+            return (
+              <Pressable
+                key={category.id}
+                testID={`category-${category.id}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => getValue(category)}
+              >
+                <CategoryGlyph badge={glyph.badge} size={hp(glyph.sizePercent)} />
+                <View style={styles.rowText}>
+                  <Text style={[textStyles.sm, font('ms')]}>{category.name}</Text>
+                  <Text style={[textStyles.xs, font('mr'), styles.subtitle]}>
+                    {category.subtitle}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {!hideClearBtn ? (
+          <Pressable
+            testID="category-clear"
+            accessibilityRole="button"
+            onPress={ClearFilter}
+            style={styles.clear}
+          >
+            <Text style={[textStyles.sm, font('ms'), styles.clearText]}>Clear Filter</Text>
+          </Pressable>
+        ) : null}
+      </Dialog>
     </>
   );
 }
@@ -143,12 +143,6 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textDim },
   value: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   valueText: { color: colors.text },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: wp(92),
     maxHeight: hp(80),

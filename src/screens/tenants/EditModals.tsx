@@ -1,8 +1,9 @@
 // Three small dialogs that each take one new value for the hub: the monthly rent, the security
 // deposit and a new electricity meter reading. They hand the value back and send nothing.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { wholeNumberOrNull } from '../../components/wholeNumber';
@@ -44,51 +45,49 @@ type FrameProps = {
 function Frame(props: FrameProps) {
   const disabled = props.isLoading || props.blocked;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.onCancel}
-        testID={`${props.testID}-outside`}
-      >
-        <Pressable style={styles.panel} testID={props.testID} onPress={() => undefined}>
-          <LabelWithAsterisk label={props.label} isMandatory={props.mandatory} />
-          <Input
-            testID={`${props.testID}-input`}
-            value={props.text}
-            onChange={props.onChange}
-            placeholder={props.placeholder}
-            inputMode="numeric"
-          />
-          {props.children}
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${props.testID}-cancel`}
-              accessibilityRole="button"
-              onPress={props.onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={[textStyles.sm, styles.cancelText]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID={`${props.testID}-update`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={() => {
-                if (!disabled) props.onUpdate();
-              }}
-              style={[styles.button, styles.update, disabled ? styles.dim : null]}
-            >
-              {props.isLoading ? (
-                <ActivityIndicator size="small" color={colors.background} />
-              ) : (
-                <Text style={[textStyles.sm, styles.updateText]}>Update</Text>
-              )}
-            </Pressable>
-          </View>
+    <Dialog
+      visible={props.visible}
+      onCancel={props.onCancel}
+      cardStyle={styles.panel}
+      testID={props.testID}
+      backdropTestID={`${props.testID}-outside`}
+    >
+      <LabelWithAsterisk label={props.label} isMandatory={props.mandatory} />
+      <Input
+        testID={`${props.testID}-input`}
+        value={props.text}
+        onChange={props.onChange}
+        placeholder={props.placeholder}
+        inputMode="numeric"
+      />
+      {props.children}
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${props.testID}-cancel`}
+          accessibilityRole="button"
+          onPress={props.onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[textStyles.sm, styles.cancelText]}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID={`${props.testID}-update`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => {
+            if (!disabled) props.onUpdate();
+          }}
+          style={[styles.button, styles.update, disabled ? styles.dim : null]}
+        >
+          {props.isLoading ? (
+            <ActivityIndicator size="small" color={colors.background} />
+          ) : (
+            <Text style={[textStyles.sm, styles.updateText]}>Update</Text>
+          )}
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
@@ -185,12 +184,6 @@ export function AddElectricityReadings(
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: wp(75),
     backgroundColor: colors.background,

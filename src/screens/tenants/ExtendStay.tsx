@@ -2,9 +2,10 @@
 // dues for it; the dialog builds one extra due at a time.
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Dialog } from '../../components/Dialog';
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
@@ -39,35 +40,37 @@ export function AddDuesToExtend({
     else onSubmit(built);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="extend-due-backdrop">
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="extend-due-dialog">
-          <LabelWithAsterisk label="Total Due" />
-          <Input
-            testID="extend-due-amount"
-            inputMode="numeric"
-            placeholder="Enter total due"
-            value={amount}
-            onChange={setAmount}
-          />
-          <SelectWithLabel
-            label="Select Due Type"
-            placeholder="Select Due Type"
-            data={[...addDuesTypes]}
-            onValueChange={(value) => setType(Number(value))}
-            testID="extend-due-type"
-          />
-          <Pressable
-            testID="extend-due-save"
-            accessibilityRole="button"
-            onPress={save}
-            style={styles.saveDue}
-          >
-            <Text style={[textStyles.md, styles.saveDueText]}>Save changes</Text>
-          </Pressable>
-        </Pressable>
+    <Dialog
+      visible={visible}
+      onCancel={onCancel}
+      cardStyle={styles.dialog}
+      testID="extend-due-dialog"
+      backdropTestID="extend-due-backdrop"
+    >
+      <LabelWithAsterisk label="Total Due" />
+      <Input
+        testID="extend-due-amount"
+        inputMode="numeric"
+        placeholder="Enter total due"
+        value={amount}
+        onChange={setAmount}
+      />
+      <SelectWithLabel
+        label="Select Due Type"
+        placeholder="Select Due Type"
+        data={[...addDuesTypes]}
+        onValueChange={(value) => setType(Number(value))}
+        testID="extend-due-type"
+      />
+      <Pressable
+        testID="extend-due-save"
+        accessibilityRole="button"
+        onPress={save}
+        style={styles.saveDue}
+      >
+        <Text style={[textStyles.md, styles.saveDueText]}>Save changes</Text>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -207,12 +210,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   trash: { marginLeft: 'auto' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: wp(85),
     backgroundColor: colors.background,

@@ -1,8 +1,9 @@
 // The room card of a room switch and the dialog that asks which rent the tenant pays after it.
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { amenityIcons, getIconForTitle, roomTypeLabel } from './roomSwitch';
@@ -95,45 +96,47 @@ export function ConfirmRentChangeModal({
   options: { confirmText: string; cancelText?: string };
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="rent-dialog">
-          <Pressable
-            testID="rent-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onCancel}
-            style={styles.close}
-          >
-            <Feather name="x" size={hp(2)} color={colors.textBody} />
-          </Pressable>
-          {title ? <Text style={[textStyles.lg, styles.title]}>{title}</Text> : null}
-          <Text style={[textStyles.md, styles.message]}>{message}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="rent-dialog-keep"
-              accessibilityRole="button"
-              onPress={onRentConstant}
-              style={[styles.button, styles.keep]}
-            >
-              <Text style={[textStyles.md, styles.keepText]}>{options.cancelText || 'Cancel'}</Text>
-            </Pressable>
-            <Pressable
-              testID="rent-dialog-change"
-              accessibilityRole="button"
-              onPress={onRentChange}
-              style={[styles.button, styles.change]}
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color={colors.background} />
-              ) : (
-                <Text style={[textStyles.md, styles.changeText]}>{options.confirmText}</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onCancel={onCancel}
+      closeOnBackdrop={false}
+      cardStyle={styles.dialog}
+      testID="rent-dialog"
+    >
+      <Pressable
+        testID="rent-dialog-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onCancel}
+        style={styles.close}
+      >
+        <Feather name="x" size={hp(2)} color={colors.textBody} />
+      </Pressable>
+      {title ? <Text style={[textStyles.lg, styles.title]}>{title}</Text> : null}
+      <Text style={[textStyles.md, styles.message]}>{message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="rent-dialog-keep"
+          accessibilityRole="button"
+          onPress={onRentConstant}
+          style={[styles.button, styles.keep]}
+        >
+          <Text style={[textStyles.md, styles.keepText]}>{options.cancelText || 'Cancel'}</Text>
+        </Pressable>
+        <Pressable
+          testID="rent-dialog-change"
+          accessibilityRole="button"
+          onPress={onRentChange}
+          style={[styles.button, styles.change]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color={colors.background} />
+          ) : (
+            <Text style={[textStyles.md, styles.changeText]}>{options.confirmText}</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -172,12 +175,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rent: { fontWeight: '600', color: colors.textBody },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: wp(85),
     backgroundColor: colors.background,

@@ -383,7 +383,8 @@ describe('tenant settings', () => {
     );
     expect(screen.getByTestId('settings-edit-fine').props.accessibilityState.disabled).toBe(false);
     expect(fineSwitch().props.on).toBe(true);
-    expect(fineSwitch().props.enabled).toBe(true);
+    // The switch is freed once the request has settled, which may be a render after the message.
+    await waitFor(() => expect(fineSwitch().props.enabled).toBe(true));
   });
 
   test('a fine of 0 waits for an amount; above 10000 is refused; 10000 is sent and the screen goes back', async () => {
