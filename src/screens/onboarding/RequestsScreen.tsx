@@ -22,6 +22,7 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { ShineView } from '../../components/ShineView';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showSystemToast } from '../../platform/systemToast';
 import { setPendingRequests } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
@@ -59,16 +60,21 @@ export default function RequestList({ navigation }: Props) {
   const { mutateAsync: reject } = useRejectRequestMutation();
   const rejecting = useIsMutating({ mutationKey: requestKeys.reject }) > 0;
 
-  const sendRejection = async () => {
+  const once = useSingleFlight();
+
+  const sendRejection = () => {
     setConfirming(false);
     if (!chosen) return;
-    try {
-      await reject(chosen);
-      showSystemToast('Request rejected!');
-      void refetch();
-    } catch (failure) {
-      errorHandler(failure, 'Error rejecting the request', stackNavigation);
-    }
+    const request = chosen;
+    void once(async () => {
+      try {
+        await reject(request);
+        showSystemToast('Request rejected!');
+        void refetch();
+      } catch (failure) {
+        errorHandler(failure, 'Error rejecting the request', stackNavigation);
+      }
+    });
   };
 
   const onRefresh = () => {
