@@ -39,10 +39,37 @@ export function createToggleGuard() {
   };
 }
 
+/** Whether a re-read's result (a query's refetch result) tells of a failed read. */
+const readFailed = (result: unknown) =>
+  typeof result === 'object' &&
+  result !== null &&
+  (result as { isError?: unknown }).isError === true;
+
+/** Link states that toggles which succeeded stand for, over the rows they were made against. */
+type Settled = { base: PropertyLink[] | null | undefined; links: Map<number, 0 | 1> };
+
+/**
+ * The rows as the screen shows them: the rows read, with the link state of each toggle that
+ * succeeded but could not be read back since. Rows read afterwards (a new list) are the server's word and
+ * replace them; a re-read that fails keeps the old list, and with it what the toggles did.
+ */
+export function rowsShown(
+  rows: PropertyLink[] | null | undefined,
+  settled: Settled,
+): PropertyLink[] | null | undefined {
+  if (!rows || settled.base !== rows || settled.links.size === 0) return rows;
+  return rows.map((row) => {
+    const link = settled.links.get(row.id);
+    return link === undefined || row.isLinked === link ? row : { ...row, isLinked: link };
+  });
+}
+
 /**
  * The tap handler of a link-toggle screen, held by the guard above: `send` posts the toggle of
  * row `propId` (0 unlinks a row the rows on screen show linked, 1 links any other); once it
- * succeeds the rows are read again. The spinner's row and the request flag go to `ToggleProperty`.
+ * succeeds the rows are read again. The spinner's row and the request flag go to `ToggleProperty`,
+ * and so do the rows to draw (`rows`, see `rowsShown`): a toggle that succeeded shows its new
+ * state even when the re-read after it fails, which the screen reports as a failed read only.
  * With `holdAllWhileRereading`, no row takes a tap until the rows read after a toggle are in.
  */
 export function useGuardedToggle({
@@ -61,6 +88,8 @@ export function useGuardedToggle({
   const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
   const [isToggling, setIsToggling] = useState(false);
   const [guard] = useState(createToggleGuard);
+  const [settled, setSettled] = useState<Settled>({ base: undefined, links: new Map() });
+  const shown = rowsShown(rows, settled);
   const rereading = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -72,12 +101,13 @@ export function useGuardedToggle({
 
   const handleSelect = useCallback(
     async (propId: number) => {
-      const row = rows?.find((r) => r.id === propId);
+      const row = shown?.find((r) => r.id === propId);
       if (!row || (holdAllWhileRereading && rereading.current) || !guard.begin(propId)) return;
       setTogglingProperty(propId);
       setIsToggling(true);
+      const toggleValue = row.isLinked === 1 ? 0 : 1;
       try {
-        await send(propId, row.isLinked === 1 ? 0 : 1);
+        await send(propId, toggleValue);
       } catch (failure) {
         guard.failed(propId);
         if (mounted.current) setIsToggling(false);
@@ -91,15 +121,30 @@ export function useGuardedToggle({
       // state in between.
       const fetched = refetch();
       setIsToggling(false);
+      let reread = false;
       try {
-        await fetched;
+        reread = !readFailed(await fetched);
+      } catch {
+        reread = false;
       } finally {
         guard.refetched(round);
         rereading.current = false;
       }
+      // The write went through though the rows could not be read again: the row shows what the
+      // write did rather than the state from before it.
+      // Rows read back are the server's word, even when they equal the list from before (the
+      // query then keeps the same list).
+      if (mounted.current) {
+        setSettled((before) => {
+          if (reread) return { base: undefined, links: new Map() };
+          const links = new Map(before.base === rows ? before.links : undefined);
+          links.set(propId, toggleValue);
+          return { base: rows, links };
+        });
+      }
     },
-    [rows, guard, send, onFailure, refetch, holdAllWhileRereading],
+    [rows, shown, guard, send, onFailure, refetch, holdAllWhileRereading],
   );
 
-  return { handleSelect, togglingProperty, isToggling };
+  return { handleSelect, togglingProperty, isToggling, rows: shown };
 }
