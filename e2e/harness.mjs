@@ -1,6 +1,7 @@
 // Browser-test helpers: Debian's chromium driven by playwright-core against
 // the web build served by the sandbox API (started by e2e/run.mjs).
 import { execFileSync } from 'node:child_process';
+import { after } from 'node:test';
 import { chromium } from 'playwright-core';
 import { assertAccessible, watchScreens } from './helpers/a11y.mjs';
 
@@ -45,6 +46,22 @@ export async function launch() {
   return browser;
 }
 
+/**
+ * The query values of an address that hold a record (a JSON object or list) rather than an id
+ * or a short value.
+ */
+export function recordsInAddress(url) {
+  const { searchParams } = new URL(url);
+  return [...searchParams].filter(([, value]) => /^\s*[[{]/.test(value)).map(([key]) => key);
+}
+
+/**
+ * Addresses the app itself wrote that carried a record; the addresses a test opens with
+ * `openRoute` are its own and not counted. Checked once every test file is done.
+ */
+export const addressLeaks = [];
+const openedByTest = new WeakSet();
+
 /** A fresh phone-sized page with empty storage. */
 export async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -55,8 +72,29 @@ export async function newPage(browser) {
   page.close = async (...args) => {
     await assertAccessible(page).finally(() => close(...args));
   };
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = frame.url();
+    // The address a test opened itself; what the app writes after it is checked.
+    if (openedByTest.has(page)) {
+      openedByTest.delete(page);
+      return;
+    }
+    const keys = recordsInAddress(url);
+    if (keys.length > 0) addressLeaks.push({ url, keys });
+  });
   return page;
 }
+
+/** Fails the test file when the app wrote a record into the page address. */
+export function assertNoRecordsInAddresses() {
+  if (addressLeaks.length > 0) {
+    throw new Error(`records in the page address: ${JSON.stringify(addressLeaks.slice(0, 5))}`);
+  }
+}
+
+// Every test file imports this module: after its tests, the addresses its pages saw are checked.
+after(() => assertNoRecordsInAddresses());
 
 export async function resetSandbox() {
   const res = await fetch(`${API_URL}/__sandbox/reset`, { method: 'POST' });
@@ -83,7 +121,9 @@ export async function openRoute(page, name, params = {}) {
   const query = new URLSearchParams(
     Object.entries(params).map(([k, v]) => [k, encode(v)]),
   ).toString();
-  await page.goto(`${APP_URL}${name}${query ? `?${query}` : ''}`);
+  const url = `${APP_URL}${name}${query ? `?${query}` : ''}`;
+  openedByTest.add(page);
+  await page.goto(url);
 }
 
 /** Texts of the system-toast stand-in currently shown. */

@@ -83,3 +83,22 @@ test('the tenant list finds a tenant by name and opens the hub', async () => {
   await byTestId(page, 'tenant-name').waitFor();
   assert.equal(await byTestId(page, 'tenant-name').textContent(), 'Priya Menon');
 });
+
+test('the hub opens Tenant Info with the record in memory: the address holds no field of it', async () => {
+  await openRoute(page, 'TenantDetails', { bedId: 1011, tenantStatus: 5 });
+  await byTestId(page, 'tenant-name').waitFor();
+  await byTestId(page, 'quick-TenantInfo').click();
+  await page.waitForURL(/TenantInfo/);
+  await byTestId(page, 'tenant-info').waitFor();
+  const url = decodeURIComponent(page.url());
+  for (const field of ['9876500001', 'Asha', 'mobile', 'docs', '{']) {
+    assert.ok(!url.includes(field), `${field} in ${url}`);
+  }
+  assert.match(url, /tenantDetails=@r\d+/);
+  // The screen has the whole record all the same.
+  assert.equal(await byTestId(page, 'tenant-info-name').textContent(), 'Asha Verma');
+  // Back on the hub, its address again carries only the bed and the status.
+  await byTestId(page, 'tenant-info').locator('[data-testid="header-back"]').first().click();
+  await byTestId(page, 'tenant-name').waitFor();
+  assert.match(page.url(), /TenantDetails\?bedId=1011&tenantStatus=5$/);
+});

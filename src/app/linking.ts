@@ -20,6 +20,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { keepRecordsOutOfAddress } from './addressRecords';
 import { ROUTE_NAMES } from './areas';
 import { TAB_ROUTE_NAMES, type RootStackParamList, type TabParamList } from './routes';
 
@@ -113,10 +114,10 @@ export const getPathFromState: typeof defaultGetPathFromState = (state, options)
 
 const config: LinkingConfig = { screens: linkingScreens };
 
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = keepRecordsOutOfAddress({
   enabled: Platform.OS === 'web',
   prefixes: [],
   config,
   getStateFromPath,
   getPathFromState,
-};
+});

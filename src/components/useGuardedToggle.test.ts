@@ -1,4 +1,4 @@
-import { createToggleGuard } from './useGuardedToggle';
+import { createToggleGuard, rowsShown } from './useGuardedToggle';
 
 describe('createToggleGuard', () => {
   it('holds a row from its tap until the latest fetch after a toggle has ended', () => {
@@ -20,5 +20,21 @@ describe('createToggleGuard', () => {
     guard.begin(3);
     guard.failed(3);
     expect(guard.begin(3)).toBe(true);
+  });
+});
+
+describe('rowsShown', () => {
+  const read = [
+    { id: 1, name: 'A', isLinked: 1 },
+    { id: 2, name: 'B', isLinked: 0 },
+  ];
+  it('draws what each toggle that succeeded means over the rows it was made against', () => {
+    const settled = { base: read, links: new Map<number, 0 | 1>([[2, 1]]) };
+    expect(rowsShown(read, settled)?.map((r) => r.isLinked)).toEqual([1, 1]);
+  });
+  it('leaves rows read afterwards as the server gave them', () => {
+    const later = read.map((r) => ({ ...r }));
+    const settled = { base: read, links: new Map<number, 0 | 1>([[2, 1]]) };
+    expect(rowsShown(later, settled)).toBe(later);
   });
 });

@@ -40,10 +40,32 @@ export function createToggleGuard() {
   };
 }
 
+/** Link states that toggles which succeeded stand for, over the rows they were made against. */
+type Settled = { base: PropertyLink[] | null | undefined; links: Map<number, 0 | 1> };
+
+/**
+ * The rows as the screen shows them: the rows read, with the link state of each toggle that
+ * succeeded but could not be read back since. Rows read afterwards (a new list) are the server's word and
+ * replace them; a re-read that fails keeps the old list, and with it what the toggles did.
+ */
+export function rowsShown(
+  rows: PropertyLink[] | null | undefined,
+  settled: Settled,
+): PropertyLink[] | null | undefined {
+  if (!rows || settled.base !== rows || settled.links.size === 0) return rows;
+  return rows.map((row) => {
+    const link = settled.links.get(row.id);
+    return link === undefined || row.isLinked === link ? row : { ...row, isLinked: link };
+  });
+}
+
 /**
  * The tap handler of a link-toggle screen, held by the guard above: `send` posts the toggle of
  * row `propId` (0 unlinks a row the rows on screen show linked, 1 links any other); once it
- * succeeds the rows are read again (the write refreshes the reads it changed). The spinner's row and the request flag go to `ToggleProperty`.
+ * succeeds the rows are read again (the write refreshes the reads it changed). The spinner's row
+ * and the request flag go to `ToggleProperty`, and so do the rows to draw (`rows`, see
+ * `rowsShown`): a toggle that succeeded shows its new state even when the re-read after it fails,
+ * which the screen reports as a failed read only.
  * With `holdAllWhileRereading`, no row takes a tap until the rows read after a toggle are in.
  */
 export function useGuardedToggle({
@@ -60,6 +82,8 @@ export function useGuardedToggle({
   const [togglingProperty, setTogglingProperty] = useState<number | null>(null);
   const [isToggling, setIsToggling] = useState(false);
   const [guard] = useState(createToggleGuard);
+  const [settled, setSettled] = useState<Settled>({ base: undefined, links: new Map() });
+  const shown = rowsShown(rows, settled);
   const rereading = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -71,12 +95,13 @@ export function useGuardedToggle({
 
   const handleSelect = useCallback(
     async (propId: number) => {
-      const row = rows?.find((r) => r.id === propId);
+      const row = shown?.find((r) => r.id === propId);
       if (!row || (holdAllWhileRereading && rereading.current) || !guard.begin(propId)) return;
       setTogglingProperty(propId);
       setIsToggling(true);
+      const toggleValue = row.isLinked === 1 ? 0 : 1;
       try {
-        await send(propId, row.isLinked === 1 ? 0 : 1);
+        await send(propId, toggleValue);
       } catch (failure) {
         guard.failed(propId);
         if (mounted.current) setIsToggling(false);
@@ -96,9 +121,19 @@ export function useGuardedToggle({
         guard.refetched(round);
         rereading.current = false;
       }
+      // The write went through: the row shows what it did until rows read after it replace the
+      // list (a new list is the server's word). A re-read that failed keeps the list from before,
+      // and with it the state the write left.
+      if (mounted.current) {
+        setSettled((before) => {
+          const links = new Map(before.base === rows ? before.links : undefined);
+          links.set(propId, toggleValue);
+          return { base: rows, links };
+        });
+      }
     },
-    [rows, guard, send, onFailure, holdAllWhileRereading],
+    [rows, shown, guard, send, onFailure, holdAllWhileRereading],
   );
 
-  return { handleSelect, togglingProperty, isToggling };
+  return { handleSelect, togglingProperty, isToggling, rows: shown };
 }

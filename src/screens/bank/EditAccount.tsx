@@ -15,7 +15,12 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
   useReadFailure(error, 'Error fetching dashboard data', navigation, errorUpdatedAt);
 
   const rows = data?.data;
-  const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
+  const {
+    handleSelect,
+    togglingProperty,
+    isToggling,
+    rows: shownRows,
+  } = useGuardedToggle({
     rows,
     send: (propId, toggleValue) => toggleLink({ propId, bankId, toggleValue }),
     onFailure: (failure) => errorHandler(failure, 'Error toggling property', navigation),
@@ -25,7 +30,7 @@ export function EditAccount({ navigation, route }: RootStackScreenProps<'EditAcc
     <ScreenState loading={isLoading} hasReply>
       <ToggleProperty
         navigation={navigation}
-        data={Array.isArray(rows) ? rows : undefined}
+        data={Array.isArray(shownRows) ? shownRows : undefined}
         isToggling={isToggling}
         isRefetching={isRefetching}
         handleSelect={(id) => void handleSelect(id)}

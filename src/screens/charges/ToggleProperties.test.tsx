@@ -63,6 +63,30 @@ describe('ToggleProperties', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Property linked' });
   });
 
+  it('shows the new link when the write succeeded but the re-read failed, telling only of the read', async () => {
+    await open();
+    await screen.findByTestId('toggle-property-1-toggle');
+    server.listAnswer = () => ({ status: 500, data: { msg: 'Re-read failed' } });
+    await tap(2);
+    await waitFor(() => expect(listReads()).toBe(2));
+    await waitFor(() => expect(markOn(2)).toBe(true));
+    expect(markOn(1)).toBe(true);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Property linked' });
+    // What the owner is told is about the read, never that the toggle failed.
+    const told = [
+      ...systemToastHistory(),
+      ...jest.mocked(Toast.show).mock.calls.map((c) => JSON.stringify(c[0])),
+    ];
+    expect(told.join(' ')).not.toMatch(/toggling/i);
+    // A later read that works is the server's word again.
+    server.listAnswer = null;
+    await tap(2);
+    await waitFor(() =>
+      expect(toggles().at(-1)).toEqual({ propId: 2, extraChargeId: 70, toggleValue: 0 }),
+    );
+    await waitFor(() => expect(markOn(2)).toBe(false));
+  });
+
   it('titles the success toast with its own words when the reply has no message', async () => {
     server.toggleAnswer = () => ({ status: 200, data: {} });
     await open();

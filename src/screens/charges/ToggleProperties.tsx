@@ -22,7 +22,12 @@ export function ToggleProperties({ navigation, route }: Props) {
 
   const rows = data?.data;
   // A row is held from its tap until the rows read after its toggle are in.
-  const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
+  const {
+    handleSelect,
+    togglingProperty,
+    isToggling,
+    rows: shownRows,
+  } = useGuardedToggle({
     rows,
     send: async (propId, toggleValue) => {
       const res = await toggleLink({ propId, extraChargeId: chargeId, toggleValue });
@@ -35,7 +40,7 @@ export function ToggleProperties({ navigation, route }: Props) {
     <ScreenState loading={isLoading} hasReply>
       <ToggleProperty
         navigation={navigation}
-        data={Array.isArray(rows) ? rows : undefined}
+        data={Array.isArray(shownRows) ? shownRows : undefined}
         isToggling={isToggling}
         isRefetching={isRefetching}
         handleSelect={(id) => void handleSelect(id)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressTwiceInOneTurn } from '../../test/presses';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import {
   probeParams,
@@ -156,6 +157,21 @@ describe('the Requests tab', () => {
       [path, { requestId: id }],
     ]);
     await waitFor(() => expect(reads()).toHaveLength(2));
+    view.unmount();
+  });
+
+  it('sends one rejection for two presses of "Yes" in one turn', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    const view = await open();
+    await screen.findByTestId('request-2');
+    answer = () => new Promise<Answer>((resolve) => (release = resolve));
+    await press('request-2-reject');
+    await pressTwiceInOneTurn(screen.getByTestId('reject-request-confirm'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(writes()).toHaveLength(1);
+    await act(async () => release({ status: 200, data: { msg: 'ok' } }));
+    await waitFor(() => expect(systemToastHistory()).toEqual(['Request rejected!']));
+    expect(writes()).toHaveLength(1);
     view.unmount();
   });
 

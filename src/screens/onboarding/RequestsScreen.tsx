@@ -23,6 +23,7 @@ import { Header } from '../../components/Header';
 import { NotFound } from '../../components/NotFound';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { ShineView } from '../../components/ShineView';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showSystemToast } from '../../platform/systemToast';
 import { setPendingRequests } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
@@ -56,15 +57,20 @@ export default function RequestList({ navigation }: Props) {
   const { mutateAsync: reject } = useRejectRequestMutation();
   const rejecting = useIsMutating({ mutationKey: requestKeys.reject }) > 0;
 
-  const sendRejection = async () => {
+  const once = useSingleFlight();
+
+  const sendRejection = () => {
     setConfirming(false);
     if (!chosen) return;
-    try {
-      await reject(chosen);
-      showSystemToast('Request rejected!');
-    } catch (failure) {
-      errorHandler(failure, 'Error rejecting the request', stackNavigation);
-    }
+    const request = chosen;
+    void once(async () => {
+      try {
+        await reject(request);
+        showSystemToast('Request rejected!');
+      } catch (failure) {
+        errorHandler(failure, 'Error rejecting the request', stackNavigation);
+      }
+    });
   };
 
   const onRefresh = () => {

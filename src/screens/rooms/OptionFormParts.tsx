@@ -16,7 +16,7 @@ import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { NO_AMENITY, OPTION_SAVED, toggleAmenity } from './roomOptions';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 /** The option's title: a large line without a label, a clear button and the hint under it. */
 export function TitleField<V extends FieldValues, N extends FieldPath<V>>({

@@ -12,7 +12,7 @@ import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';
 import { useAddRoomsMutation } from './queries';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import {
   checkRows,
   flatEntries,

@@ -16,7 +16,7 @@ import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCar
 import { useApplyRoomOptionMutation } from './queries';
 import { planNumber, sharingTabs } from './roomOptions';
 import { useOptionList } from './useOptionList';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 type Props = RootStackScreenProps<'SelectRoomPackage'>;
 

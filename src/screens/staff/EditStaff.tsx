@@ -20,7 +20,12 @@ export function EditStaff({ navigation, route }: Props) {
 
   const rows = Array.isArray(data?.data) ? data.data : undefined;
   // Until the rows read after a toggle arrive, every row shows a link state that may be stale.
-  const { handleSelect, togglingProperty, isToggling } = useGuardedToggle({
+  const {
+    handleSelect,
+    togglingProperty,
+    isToggling,
+    rows: shownRows,
+  } = useGuardedToggle({
     rows,
     send: (propId, toggleValue) => toggleLink({ propId, staffId, toggleValue }),
     onFailure: (failure) => {
@@ -35,7 +40,7 @@ export function EditStaff({ navigation, route }: Props) {
       <ToggleProperty
         navigation={navigation}
         // A failed read leaves the header alone, without the empty panel.
-        data={rows ?? []}
+        data={shownRows ?? []}
         isToggling={isToggling}
         isRefetching={isRefetching}
         handleSelect={(id) => void handleSelect(id)}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { BASE_URL } from '../../constants/config';
+import { pressTwiceInOneTurn } from '../../test/presses';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import RenewScreen from './RenewScreen';
@@ -152,6 +153,19 @@ describe('the form', () => {
 });
 
 describe('sending', () => {
+  test('two presses in one turn send one renewal', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    await open();
+    answer = () => new Promise<Answer>((resolve) => (release = resolve));
+    await pressTwiceInOneTurn(screen.getByTestId('renew-submit'));
+    await waitFor(() => expect(renewals()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(renewals()).toHaveLength(1);
+    await act(async () => release({ status: 200, data: { msg: 'Renewed' } }));
+    await waitFor(() => expect(stackNames()).toEqual(['TabNavigation', 'AgreementRenewal']));
+    expect(renewals()).toHaveLength(1);
+  });
+
   test.each([
     [
       'the server’s message',

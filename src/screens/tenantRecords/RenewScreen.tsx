@@ -10,6 +10,7 @@ import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { FormField, SelectField } from '../../components/FormFields';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { wholeNumberValue } from '../../components/wholeNumber';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
@@ -71,25 +72,25 @@ export default function RenewScreen({ navigation, route }: Props) {
     defaultValues: start,
   });
   const renew = useRenewAgreementMutation();
+  const once = useSingleFlight();
 
-  const send = (values: RenewAgreementValues) => {
-    if (renew.isPending) return;
-    renew.mutate(renewBody(values, params), {
-      onSuccess: (res) => {
-        Toast.show({ type: 'success', text2: res.data?.msg });
-        reset(start);
-        navigation.goBack();
-      },
-      onError: (error) => {
-        logFailure('Renewing agreement', error);
-        Toast.show({ type: 'error', text2: failureText(error) });
-      },
-    });
+  const send = async (values: RenewAgreementValues) => {
+    try {
+      const res = await renew.mutateAsync(renewBody(values, params));
+      Toast.show({ type: 'success', text2: res.data?.msg });
+      reset(start);
+      navigation.goBack();
+    } catch (error) {
+      logFailure('Renewing agreement', error);
+      Toast.show({ type: 'error', text2: failureText(error) });
+    }
   };
 
+  // One renewal at a time, from the press on: a second press while the form is checked or the
+  // request runs is ignored.
   const press = () => {
     Keyboard.dismiss();
-    void handleSubmit(send)();
+    void once(() => handleSubmit(send)());
   };
 
   return (

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { describeFailure, logFailure } from '../../api/failure';
 import type { AppNavigation } from '../../app/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { DATE_FORMAT, ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors, wp } from '../../theme';
@@ -59,22 +60,19 @@ export function MovingOutBand({
 }) {
   const [asking, setAsking] = useState(false);
   const cancel = useCancelEvictionMutation();
+  const once = useSingleFlight();
   const confirm = () => {
     setAsking(false);
-    if (cancel.isPending) return;
-    cancel.mutate(
-      { tenantId: record.id },
-      {
-        onSuccess: (reply) => {
-          onCancelled();
-          showSystemToast(replyMessage(reply, 'Eviction canceled successfully.'));
-        },
-        onError: (error) => {
-          logFailure('Cancelling eviction', error);
-          showSystemToast(actionFailureMessage(error, ERR_MSG));
-        },
-      },
-    );
+    void once(async () => {
+      try {
+        const reply = await cancel.mutateAsync({ tenantId: record.id });
+        onCancelled();
+        showSystemToast(replyMessage(reply, 'Eviction canceled successfully.'));
+      } catch (error) {
+        logFailure('Cancelling eviction', error);
+        showSystemToast(actionFailureMessage(error, ERR_MSG));
+      }
+    });
   };
   return (
     <View style={styles.band} testID="moving-out-band">
@@ -146,40 +144,34 @@ export function StatusSections({
   const [askingCancel, setAskingCancel] = useState(false);
   const evict = useEvictNowMutation();
   const cancelReservation = useCancelReservationMutation();
+  // One guard for both: an eviction and a cancelled reservation never run side by side.
+  const once = useSingleFlight();
 
   const handleEviction = (reading: number) => {
-    if (evict.isPending) return;
-    evict.mutate(
-      { tenantId: record.id, electricityReading: reading },
-      {
-        onSuccess: (reply) => {
-          navigation.reset({ index: 0, routes: [{ name: 'TabNavigation' }] });
-          showSystemToast(replyMessage(reply, 'Evicted successfully.'));
-        },
-        onError: (error) => {
-          logFailure('Evicting tenant', error);
-          showSystemToast(actionFailureMessage(error, 'Error evicting tenant!'));
-        },
-      },
-    );
+    void once(async () => {
+      try {
+        const reply = await evict.mutateAsync({ tenantId: record.id, electricityReading: reading });
+        navigation.reset({ index: 0, routes: [{ name: 'TabNavigation' }] });
+        showSystemToast(replyMessage(reply, 'Evicted successfully.'));
+      } catch (error) {
+        logFailure('Evicting tenant', error);
+        showSystemToast(actionFailureMessage(error, 'Error evicting tenant!'));
+      }
+    });
   };
 
   const confirmCancelReservation = () => {
     setAskingCancel(false);
-    if (cancelReservation.isPending) return;
-    cancelReservation.mutate(
-      { tenantId: record.id },
-      {
-        onSuccess: (reply) => {
-          showSystemToast(replyMessage(reply, 'Reservation canceled successfully.'));
-          navigation.goBack();
-        },
-        onError: (error) => {
-          logFailure('Cancelling reservation', error);
-          showSystemToast(actionFailureMessage(error, ERR_MSG));
-        },
-      },
-    );
+    void once(async () => {
+      try {
+        const reply = await cancelReservation.mutateAsync({ tenantId: record.id });
+        showSystemToast(replyMessage(reply, 'Reservation canceled successfully.'));
+        navigation.goBack();
+      } catch (error) {
+        logFailure('Cancelling reservation', error);
+        showSystemToast(actionFailureMessage(error, ERR_MSG));
+      }
+    });
   };
 
   return (

@@ -16,6 +16,7 @@ import {
   testNav,
   topRoute,
 } from '../../test/renderScreen';
+import { pressTwiceInOneTurn } from '../../test/presses';
 import { systemToastHistory } from '../../test/systemToasts';
 import { colors, themeColors } from '../../theme';
 import type { TenantDetailsRecord } from './record';
@@ -98,6 +99,7 @@ async function open(params: RootStackParamList['TenantDetails'] = { tenantId: 9 
   return view;
 }
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const pressTwiceAtOnce = (id: string) => pressTwiceInOneTurn(screen.getByTestId(id));
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('reading the record', () => {
@@ -410,6 +412,45 @@ describe('status actions', () => {
       { tenantId: 9, electricityReading: 0 },
       { tenantId: 9, electricityReading: 0 },
     ]);
+  });
+
+  test.each<[string, () => TenantDetailsRecord, (() => Promise<void>) | null, string, string]>([
+    [
+      'cancel eviction',
+      movingOut,
+      () => press('cancel-eviction'),
+      'cancel-eviction-confirm-confirm',
+      '/client/tenant/remove/cancel',
+    ],
+    [
+      'evict now',
+      movingOut,
+      async () => {
+        await press('evict-section-button');
+        await fireEvent.changeText(screen.getByTestId('evict-now-input'), 'Evict Now');
+      },
+      'evict-now-submit',
+      '/client/tenant/remove/now',
+    ],
+    [
+      'cancel reservation',
+      () => tenant({ status: 7 }, { status: 5 }),
+      () => press('cancel-reservation-section-button'),
+      'cancel-reservation-confirm-confirm',
+      '/tenant/reserve/cancel',
+    ],
+  ])('%s: two presses in one turn send one request', async (_, make, before, id, path) => {
+    record = make();
+    await open();
+    let answerNow: (a: Answer) => void = () => undefined;
+    write = () => new Promise<Answer>((resolve) => (answerNow = resolve));
+    await before?.();
+    await pressTwiceAtOnce(id);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(posts().map((p) => p.url)).toEqual([`${BASE_URL}${path}`]);
+    await act(async () => answerNow({ status: 200, data: {} }));
+    await waitFor(() => expect(systemToastHistory()).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
   });
 
   test('cancelling a reservation goes back on success and stays on failure', async () => {
