@@ -61,6 +61,14 @@ async function open(params: { propId: number | ''; m: number | ''; y: number | '
     stack: [{ name: 'TabNavigation' }, { name: 'DuesListing', params }],
   });
   await screen.findByTestId('dues-summary', {}, { timeout: 5000 });
+  // The rows come after the summary: wait for the list (or its failure panel) to replace the skeleton.
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('dues-list') ?? screen.queryByTestId('dues-failure'),
+      ).not.toBeNull(),
+    { timeout: 5000 },
+  );
   return view;
 }
 const ALL = { propId: '', m: '', y: '' } as const;
