@@ -28,6 +28,8 @@ export interface FormScreenProps {
   above?: ReactNode;
   /** The bar at the foot, under the body: the submit button or a pair of buttons. */
   footer?: ReactNode;
+  /** The screen's dialogs, drawn over it all. */
+  overlay?: ReactNode;
   /** The page behind it all; the app's plain page unless told. */
   style?: StyleProp<ViewStyle>;
   /** The body's own padding; the forms' side margins unless told. */
@@ -42,7 +44,7 @@ export interface FormScreenProps {
  * makes room for the keyboard, so the bar stays above it.
  */
 export const FormScreen = forwardRef<ScrollView, FormScreenProps>(function FormScreen(
-  { title, onBack, header, above, footer, style, contentStyle, testID, children },
+  { title, onBack, header, above, footer, overlay, style, contentStyle, testID, children },
   scrollRef,
 ) {
   return (
@@ -64,6 +66,7 @@ export const FormScreen = forwardRef<ScrollView, FormScreenProps>(function FormS
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
+      {overlay}
     </View>
   );
 });
