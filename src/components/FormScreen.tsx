@@ -34,6 +34,7 @@ export interface FormScreenProps {
   style?: StyleProp<ViewStyle>;
   /** The body's own padding; the forms' side margins unless told. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The screen's test id; its body's is `<testID>-body`. */
   testID?: string;
   children: ReactNode;
 }
@@ -57,6 +58,7 @@ export const FormScreen = forwardRef<ScrollView, FormScreenProps>(function FormS
       >
         <ScrollView
           ref={scrollRef}
+          testID={testID ? `${testID}-body` : undefined}
           style={styles.fill}
           contentContainerStyle={contentStyle ?? styles.content}
           keyboardShouldPersistTaps="handled"
