@@ -7,6 +7,7 @@ import { number, object, string } from 'yup';
 import {
   ChoiceField,
   DateField,
+  DateInput,
   NumberField,
   SelectField,
   TextField,
@@ -210,5 +211,34 @@ describe('the bound form fields', () => {
     ['₹ 5', '5', 5],
   ])('takes only the digits of "%s"', (typed, digits, value) => {
     expect(digitsToNumber(typed)).toEqual({ digits, value });
+  });
+});
+
+describe('the date field held by its screen', () => {
+  it('shows the placeholder and the message, hands back a pick and closes its picker', async () => {
+    const onPick = jest.fn();
+    const view = await render(
+      <DateInput
+        label="Visit Date"
+        isMandatory
+        error="Visit date is required"
+        placeholder="Select a Date"
+        onPick={onPick}
+        testID="d"
+      />,
+    );
+    expect(screen.getByTestId('d-text').props.children).toBe('Select a Date');
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(errorOf('d')).toBe('Visit date is required');
+    await press('d');
+    await press('d-picker-pick-9');
+    expect(onPick).toHaveBeenCalledWith(new Date(2026, 4, 9));
+    expect(screen.queryByTestId('d-picker-pick-9')).toBeNull();
+    // The screen shows what it holds; the field keeps no day of its own.
+    await view.rerender(
+      <DateInput label="Visit Date" text="09-05-2026" onPick={onPick} testID="d" />,
+    );
+    expect(screen.getByTestId('d-text').props.children).toBe('09-05-2026');
+    expect(screen.queryByTestId('d-error')).toBeNull();
   });
 });
