@@ -5,7 +5,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useErrorHandler } from '../../api/errorHandler';
@@ -22,12 +22,12 @@ import {
   NumberInput,
   fieldBoxStyles,
 } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { Input } from '../../components/Input';
 import { LinkedPropertyList } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, colors, hp, spacing, textStyles } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import { ExpenseSchema, type ExpenseValues } from './schemas';
 import { AddPayee, ExpenseCategoryList, PayerList, VendorList } from './ExpensePickers';
@@ -166,230 +166,237 @@ export function CreateExpenseScreen({ navigation }: Props) {
     message ? <ErrorMessage message={`${prefix}${message}`} /> : null;
 
   return (
-    <View style={baseStyles.container} testID="create-expense">
-      <Header title="Add Expense" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Controller
-          control={control}
-          name="amount"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Amount"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-amount-error"
-            >
-              <NumberInput
-                testID="expense-amount"
-                placeholder="Enter amount"
-                zeroShowsEmpty="always"
-                emptyIsNone
-                value={typeof field.value === 'number' ? field.value : undefined}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </FormField>
-          )}
+    <FormScreen
+      testID="create-expense"
+      title="Add Expense"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Add"
+          isLoading={addExpense.isPending}
+          handlePress={() => void handleSubmit(post)()}
+          testID="expense-add"
         />
-        <FormField
-          label="Select Category"
-          isMandatory
-          error={errors.expenseType?.message}
-          errorTestID="expense-category-error"
-        >
-          <PickBox
-            testID="expense-category"
-            text={category?.name}
-            placeholder="Select a Category"
-            onPress={() => setOpen('category')}
-          />
-        </FormField>
-        <ChoiceField
-          control={control}
-          name="repetition"
-          label="Repetition"
-          isMandatory
-          options={REPETITIONS}
-          testID="expense-repetition"
-          filled
-        />
-        <View style={styles.pair}>
-          <View style={styles.grow}>
-            <DateField
-              control={control}
-              name="paymentDate"
-              label="Payment Date"
-              isMandatory
-              placeholder="Select a Date"
-              testID="expense-date"
-              format={(d) => dayjs(d).format('DD-MM-YYYY')}
-              fromDate={(d) => d}
-              startDate={(d) => d ?? new Date()}
+      }
+      overlay={
+        <>
+          {open === 'category' ? (
+            <ExpenseCategoryList
+              onClose={() => setOpen(null)}
+              data={data?.expenseCategories ?? []}
+              onSubmit={(row) =>
+                chosen(row, (item) => {
+                  setCategory(item);
+                  setValue('expenseType', item.id);
+                  void trigger('expenseType');
+                })
+              }
             />
-          </View>
-          <View style={styles.grow}>
-            <FormField label="Property" isMandatory>
-              <PickBox
-                testID="expense-property"
-                text={property?.name}
-                placeholder="Select a Property"
-                onPress={() => setOpen('property')}
-              />
-            </FormField>
-          </View>
-        </View>
-        {rowError('Property - ', errors.linkedPropertyId?.message)}
-        <View style={styles.pair}>
-          <View style={styles.grow}>
-            <FormField label="Paid by" isMandatory>
-              <PickBox
-                testID="expense-payer"
-                text={payer?.name}
-                placeholder="Select a payer"
-                onPress={() => setOpen('payer')}
-              />
-            </FormField>
-          </View>
-          <View style={styles.grow}>
-            <FormField label="Paid to" isMandatory>
-              <PickBox
-                testID="expense-payee"
-                text={payee?.name}
-                placeholder="Select a payee/vendor"
-                onPress={() => setOpen('payee')}
-              />
-            </FormField>
-          </View>
-        </View>
-        {rowError('Payer - ', errors.paidBy?.message)}
-        {rowError('Vendor - ', errors.paidTo?.message)}
-        <Controller
-          control={control}
-          name="paymentMode"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Payment Mode"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-mode-error"
-            >
-              <View style={styles.tiles}>
-                {PAYMENT_MODES.map((mode) => {
-                  const on = field.value === mode.value;
-                  return (
-                    <Pressable
-                      key={mode.value}
-                      testID={`expense-mode-${mode.value}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => {
-                        field.onChange(mode.value);
-                        void trigger('paymentMode');
-                      }}
-                      style={[styles.tile, on ? styles.tileOn : null]}
-                    >
-                      <Image source={mode.picture} style={styles.tileImage} resizeMode="contain" />
-                      <Text style={[textStyles.xs, styles.value]}>{mode.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </FormField>
-          )}
-        />
-        <Controller
-          control={control}
-          name="description"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Description"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-description-error"
-            >
-              <Input
-                testID="expense-description"
-                multiline
-                placeholder="Enter the description"
-                value={field.value ?? ''}
-                onChange={field.onChange}
-                style={styles.area}
-              />
-            </FormField>
-          )}
-        />
-      </ScrollView>
-      <FormButton
-        text="Add"
-        isLoading={addExpense.isPending}
-        handlePress={() => void handleSubmit(post)()}
-        testID="expense-add"
+          ) : null}
+          {open === 'property' ? (
+            <LinkedPropertyList
+              visible
+              onClose={() => setOpen(null)}
+              data={data?.propertyList ?? []}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setProperty({ id: p.id, name: p.name });
+                  setValue('linkedPropertyId', p.id);
+                  void trigger('linkedPropertyId');
+                })
+              }
+            />
+          ) : null}
+          {open === 'payer' ? (
+            <PayerList
+              onClose={() => setOpen(null)}
+              data={data?.users ?? []}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setPayer(p);
+                  setValue('paidBy', p.id);
+                  setValue('paidByUserType', p.userType);
+                  void trigger('paidBy');
+                })
+              }
+            />
+          ) : null}
+          {open === 'payee' ? (
+            <VendorList
+              onClose={() => setOpen(null)}
+              data={data?.vendors ?? NO_PAYEES}
+              addPayee={() => setVendorFormOpen(true)}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setPayee(p);
+                  setValue('paidTo', p.id);
+                  setValue('paidToUserType', p.userType);
+                  void trigger(['paidTo', 'paidBy']);
+                })
+              }
+            />
+          ) : null}
+          {open === 'payee' && vendorFormOpen ? (
+            <AddPayee
+              onClose={() => setVendorFormOpen(false)}
+              addPayee={saveVendor}
+              isLoading={addVendor.isPending}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <Controller
+        control={control}
+        name="amount"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Amount"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-amount-error"
+          >
+            <NumberInput
+              testID="expense-amount"
+              placeholder="Enter amount"
+              zeroShowsEmpty="always"
+              emptyIsNone
+              value={typeof field.value === 'number' ? field.value : undefined}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+            />
+          </FormField>
+        )}
       />
-
-      {open === 'category' ? (
-        <ExpenseCategoryList
-          onClose={() => setOpen(null)}
-          data={data?.expenseCategories ?? []}
-          onSubmit={(row) =>
-            chosen(row, (item) => {
-              setCategory(item);
-              setValue('expenseType', item.id);
-              void trigger('expenseType');
-            })
-          }
+      <FormField
+        label="Select Category"
+        isMandatory
+        error={errors.expenseType?.message}
+        errorTestID="expense-category-error"
+      >
+        <PickBox
+          testID="expense-category"
+          text={category?.name}
+          placeholder="Select a Category"
+          onPress={() => setOpen('category')}
         />
-      ) : null}
-      {open === 'property' ? (
-        <LinkedPropertyList
-          visible
-          onClose={() => setOpen(null)}
-          data={data?.propertyList ?? []}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setProperty({ id: p.id, name: p.name });
-              setValue('linkedPropertyId', p.id);
-              void trigger('linkedPropertyId');
-            })
-          }
-        />
-      ) : null}
-      {open === 'payer' ? (
-        <PayerList
-          onClose={() => setOpen(null)}
-          data={data?.users ?? []}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setPayer(p);
-              setValue('paidBy', p.id);
-              setValue('paidByUserType', p.userType);
-              void trigger('paidBy');
-            })
-          }
-        />
-      ) : null}
-      {open === 'payee' ? (
-        <VendorList
-          onClose={() => setOpen(null)}
-          data={data?.vendors ?? NO_PAYEES}
-          addPayee={() => setVendorFormOpen(true)}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setPayee(p);
-              setValue('paidTo', p.id);
-              setValue('paidToUserType', p.userType);
-              void trigger(['paidTo', 'paidBy']);
-            })
-          }
-        />
-      ) : null}
-      {open === 'payee' && vendorFormOpen ? (
-        <AddPayee
-          onClose={() => setVendorFormOpen(false)}
-          addPayee={saveVendor}
-          isLoading={addVendor.isPending}
-        />
-      ) : null}
-    </View>
+      </FormField>
+      <ChoiceField
+        control={control}
+        name="repetition"
+        label="Repetition"
+        isMandatory
+        options={REPETITIONS}
+        testID="expense-repetition"
+        filled
+      />
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <DateField
+            control={control}
+            name="paymentDate"
+            label="Payment Date"
+            isMandatory
+            placeholder="Select a Date"
+            testID="expense-date"
+            format={(d) => dayjs(d).format('DD-MM-YYYY')}
+            fromDate={(d) => d}
+            startDate={(d) => d ?? new Date()}
+          />
+        </View>
+        <View style={styles.grow}>
+          <FormField label="Property" isMandatory>
+            <PickBox
+              testID="expense-property"
+              text={property?.name}
+              placeholder="Select a Property"
+              onPress={() => setOpen('property')}
+            />
+          </FormField>
+        </View>
+      </View>
+      {rowError('Property - ', errors.linkedPropertyId?.message)}
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <FormField label="Paid by" isMandatory>
+            <PickBox
+              testID="expense-payer"
+              text={payer?.name}
+              placeholder="Select a payer"
+              onPress={() => setOpen('payer')}
+            />
+          </FormField>
+        </View>
+        <View style={styles.grow}>
+          <FormField label="Paid to" isMandatory>
+            <PickBox
+              testID="expense-payee"
+              text={payee?.name}
+              placeholder="Select a payee/vendor"
+              onPress={() => setOpen('payee')}
+            />
+          </FormField>
+        </View>
+      </View>
+      {rowError('Payer - ', errors.paidBy?.message)}
+      {rowError('Vendor - ', errors.paidTo?.message)}
+      <Controller
+        control={control}
+        name="paymentMode"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Payment Mode"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-mode-error"
+          >
+            <View style={styles.tiles}>
+              {PAYMENT_MODES.map((mode) => {
+                const on = field.value === mode.value;
+                return (
+                  <Pressable
+                    key={mode.value}
+                    testID={`expense-mode-${mode.value}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    onPress={() => {
+                      field.onChange(mode.value);
+                      void trigger('paymentMode');
+                    }}
+                    style={[styles.tile, on ? styles.tileOn : null]}
+                  >
+                    <Image source={mode.picture} style={styles.tileImage} resizeMode="contain" />
+                    <Text style={[textStyles.xs, styles.value]}>{mode.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </FormField>
+        )}
+      />
+      <Controller
+        control={control}
+        name="description"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Description"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-description-error"
+          >
+            <Input
+              testID="expense-description"
+              multiline
+              placeholder="Enter the description"
+              value={field.value ?? ''}
+              onChange={field.onChange}
+              style={styles.area}
+            />
+          </FormField>
+        )}
+      />
+    </FormScreen>
   );
 }
 

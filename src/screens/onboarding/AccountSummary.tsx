@@ -12,13 +12,11 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { RadioRow } from '../../components/ChoiceRow';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { WizardStepScreen } from '../../components/FormScreen';
 import { Input } from '../../components/Input';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils/format';
 import { useStepSave } from '../properties/useStepSave';
 import { dueLabel } from './dueRows';
@@ -144,132 +142,135 @@ export default function AccountSummary({ navigation, route }: Props) {
   const hasDues = list.length > 0;
 
   return (
-    <View style={styles.screen} testID="account-summary">
-      <Header title="Add Tenant" pressAction={() => navigation.goBack()} />
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Stepper steps={3} progress={2} />
-        <StepDetails currentStep={3} totalSteps={3} stepTitle="Account Summary" />
-
-        <Text style={[textStyles.lg, styles.section]}>Dues</Text>
-        {hasDues ? (
-          <View testID="due-rows">
-            {list.map((due) => (
-              <View key={due.id} style={styles.dueRow} testID={`due-row-${due.id}`}>
-                <DueIcon type={due.type} />
-                <Text style={[textStyles.md, styles.dueLabel]}>{dueLabel(due, now)}</Text>
-                <Pressable
-                  testID={`due-edit-${due.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit due"
-                  onPress={() => setEdited(due)}
-                  hitSlop={8}
-                >
-                  <Feather name="edit-2" size={hp(2)} color={colors.textDim} />
-                </Pressable>
-                <Text style={[textStyles.md, styles.amount]}>
-                  {formatCurrency(Number(due.balance ?? 0))}
-                </Text>
-              </View>
-            ))}
-            <View style={styles.dashed} />
-            <View style={styles.line}>
-              <Text style={[textStyles.md, styles.strong]}>Total dues</Text>
-              <Text style={[textStyles.md, styles.strong]} testID="dues-total">
-                {formatCurrency(Number(reply?.totalDues ?? 0))}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <Text style={[textStyles.md, styles.dim]} testID="no-dues">
-            No dues pending
-          </Text>
-        )}
-
-        <Text style={[textStyles.lg, styles.section]}>Adjust Dues</Text>
-        {SETTLEMENT_CHOICES.map((option) => {
-          const chosen = state.choice === option.value;
-          return (
-            <View key={option.value} style={[styles.choice, chosen ? styles.choiceChosen : null]}>
-              <RadioRow
-                testID={`settle-${option.value}`}
-                label={option.label}
-                checked={chosen}
-                onPress={() => setState((s) => choose(s, option.value))}
-                style={styles.radioRow}
-                markFirst
-                mark={
-                  <MaterialCommunityIcons
-                    name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={hp(2.6)}
-                    color={chosen ? colors.tint : colors.textDim}
-                  />
-                }
-              >
-                <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
-              </RadioRow>
-              {/* The amount field stands under its choice, not inside it. */}
-              {chosen && option.placeholder ? (
-                <Input
-                  testID="settle-amount"
-                  inputMode="numeric"
-                  placeholder={option.placeholder}
-                  value={fieldText(state)}
-                  onChange={onType}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-
-        <Text style={[textStyles.lg, styles.section]}>Dues Summary</Text>
-        {hasDues ? (
-          <View testID="dues-summary">
-            <View style={styles.line}>
-              <Text style={textStyles.md}>Total Dues</Text>
-              <Text style={textStyles.md} testID="summary-total">
-                {formatCurrency(state.total)}
-              </Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={textStyles.md}>Adjusted Dues</Text>
-              <Text style={textStyles.md} testID="summary-adjusted">
-                {formatCurrency(state.adjusted)}
-              </Text>
-            </View>
-            <View style={styles.dashed} />
-            <View style={styles.line}>
-              <Text style={[textStyles.md, styles.strong]}>Remaining Dues</Text>
-              <Text style={[textStyles.md, styles.strong]} testID="summary-remaining">
-                {formatCurrency(state.remaining)}
-              </Text>
-            </View>
-            <View style={styles.dashed} />
-          </View>
-        ) : null}
-      </ScrollView>
-      <FormButton text="Proceed" testID="settle-proceed" isLoading={busy} handlePress={onProceed} />
-      {edited ? (
-        <EditDueComponent
-          due={edited}
-          visible
-          isLoading={editing}
-          handleEdit={(edit) => void onEdit(edit)}
-          onCancel={() => setEdited(null)}
+    <WizardStepScreen
+      ref={scroll}
+      testID="account-summary"
+      title="Add Tenant"
+      onBack={() => navigation.goBack()}
+      steps={3}
+      step={3}
+      stepTitle="Account Summary"
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="settle-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
         />
+      }
+      overlay={
+        edited ? (
+          <EditDueComponent
+            due={edited}
+            visible
+            isLoading={editing}
+            handleEdit={(edit) => void onEdit(edit)}
+            onCancel={() => setEdited(null)}
+          />
+        ) : null
+      }
+    >
+      <Text style={[textStyles.lg, styles.section]}>Dues</Text>
+      {hasDues ? (
+        <View testID="due-rows">
+          {list.map((due) => (
+            <View key={due.id} style={styles.dueRow} testID={`due-row-${due.id}`}>
+              <DueIcon type={due.type} />
+              <Text style={[textStyles.md, styles.dueLabel]}>{dueLabel(due, now)}</Text>
+              <Pressable
+                testID={`due-edit-${due.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Edit due"
+                onPress={() => setEdited(due)}
+                hitSlop={8}
+              >
+                <Feather name="edit-2" size={hp(2)} color={colors.textDim} />
+              </Pressable>
+              <Text style={[textStyles.md, styles.amount]}>
+                {formatCurrency(Number(due.balance ?? 0))}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.dashed} />
+          <View style={styles.line}>
+            <Text style={[textStyles.md, styles.strong]}>Total dues</Text>
+            <Text style={[textStyles.md, styles.strong]} testID="dues-total">
+              {formatCurrency(Number(reply?.totalDues ?? 0))}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <Text style={[textStyles.md, styles.dim]} testID="no-dues">
+          No dues pending
+        </Text>
+      )}
+
+      <Text style={[textStyles.lg, styles.section]}>Adjust Dues</Text>
+      {SETTLEMENT_CHOICES.map((option) => {
+        const chosen = state.choice === option.value;
+        return (
+          <View key={option.value} style={[styles.choice, chosen ? styles.choiceChosen : null]}>
+            <RadioRow
+              testID={`settle-${option.value}`}
+              label={option.label}
+              checked={chosen}
+              onPress={() => setState((s) => choose(s, option.value))}
+              style={styles.radioRow}
+              markFirst
+              mark={
+                <MaterialCommunityIcons
+                  name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={hp(2.6)}
+                  color={chosen ? colors.tint : colors.textDim}
+                />
+              }
+            >
+              <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
+            </RadioRow>
+            {/* The amount field stands under its choice, not inside it. */}
+            {chosen && option.placeholder ? (
+              <Input
+                testID="settle-amount"
+                inputMode="numeric"
+                placeholder={option.placeholder}
+                value={fieldText(state)}
+                onChange={onType}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+
+      <Text style={[textStyles.lg, styles.section]}>Dues Summary</Text>
+      {hasDues ? (
+        <View testID="dues-summary">
+          <View style={styles.line}>
+            <Text style={textStyles.md}>Total Dues</Text>
+            <Text style={textStyles.md} testID="summary-total">
+              {formatCurrency(state.total)}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={textStyles.md}>Adjusted Dues</Text>
+            <Text style={textStyles.md} testID="summary-adjusted">
+              {formatCurrency(state.adjusted)}
+            </Text>
+          </View>
+          <View style={styles.dashed} />
+          <View style={styles.line}>
+            <Text style={[textStyles.md, styles.strong]}>Remaining Dues</Text>
+            <Text style={[textStyles.md, styles.strong]} testID="summary-remaining">
+              {formatCurrency(state.remaining)}
+            </Text>
+          </View>
+          <View style={styles.dashed} />
+        </View>
       ) : null}
-    </View>
+    </WizardStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   section: {
     color: colors.heading,
     fontWeight: '700',

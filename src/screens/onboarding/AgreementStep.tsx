@@ -4,16 +4,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { LooseRecord, TenantWizardDetails } from '../../app/types';
 import { FormButton } from '../../components/FormButton';
 import { DateField, NumberField, SelectField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
+import { WizardStepScreen } from '../../components/FormScreen';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { colors, hp, wp } from '../../theme';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
@@ -90,102 +87,101 @@ export function AgreementStep({
   };
 
   return (
-    <View style={styles.screen} testID="agreement-step">
-      <Header title="Add Tenant" pressAction={onBack} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Stepper steps={steps} progress={1} />
-        <StepDetails currentStep={2} totalSteps={steps} stepTitle="Terms of agreement" />
+    <WizardStepScreen
+      testID="agreement-step"
+      title="Add Tenant"
+      onBack={onBack}
+      steps={steps}
+      step={2}
+      stepTitle="Terms of agreement"
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="terms-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
+        />
+      }
+    >
+      <NumberField
+        control={control}
+        name="monthlyRent"
+        label="Monthly Rent"
+        isMandatory
+        placeholder="Example: 10000"
+        zeroShowsEmpty="always"
+        testID="terms-rent"
+      />
+      <NumberField
+        control={control}
+        name="securityDeposit"
+        label="Security Deposit"
+        isMandatory
+        placeholder="Example: 10000"
+        zeroShowsEmpty="always"
+        testID="terms-deposit"
+      />
+      <DateField
+        control={control}
+        name="moveInDate"
+        label="Move-In Date"
+        isMandatory
+        placeholder="Select a Date"
+        testID="terms-move-in"
+        format={(value) => shownDay(String(value))}
+        fromDate={dayText}
+        startDate={(value) => localDay(value) ?? new Date()}
+        minimumDate={reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : undefined}
+      />
+      {reservation && movesInToday ? (
         <NumberField
           control={control}
-          name="monthlyRent"
-          label="Monthly Rent"
-          isMandatory
+          name="electricityReading"
+          label="Electricity Reading"
+          isMandatory={false}
           placeholder="Example: 10000"
-          zeroShowsEmpty="always"
-          testID="terms-rent"
+          zeroShowsEmpty="onAppear"
+          testID="terms-electricity"
         />
-        <NumberField
-          control={control}
-          name="securityDeposit"
-          label="Security Deposit"
-          isMandatory
-          placeholder="Example: 10000"
-          zeroShowsEmpty="always"
-          testID="terms-deposit"
-        />
-        <DateField
-          control={control}
-          name="moveInDate"
-          label="Move-In Date"
-          isMandatory
-          placeholder="Select a Date"
-          testID="terms-move-in"
-          format={(value) => shownDay(String(value))}
-          fromDate={dayText}
-          startDate={(value) => localDay(value) ?? new Date()}
-          minimumDate={reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : undefined}
-        />
-        {reservation && movesInToday ? (
-          <NumberField
-            control={control}
-            name="electricityReading"
-            label="Electricity Reading"
-            isMandatory={false}
-            placeholder="Example: 10000"
-            zeroShowsEmpty="onAppear"
-            testID="terms-electricity"
-          />
-        ) : null}
-        <DateField
-          control={control}
-          name="rentalCycle"
-          label="Rental Cycle"
-          isMandatory
-          placeholder="Select a date"
-          testID="terms-cycle"
-          format={(value) => cycleLabel(String(value))}
-          fromDate={cycleDayText}
-          startDate={(value) => cyclePickerStart(value, new Date())}
-        />
-        <SelectField
-          control={control}
-          name="agreementPeriod"
-          label="Agreement Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={MONTHS}
-          testID="terms-agreement-period"
-        />
-        <SelectField
-          control={control}
-          name="noticePeriod"
-          label="Notice Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={NOTICE}
-          testID="terms-notice-period"
-        />
-        <SelectField
-          control={control}
-          name="lockInPeriod"
-          label="Lock-In Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={MONTHS}
-          testID="terms-lock-in-period"
-        />
-      </ScrollView>
-      <FormButton text="Proceed" testID="terms-proceed" isLoading={busy} handlePress={onProceed} />
-    </View>
+      ) : null}
+      <DateField
+        control={control}
+        name="rentalCycle"
+        label="Rental Cycle"
+        isMandatory
+        placeholder="Select a date"
+        testID="terms-cycle"
+        format={(value) => cycleLabel(String(value))}
+        fromDate={cycleDayText}
+        startDate={(value) => cyclePickerStart(value, new Date())}
+      />
+      <SelectField
+        control={control}
+        name="agreementPeriod"
+        label="Agreement Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={MONTHS}
+        testID="terms-agreement-period"
+      />
+      <SelectField
+        control={control}
+        name="noticePeriod"
+        label="Notice Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={NOTICE}
+        testID="terms-notice-period"
+      />
+      <SelectField
+        control={control}
+        name="lockInPeriod"
+        label="Lock-In Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={MONTHS}
+        testID="terms-lock-in-period"
+      />
+    </WizardStepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-});
