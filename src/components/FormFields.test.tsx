@@ -8,6 +8,7 @@ import {
   ChipRow,
   ChoiceField,
   DateField,
+  DateInput,
   NumberField,
   SelectField,
   TextField,
@@ -272,5 +273,34 @@ describe('the chip row', () => {
     );
     expect(look('g-2', 'Female')).toEqual(chosen);
     expect(look('g-1', 'Male')).toEqual({ fill: colors.fieldBackground, text: colors.text });
+  });
+});
+
+describe('the date field held by its screen', () => {
+  it('shows the placeholder and the message, hands back a pick and closes its picker', async () => {
+    const onPick = jest.fn();
+    const view = await render(
+      <DateInput
+        label="Visit Date"
+        isMandatory
+        error="Visit date is required"
+        placeholder="Select a Date"
+        onPick={onPick}
+        testID="d"
+      />,
+    );
+    expect(screen.getByTestId('d-text').props.children).toBe('Select a Date');
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(errorOf('d')).toBe('Visit date is required');
+    await press('d');
+    await press('d-picker-pick-9');
+    expect(onPick).toHaveBeenCalledWith(new Date(2026, 4, 9));
+    expect(screen.queryByTestId('d-picker-pick-9')).toBeNull();
+    // The screen shows what it holds; the field keeps no day of its own.
+    await view.rerender(
+      <DateInput label="Visit Date" text="09-05-2026" onPick={onPick} testID="d" />,
+    );
+    expect(screen.getByTestId('d-text').props.children).toBe('09-05-2026');
+    expect(screen.queryByTestId('d-error')).toBeNull();
   });
 });

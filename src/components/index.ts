@@ -7,6 +7,12 @@ export { SelectWithLabel, type SelectWithLabelProps } from './SelectWithLabel';
 export { FormButton, acceptsPress, type FormButtonProps } from './FormButton';
 export { Header, type HeaderProps } from './Header';
 export { Stepper, type StepperProps } from './Stepper';
+export {
+  FormScreen,
+  WizardStepScreen,
+  type FormScreenProps,
+  type WizardStepScreenProps,
+} from './FormScreen';
 export { StepDetails, type StepDetailsProps } from './StepDetails';
 export { ScreenLoader, type ScreenLoaderProps } from './ScreenLoader';
 export { NotFound, type NotFoundProps } from './NotFound';

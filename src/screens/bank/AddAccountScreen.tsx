@@ -1,14 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import type { PropertyChoice } from '../../app/types';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -105,49 +105,53 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
   };
 
   return (
-    <View style={styles.screen} testID="add-account">
-      <Header title="Bank Details" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[textStyles.sm, styles.intro]}>
-          This account will reflect payments made by tenants through UPI, debit card, credit card,
-          and similar methods.
-        </Text>
-        <View style={styles.modes}>
-          <ModeButton
-            label="Bank"
-            image={Bank}
-            active={mode === BANK}
-            onPress={() => setMode(BANK)}
-            testID="account-mode-bank"
-          />
-          <ModeButton
-            label="UPI"
-            image={Upi}
-            active={mode === UPI}
-            onPress={() => setMode(UPI)}
-            testID="account-mode-upi"
-          />
-        </View>
-        {mode === BANK ? (
-          <BankAccountForm control={bankForm.control} />
-        ) : (
-          <UpiForm control={upiForm.control} />
-        )}
-        <PropertyLinksField
-          label="Link Properties"
-          properties={properties}
-          setProperties={setProperties}
-          onLink={() =>
-            navigation.navigate('LinkProperties', {
-              linkedProperties: properties,
-              routeName: 'AddAccount',
-            })
-          }
-          testID="account"
+    <FormScreen
+      testID="add-account"
+      title="Bank Details"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+      footer={
+        <FormButton text="Save" handlePress={save} isLoading={saving} testID="account-save" />
+      }
+    >
+      <Text style={[textStyles.sm, styles.intro]}>
+        This account will reflect payments made by tenants through UPI, debit card, credit card, and
+        similar methods.
+      </Text>
+      <View style={styles.modes}>
+        <ModeButton
+          label="Bank"
+          image={Bank}
+          active={mode === BANK}
+          onPress={() => setMode(BANK)}
+          testID="account-mode-bank"
         />
-      </ScrollView>
-      <FormButton text="Save" handlePress={save} isLoading={saving} testID="account-save" />
-    </View>
+        <ModeButton
+          label="UPI"
+          image={Upi}
+          active={mode === UPI}
+          onPress={() => setMode(UPI)}
+          testID="account-mode-upi"
+        />
+      </View>
+      {mode === BANK ? (
+        <BankAccountForm control={bankForm.control} />
+      ) : (
+        <UpiForm control={upiForm.control} />
+      )}
+      <PropertyLinksField
+        label="Link Properties"
+        properties={properties}
+        setProperties={setProperties}
+        onLink={() =>
+          navigation.navigate('LinkProperties', {
+            linkedProperties: properties,
+            routeName: 'AddAccount',
+          })
+        }
+        testID="account"
+      />
+    </FormScreen>
   );
 }
 
@@ -179,7 +183,6 @@ function ModeButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: hp(2), gap: hp(2), paddingBottom: hp(4) },
   intro: { color: colors.textDim },
   modes: { flexDirection: 'row', gap: hp(1.5) },

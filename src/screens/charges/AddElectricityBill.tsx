@@ -3,16 +3,16 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { DateField, NumberField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, hp, spacing } from '../../theme';
+import { hp, spacing } from '../../theme';
 import { ElectricityBillAmountSchema, type ElectricityBillAmountValues } from './schemas';
 import {
   billBody,
@@ -84,51 +84,55 @@ export function AddElectricityBill({ navigation, route }: Props) {
   const startDay = typeof startDate === 'string' && startDate ? dayjs(startDate).toDate() : null;
 
   return (
-    <View style={baseStyles.container} testID="add-electricity-bill">
-      <Header title="Add Electricity Bill" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PropertyBox property={property} />
-        <BillPickers pg={pg} reply={records} choice={choice} onChoice={setChoice} />
-        <DateField
-          control={control}
-          name="startDate"
-          label="Start Date"
-          isMandatory
-          placeholder="Select a Date"
-          testID="bill-start"
-          format={(value) => dayShown(String(value))}
-          fromDate={picked('startDate')}
-          startDate={(value) => pickerStart(value ? String(value) : undefined)}
+    <FormScreen
+      testID="add-electricity-bill"
+      title="Add Electricity Bill"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Submit"
+          testID="bill-save"
+          isLoading={saving}
+          handlePress={() => void handleSubmit(send)()}
         />
-        <DateField
-          control={control}
-          name="endDate"
-          label="End Date"
-          isMandatory
-          placeholder="Select a Date"
-          testID="bill-end"
-          format={(value) => dayShown(value)}
-          fromDate={picked('endDate')}
-          startDate={(value) => pickerStart(value)}
-          minimumDate={startDay ?? undefined}
-        />
-        <NumberField
-          control={control}
-          name="amount"
-          label="Amount"
-          isMandatory
-          placeholder="Enter amount"
-          zeroShowsEmpty="always"
-          testID="bill-amount"
-        />
-      </ScrollView>
-      <FormButton
-        text="Submit"
-        testID="bill-save"
-        isLoading={saving}
-        handlePress={() => void handleSubmit(send)()}
+      }
+    >
+      <PropertyBox property={property} />
+      <BillPickers pg={pg} reply={records} choice={choice} onChoice={setChoice} />
+      <DateField
+        control={control}
+        name="startDate"
+        label="Start Date"
+        isMandatory
+        placeholder="Select a Date"
+        testID="bill-start"
+        format={(value) => dayShown(String(value))}
+        fromDate={picked('startDate')}
+        startDate={(value) => pickerStart(value ? String(value) : undefined)}
       />
-    </View>
+      <DateField
+        control={control}
+        name="endDate"
+        label="End Date"
+        isMandatory
+        placeholder="Select a Date"
+        testID="bill-end"
+        format={(value) => dayShown(value)}
+        fromDate={picked('endDate')}
+        startDate={(value) => pickerStart(value)}
+        minimumDate={startDay ?? undefined}
+      />
+      <NumberField
+        control={control}
+        name="amount"
+        label="Amount"
+        isMandatory
+        placeholder="Enter amount"
+        zeroShowsEmpty="always"
+        testID="bill-amount"
+      />
+    </FormScreen>
   );
 }
 

@@ -5,7 +5,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useReadFailure } from '../../api/readFailure';
@@ -22,12 +22,12 @@ import {
   NumberInput,
   fieldBoxStyles,
 } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { Input } from '../../components/Input';
 import { LinkedPropertyList } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, colors, hp, spacing, textStyles } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import { ExpenseSchema, type ExpenseValues } from './schemas';
 import { AddPayee, ExpenseCategoryList, PayerList, VendorList } from './ExpensePickers';
@@ -161,9 +161,87 @@ export function CreateExpenseScreen({ navigation }: Props) {
     message ? <ErrorMessage message={`${prefix}${message}`} /> : null;
 
   return (
-    <View style={baseStyles.container} testID="create-expense">
-      <Header title="Add Expense" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <FormScreen
+      testID="create-expense"
+      title="Add Expense"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Add"
+          isLoading={addExpense.isPending}
+          handlePress={() => void handleSubmit(post)()}
+          testID="expense-add"
+        />
+      }
+      overlay={
+        <>
+          {open === 'category' ? (
+            <ExpenseCategoryList
+              onClose={() => setOpen(null)}
+              data={data?.expenseCategories ?? []}
+              onSubmit={(row) =>
+                chosen(row, (item) => {
+                  setCategory(item);
+                  setValue('expenseType', item.id);
+                  void trigger('expenseType');
+                })
+              }
+            />
+          ) : null}
+          {open === 'property' ? (
+            <LinkedPropertyList
+              visible
+              onClose={() => setOpen(null)}
+              data={data?.propertyList ?? []}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setProperty({ id: p.id, name: p.name });
+                  setValue('linkedPropertyId', p.id);
+                  void trigger('linkedPropertyId');
+                })
+              }
+            />
+          ) : null}
+          {open === 'payer' ? (
+            <PayerList
+              onClose={() => setOpen(null)}
+              data={data?.users ?? []}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setPayer(p);
+                  setValue('paidBy', p.id);
+                  setValue('paidByUserType', p.userType);
+                  void trigger('paidBy');
+                })
+              }
+            />
+          ) : null}
+          {open === 'payee' ? (
+            <VendorList
+              onClose={() => setOpen(null)}
+              data={data?.vendors ?? NO_PAYEES}
+              addPayee={() => setVendorFormOpen(true)}
+              onSubmit={(row) =>
+                chosen(row, (p) => {
+                  setPayee(p);
+                  setValue('paidTo', p.id);
+                  setValue('paidToUserType', p.userType);
+                  void trigger(['paidTo', 'paidBy']);
+                })
+              }
+            />
+          ) : null}
+          {open === 'payee' && vendorFormOpen ? (
+            <AddPayee
+              onClose={() => setVendorFormOpen(false)}
+              addPayee={saveVendor}
+              isLoading={addVendor.isPending}
+            />
+          ) : null}
+        </>
+      }
+    >
         <Controller
           control={control}
           name="amount"
@@ -313,78 +391,7 @@ export function CreateExpenseScreen({ navigation }: Props) {
             </FormField>
           )}
         />
-      </ScrollView>
-      <FormButton
-        text="Add"
-        isLoading={addExpense.isPending}
-        handlePress={() => void handleSubmit(post)()}
-        testID="expense-add"
-      />
-
-      {open === 'category' ? (
-        <ExpenseCategoryList
-          onClose={() => setOpen(null)}
-          data={data?.expenseCategories ?? []}
-          onSubmit={(row) =>
-            chosen(row, (item) => {
-              setCategory(item);
-              setValue('expenseType', item.id);
-              void trigger('expenseType');
-            })
-          }
-        />
-      ) : null}
-      {open === 'property' ? (
-        <LinkedPropertyList
-          visible
-          onClose={() => setOpen(null)}
-          data={data?.propertyList ?? []}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setProperty({ id: p.id, name: p.name });
-              setValue('linkedPropertyId', p.id);
-              void trigger('linkedPropertyId');
-            })
-          }
-        />
-      ) : null}
-      {open === 'payer' ? (
-        <PayerList
-          onClose={() => setOpen(null)}
-          data={data?.users ?? []}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setPayer(p);
-              setValue('paidBy', p.id);
-              setValue('paidByUserType', p.userType);
-              void trigger('paidBy');
-            })
-          }
-        />
-      ) : null}
-      {open === 'payee' ? (
-        <VendorList
-          onClose={() => setOpen(null)}
-          data={data?.vendors ?? NO_PAYEES}
-          addPayee={() => setVendorFormOpen(true)}
-          onSubmit={(row) =>
-            chosen(row, (p) => {
-              setPayee(p);
-              setValue('paidTo', p.id);
-              setValue('paidToUserType', p.userType);
-              void trigger(['paidTo', 'paidBy']);
-            })
-          }
-        />
-      ) : null}
-      {open === 'payee' && vendorFormOpen ? (
-        <AddPayee
-          onClose={() => setVendorFormOpen(false)}
-          addPayee={saveVendor}
-          isLoading={addVendor.isPending}
-        />
-      ) : null}
-    </View>
+    </FormScreen>
   );
 }
 

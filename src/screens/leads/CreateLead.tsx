@@ -3,7 +3,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -16,7 +16,7 @@ import {
   fieldBoxStyles,
 } from '../../components/FormFields';
 import { FormBar } from '../../components/FormBar';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { rentRange, source } from '../../constants/options';
@@ -74,119 +74,126 @@ export default function CreateLead({ navigation }: Props) {
   const propertyError = formState.errors.linkedPropertyId?.message;
 
   return (
-    <View style={styles.screen} testID="create-lead">
-      <Header title="Create Lead" pressAction={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <TextField
-          control={control}
-          name="name"
-          label="Full Name"
-          isMandatory
-          placeholder="Enter full name"
-          testID="lead-form-name"
+    <FormScreen
+      testID="create-lead"
+      title="Create Lead"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormBar
+          secondaryTestID="lead-from-contacts"
+          primaryTestID="lead-add"
+          secondary="Add From Contacts"
+          onSecondary={() => setPicking('contact')}
+          primary="Add Lead"
+          onPrimary={addLead}
+          saving={saving}
         />
-        <TextField
-          control={control}
-          name="mobile"
-          label="Mobile No."
-          isMandatory
-          numeric
-          maxLength={10}
-          placeholder="Enter mobile no."
-          testID="lead-form-mobile"
-        />
-        <ChoiceField
-          control={control}
-          name="gender"
-          label="Gender"
-          isMandatory
-          options={GENDERS}
-          onChosen={() => void trigger('gender')}
-          testID="lead-form-gender"
-          filled
-        />
-        <LeadVisitFields control={control} trigger={trigger} testID="lead-form" />
-        <SelectField
-          control={control}
-          name="rentRange"
-          label="Rent Range"
-          isMandatory
-          placeholder="Select Rent Range"
-          options={[...rentRange]}
-          testID="lead-form-rentRange"
-        />
-        <SelectField
-          control={control}
-          name="source"
-          label="Source"
-          isMandatory
-          placeholder="Select Source"
-          options={[...source]}
-          testID="lead-form-source"
-        />
-        <FormField
-          label="Property"
-          isMandatory
-          error={propertyError ? `Property - ${propertyError}` : undefined}
-          errorTestID="lead-property-error"
-        >
-          <Pressable
-            testID="lead-property-field"
-            accessibilityRole="button"
-            onPress={() => setPicking('property')}
-            style={fieldBoxStyles.box}
-          >
-            <Text
-              testID="lead-property-value"
-              style={[textStyles.md, property ? styles.value : styles.placeholder]}
-            >
-              {property ? property.name : 'Select a Property'}
-            </Text>
-          </Pressable>
-        </FormField>
-        <RemarksField control={control} testID="lead-form" />
-      </ScrollView>
-      <FormBar
-        secondaryTestID="lead-from-contacts"
-        primaryTestID="lead-add"
-        secondary="Add From Contacts"
-        onSecondary={() => setPicking('contact')}
-        primary="Add Lead"
-        onPrimary={addLead}
-        saving={saving}
+      }
+      overlay={
+        <>
+          {picking === 'property' ? (
+            <LinkedPropertyList
+              visible
+              data={properties}
+              onClose={() => setPicking(null)}
+              onSubmit={(row) => {
+                // Without a choice the picker stays open.
+                if (!row) return;
+                Keyboard.dismiss();
+                setProperty(row);
+                setValue('linkedPropertyId', row.id, { shouldValidate: true });
+                setPicking(null);
+              }}
+            />
+          ) : null}
+          {picking === 'contact' ? (
+            <ContactList
+              onClose={() => setPicking(null)}
+              handleSelect={(contact) => {
+                const picked = pickedContactFields(contact);
+                setValue('name', picked.name);
+                setValue('mobile', picked.mobile);
+                setPicking(null);
+              }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <TextField
+        control={control}
+        name="name"
+        label="Full Name"
+        isMandatory
+        placeholder="Enter full name"
+        testID="lead-form-name"
       />
-      {picking === 'property' ? (
-        <LinkedPropertyList
-          visible
-          data={properties}
-          onClose={() => setPicking(null)}
-          onSubmit={(row) => {
-            // Without a choice the picker stays open.
-            if (!row) return;
-            Keyboard.dismiss();
-            setProperty(row);
-            setValue('linkedPropertyId', row.id, { shouldValidate: true });
-            setPicking(null);
-          }}
-        />
-      ) : null}
-      {picking === 'contact' ? (
-        <ContactList
-          onClose={() => setPicking(null)}
-          handleSelect={(contact) => {
-            const picked = pickedContactFields(contact);
-            setValue('name', picked.name);
-            setValue('mobile', picked.mobile);
-            setPicking(null);
-          }}
-        />
-      ) : null}
-    </View>
+      <TextField
+        control={control}
+        name="mobile"
+        label="Mobile No."
+        isMandatory
+        numeric
+        maxLength={10}
+        placeholder="Enter mobile no."
+        testID="lead-form-mobile"
+      />
+      <ChoiceField
+        control={control}
+        name="gender"
+        label="Gender"
+        isMandatory
+        options={GENDERS}
+        onChosen={() => void trigger('gender')}
+        testID="lead-form-gender"
+        filled
+      />
+      <LeadVisitFields control={control} trigger={trigger} testID="lead-form" />
+      <SelectField
+        control={control}
+        name="rentRange"
+        label="Rent Range"
+        isMandatory
+        placeholder="Select Rent Range"
+        options={[...rentRange]}
+        testID="lead-form-rentRange"
+      />
+      <SelectField
+        control={control}
+        name="source"
+        label="Source"
+        isMandatory
+        placeholder="Select Source"
+        options={[...source]}
+        testID="lead-form-source"
+      />
+      <FormField
+        label="Property"
+        isMandatory
+        error={propertyError ? `Property - ${propertyError}` : undefined}
+        errorTestID="lead-property-error"
+      >
+        <Pressable
+          testID="lead-property-field"
+          accessibilityRole="button"
+          onPress={() => setPicking('property')}
+          style={fieldBoxStyles.box}
+        >
+          <Text
+            testID="lead-property-value"
+            style={[textStyles.md, property ? styles.value : styles.placeholder]}
+          >
+            {property ? property.name : 'Select a Property'}
+          </Text>
+        </Pressable>
+      </FormField>
+      <RemarksField control={control} testID="lead-form" />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: hp(2), paddingBottom: hp(4) },
   value: { color: colors.text },
   placeholder: { color: colors.placeholder },

@@ -2,12 +2,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { SelectField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { leadStatus } from '../../constants/options';
 import { LeadsEditSchema, type LeadsEditValues } from './schemas';
 import { colors, hp, spacing, themeColors } from '../../theme';
@@ -52,43 +52,53 @@ export default function EditLeads({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="edit-lead">
-      <Header title="Edit Lead" pressAction={() => navigation.goBack()} />
-      <View style={styles.strip}>
-        <LeadIdentity
-          name={name}
-          subtitle={typeof lead.propertyName === 'string' ? lead.propertyName : ''}
+    <FormScreen
+      testID="edit-lead"
+      title="Edit Lead"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      above={
+        <View style={styles.strip}>
+          <LeadIdentity
+            name={name}
+            subtitle={typeof lead.propertyName === 'string' ? lead.propertyName : ''}
+          />
+          <Pressable
+            testID="edit-lead-call"
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            onPress={() => callLead(lead.mobile)}
+            style={styles.call}
+          >
+            <Feather name="phone" size={18} color={colors.tint} />
+          </Pressable>
+        </View>
+      }
+      footer={
+        <FormButton
+          text="Update"
+          handlePress={update}
+          isLoading={saving}
+          testID="edit-lead-update"
         />
-        <Pressable
-          testID="edit-lead-call"
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          onPress={() => callLead(lead.mobile)}
-          style={styles.call}
-        >
-          <Feather name="phone" size={18} color={colors.tint} />
-        </Pressable>
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <SelectField
-          control={control}
-          name="status"
-          label="Status"
-          isMandatory
-          placeholder="Select Status"
-          options={[...leadStatus]}
-          testID="edit-lead-status"
-        />
-        <LeadVisitFields control={control} trigger={trigger} testID="edit-lead" />
-        <RemarksField control={control} testID="edit-lead" />
-      </ScrollView>
-      <FormButton text="Update" handlePress={update} isLoading={saving} testID="edit-lead-update" />
-    </View>
+      }
+    >
+      <SelectField
+        control={control}
+        name="status"
+        label="Status"
+        isMandatory
+        placeholder="Select Status"
+        options={[...leadStatus]}
+        testID="edit-lead-status"
+      />
+      <LeadVisitFields control={control} trigger={trigger} testID="edit-lead" />
+      <RemarksField control={control} testID="edit-lead" />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,13 +12,11 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { RadioRow } from '../../components/ChoiceRow';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { WizardStepScreen } from '../../components/FormScreen';
 import { Input } from '../../components/Input';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils/format';
 import { useStepSave } from '../properties/useStepSave';
 import { dueLabel } from './dueRows';
@@ -140,17 +138,34 @@ export default function AccountSummary({ navigation, route }: Props) {
   const hasDues = list.length > 0;
 
   return (
-    <View style={styles.screen} testID="account-summary">
-      <Header title="Add Tenant" pressAction={() => navigation.goBack()} />
-      <ScrollView
+    <WizardStepScreen
         ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+      testID="account-summary"
+      title="Add Tenant"
+      onBack={() => navigation.goBack()}
+      steps={3}
+      step={3}
+      stepTitle="Account Summary"
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="settle-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
+        />
+      }
+      overlay={
+        edited ? (
+          <EditDueComponent
+            due={edited}
+            visible
+            isLoading={editing}
+            handleEdit={(edit) => void onEdit(edit)}
+            onCancel={() => setEdited(null)}
+          />
+        ) : null
+      }
       >
-        <Stepper steps={3} progress={2} />
-        <StepDetails currentStep={3} totalSteps={3} stepTitle="Account Summary" />
-
         <Text style={[textStyles.lg, styles.section]}>Dues</Text>
         {hasDues ? (
           <View testID="due-rows">
@@ -247,25 +262,11 @@ export default function AccountSummary({ navigation, route }: Props) {
             <View style={styles.dashed} />
           </View>
         ) : null}
-      </ScrollView>
-      <FormButton text="Proceed" testID="settle-proceed" isLoading={busy} handlePress={onProceed} />
-      {edited ? (
-        <EditDueComponent
-          due={edited}
-          visible
-          isLoading={editing}
-          handleEdit={(edit) => void onEdit(edit)}
-          onCancel={() => setEdited(null)}
-        />
-      ) : null}
-    </View>
+    </WizardStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   section: {
     color: colors.heading,
     fontWeight: '700',

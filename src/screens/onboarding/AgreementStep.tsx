@@ -4,17 +4,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { LooseRecord } from '../../app/types';
 import type { TenantWizardDetails } from './types';
 import { FormButton } from '../../components/FormButton';
 import { DateField, NumberField, SelectField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
+import { WizardStepScreen } from '../../components/FormScreen';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { colors, hp, wp } from '../../theme';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
@@ -91,15 +88,22 @@ export function AgreementStep({
   };
 
   return (
-    <View style={styles.screen} testID="agreement-step">
-      <Header title="Add Tenant" pressAction={onBack} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+    <WizardStepScreen
+      testID="agreement-step"
+      title="Add Tenant"
+      onBack={onBack}
+      steps={steps}
+      step={2}
+      stepTitle="Terms of agreement"
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="terms-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
+        />
+      }
       >
-        <Stepper steps={steps} progress={1} />
-        <StepDetails currentStep={2} totalSteps={steps} stepTitle="Terms of agreement" />
         <NumberField
           control={control}
           name="monthlyRent"
@@ -179,14 +183,6 @@ export function AgreementStep({
           options={MONTHS}
           testID="terms-lock-in-period"
         />
-      </ScrollView>
-      <FormButton text="Proceed" testID="terms-proceed" isLoading={busy} handlePress={onProceed} />
-    </View>
+    </WizardStepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-});

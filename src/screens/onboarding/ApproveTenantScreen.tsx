@@ -6,7 +6,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CheckRow } from '../../components/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
@@ -21,7 +21,7 @@ import {
   SelectField,
   fieldBoxStyles,
 } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { StepDetails } from '../../components/StepDetails';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
@@ -176,12 +176,21 @@ function ApprovalForm({
   };
 
   return (
-    <View style={styles.page} testID="approve-tenant">
-      <Header
+    <FormScreen
+      testID="approve-tenant"
         title={`Approve ${request.tenantName ?? ''}`}
-        pressAction={() => navigation.goBack()}
+      onBack={() => navigation.goBack()}
+      style={styles.page}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Approve"
+          handlePress={submit}
+          isLoading={sending}
+          testID="approve-submit"
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      }
+    >
         <View style={styles.banner}>
           <FontAwesome name="building-o" size={hp(2.4)} color={colors.tint} />
           <Text style={[textStyles.md, font('ms'), styles.bannerText]}>{request.propertyName}</Text>
@@ -273,14 +282,12 @@ function ApprovalForm({
           />
           <WholeRoomBox control={control} />
         </ApprovalPageCard>
-      </ScrollView>
-      <FormButton text="Approve" handlePress={submit} isLoading={sending} testID="approve-submit" />
-    </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.homeBackground },
+  page: { backgroundColor: themeColors.homeBackground },
   form: { padding: spacing.md, gap: spacing.md, paddingBottom: hp(4) },
   banner: {
     flexDirection: 'row',

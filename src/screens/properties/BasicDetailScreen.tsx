@@ -7,7 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { WizardStepScreen } from '../../components/FormScreen';
 import {
   FormField,
   NumberField,
@@ -15,8 +15,6 @@ import {
   TextField,
   YesNoField,
 } from '../../components/FormFields';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
 import { propertyTypes } from '../../constants/api';
 import { data as cityOptions } from '../../constants/cities';
 import { CONSTANTS } from '../../constants/constants';
@@ -24,7 +22,7 @@ import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import type { SessionUser } from '../../state/authSlice';
 import { useAppSelector } from '../../state/store';
-import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
+import { colors, hp, textStyles } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
 import { AddPropertySchema, type AddPropertyValues } from './schemas';
 import { useAddBasicDetailsMutation } from './queries';
@@ -141,135 +139,137 @@ export default function BasicDetailScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={baseStyles.container} testID="basic-details-screen">
-      <Header title="Add Property" actionType="back" pressAction={() => navigation.goBack()} />
-      <Stepper steps={3} progress={0} />
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
+    <WizardStepScreen
+      ref={scrollRef}
+      testID="basic-details-screen"
+      title="Add Property"
+      onBack={() => navigation.goBack()}
+      steps={3}
+      step={1}
+      stepTitle="Basic Details"
+      pinnedStepper
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="basic-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
+        />
+      }
+    >
+      <TextField
+        control={control}
+        name="propertyName"
+        label="Property Name"
+        isMandatory
+        testID="basic-property-name"
+        placeholder="Enter your property's name"
+      />
+      <TextField
+        control={control}
+        name="ownerName"
+        label="Owner's Name"
+        isMandatory
+        testID="basic-owner-name"
+        placeholder="Enter owner's name"
+      />
+      <TextField
+        control={control}
+        name="ownerMobile"
+        label="Owner's Contact"
+        isMandatory
+        testID="basic-owner-mobile"
+        placeholder="Enter owner's contact number"
+        numeric
+        maxLength={MOBILE_LENGTH}
+      />
+      <SelectField
+        control={control}
+        name="city"
+        label="City"
+        isMandatory
+        testID="basic-city"
+        options={cityOptions as { label: string; value: string }[]}
+        placeholder="Select City"
+        defaultOption={cityDefault}
+        searchEnabled
+      />
+      <TextField
+        control={control}
+        name="address"
+        label="Block/House/Flat no."
+        isMandatory
+        testID="basic-address"
+        placeholder="Enter block/house/flat number"
+      />
+
+      <FormField
+        label="Property Type"
+        isMandatory
+        error={errors.type?.message}
+        errorTestID="basic-type-error"
       >
-        <StepDetails currentStep={1} totalSteps={3} stepTitle="Basic Details" />
-
-        <TextField
-          control={control}
-          name="propertyName"
-          label="Property Name"
-          isMandatory
-          testID="basic-property-name"
-          placeholder="Enter your property's name"
-        />
-        <TextField
-          control={control}
-          name="ownerName"
-          label="Owner's Name"
-          isMandatory
-          testID="basic-owner-name"
-          placeholder="Enter owner's name"
-        />
-        <TextField
-          control={control}
-          name="ownerMobile"
-          label="Owner's Contact"
-          isMandatory
-          testID="basic-owner-mobile"
-          placeholder="Enter owner's contact number"
-          numeric
-          maxLength={MOBILE_LENGTH}
-        />
-        <SelectField
-          control={control}
-          name="city"
-          label="City"
-          isMandatory
-          testID="basic-city"
-          options={cityOptions as { label: string; value: string }[]}
-          placeholder="Select City"
-          defaultOption={cityDefault}
-          searchEnabled
-        />
-        <TextField
-          control={control}
-          name="address"
-          label="Block/House/Flat no."
-          isMandatory
-          testID="basic-address"
-          placeholder="Enter block/house/flat number"
-        />
-
-        <FormField
-          label="Property Type"
-          isMandatory
-          error={errors.type?.message}
-          errorTestID="basic-type-error"
-        >
-          <View style={styles.tiles}>
-            {propertyTypes.map((option) => {
-              const chosen = chosenType === option.id;
-              return (
-                <Pressable
-                  key={option.id}
-                  testID={`basic-type-${option.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => chooseType(option.id)}
-                  style={[styles.tile, chosen ? styles.tileChosen : styles.tilePlain]}
+        <View style={styles.tiles}>
+          {propertyTypes.map((option) => {
+            const chosen = chosenType === option.id;
+            return (
+              <Pressable
+                key={option.id}
+                testID={`basic-type-${option.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => chooseType(option.id)}
+                style={[styles.tile, chosen ? styles.tileChosen : styles.tilePlain]}
+              >
+                <Text
+                  style={[textStyles.md, chosen ? styles.tileTextChosen : styles.tileText]}
+                  numberOfLines={1}
                 >
-                  <Text
-                    style={[textStyles.md, chosen ? styles.tileTextChosen : styles.tileText]}
-                    numberOfLines={1}
-                  >
-                    {option.name}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </FormField>
+                  {option.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </FormField>
 
-        {chosenType === PROP_TYPE.FLAT ? (
+      {chosenType === PROP_TYPE.FLAT ? (
+        <NumberField
+          control={control}
+          name="flatCount"
+          label="No. of flats"
+          isMandatory
+          testID="basic-flat-count"
+          placeholder="Enter no. of flats"
+          zeroShowsEmpty="onAppear"
+        />
+      ) : null}
+
+      {chosenType === PROP_TYPE.PG ? (
+        <>
           <NumberField
             control={control}
-            name="flatCount"
-            label="No. of flats"
+            name="floorCount"
+            label="No. of floors"
             isMandatory
-            testID="basic-flat-count"
-            placeholder="Enter no. of flats"
+            testID="basic-floor-count"
+            placeholder="Enter no. of floors"
             zeroShowsEmpty="onAppear"
           />
-        ) : null}
-
-        {chosenType === PROP_TYPE.PG ? (
-          <>
-            <NumberField
-              control={control}
-              name="floorCount"
-              label="No. of floors"
-              isMandatory
-              testID="basic-floor-count"
-              placeholder="Enter no. of floors"
-              zeroShowsEmpty="onAppear"
-            />
-            <YesNoField
-              control={control}
-              name="isGroundIncluded"
-              variant="checkbox"
-              label="Is ground included?"
-              testID="basic-ground-included"
-            />
-          </>
-        ) : null}
-      </ScrollView>
-      <FormButton text="Proceed" testID="basic-proceed" isLoading={busy} handlePress={onProceed} />
-    </View>
+          <YesNoField
+            control={control}
+            name="isGroundIncluded"
+            variant="checkbox"
+            label="Is ground included?"
+            testID="basic-ground-included"
+          />
+        </>
+      ) : null}
+    </WizardStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
   tile: {
     width: '48%',

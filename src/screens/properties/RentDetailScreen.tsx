@@ -3,16 +3,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { ChoiceField, DateField, NumberField, YesNoField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
+import { WizardStepScreen } from '../../components/FormScreen';
 import { fineReps, gracePeriod } from '../../constants/options';
-import { baseStyles, hp, wp } from '../../theme';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from './schemas';
 import { useAddRentDetailsMutation } from './queries';
@@ -103,78 +100,72 @@ export default function RentDetailScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={baseStyles.container} testID="rent-details-screen">
-      <Header title="Add Property" actionType="back" pressAction={() => navigation.goBack()} />
-      <Stepper steps={3} progress={2} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepDetails currentStep={3} totalSteps={3} stepTitle="Rent Details" />
+    <WizardStepScreen
+      testID="rent-details-screen"
+      title="Add Property"
+      onBack={() => navigation.goBack()}
+      steps={3}
+      step={3}
+      stepTitle="Rent Details"
+      pinnedStepper
+      footer={
+        <FormButton text="Submit" testID="rent-submit" isLoading={busy} handlePress={onSubmit} />
+      }
+    >
+      <DateField
+        control={control}
+        name="rentalCycle"
+        label="Monthly Rental Cycle"
+        isMandatory
+        testID="rent-cycle"
+        pickerTestID="rent-day-picker"
+        placeholder="Select a date"
+        format={cycleLabel}
+        fromDate={(date) => dayjs(date).format('DD')}
+        startDate={(cycle) => pickerStart(cycle, bounds.first, bounds.last, new Date())}
+        minimumDate={bounds.first}
+        maximumDate={bounds.last}
+      />
 
-        <DateField
-          control={control}
-          name="rentalCycle"
-          label="Monthly Rental Cycle"
-          isMandatory
-          testID="rent-cycle"
-          pickerTestID="rent-day-picker"
-          placeholder="Select a date"
-          format={cycleLabel}
-          fromDate={(date) => dayjs(date).format('DD')}
-          startDate={(cycle) => pickerStart(cycle, bounds.first, bounds.last, new Date())}
-          minimumDate={bounds.first}
-          maximumDate={bounds.last}
-        />
+      <ChoiceField
+        control={control}
+        name="gracePeriod"
+        label="Grace Period"
+        isMandatory
+        testID="rent-grace"
+        options={gracePeriod}
+      />
 
-        <ChoiceField
-          control={control}
-          name="gracePeriod"
-          label="Grace Period"
-          isMandatory
-          testID="rent-grace"
-          options={gracePeriod}
-        />
+      <YesNoField
+        control={control}
+        name="hasFine"
+        label="Fine"
+        isMandatory
+        question="Do you want to apply a fine for late payments?"
+        testID="rent-has-fine"
+        onChosen={onFineChosen}
+      />
 
-        <YesNoField
-          control={control}
-          name="hasFine"
-          label="Fine"
-          isMandatory
-          question="Do you want to apply a fine for late payments?"
-          testID="rent-has-fine"
-          onChosen={onFineChosen}
-        />
-
-        {hasFine === 1 ? (
-          <>
-            <NumberField
-              control={control}
-              name="fine"
-              label="Fine Amount"
-              isMandatory
-              testID="rent-fine"
-              placeholder="Enter fine"
-            />
-            <ChoiceField
-              control={control}
-              name="fineType"
-              label="Fine Type"
-              isMandatory
-              testID="rent-fine-type"
-              options={fineReps}
-            />
-          </>
-        ) : null}
-      </ScrollView>
-      <FormButton text="Submit" testID="rent-submit" isLoading={busy} handlePress={onSubmit} />
-    </View>
+      {hasFine === 1 ? (
+        <>
+          <NumberField
+            control={control}
+            name="fine"
+            label="Fine Amount"
+            isMandatory
+            testID="rent-fine"
+            placeholder="Enter fine"
+          />
+          <ChoiceField
+            control={control}
+            name="fineType"
+            label="Fine Type"
+            isMandatory
+            testID="rent-fine-type"
+            options={fineReps}
+          />
+        </>
+      ) : null}
+    </WizardStepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
-});

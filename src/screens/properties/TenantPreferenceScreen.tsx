@@ -2,18 +2,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type DefaultValues } from 'react-hook-form';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { Family, Female, Male } from '../../assets/images';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { WizardStepScreen } from '../../components/FormScreen';
 import type { SelectOption } from '../../components/Select';
 import { FormField, NumberField, SelectField } from '../../components/FormFields';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
-import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
+import { colors, hp, textStyles } from '../../theme';
 import { TenantPrefAndAgreementSchema, type TenantPrefAndAgreementValues } from './schemas';
 import { useAddTenantPreferenceMutation } from './queries';
 import { useStepSave } from './useStepSave';
@@ -68,103 +66,103 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={baseStyles.container} testID="tenant-preferences-screen">
-      <Header title="Add Property" actionType="back" pressAction={() => navigation.goBack()} />
-      <Stepper steps={3} progress={1} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
+    <WizardStepScreen
+      testID="tenant-preferences-screen"
+      title="Add Property"
+      onBack={() => navigation.goBack()}
+      steps={3}
+      step={2}
+      stepTitle="Tenant & Agreement Details"
+      pinnedStepper
+      footer={
+        <FormButton
+          text="Proceed"
+          testID="tenant-proceed"
+          isLoading={busy}
+          handlePress={onProceed}
+        />
+      }
+    >
+      <Controller
+        control={control}
+        name="tenantPreference"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="A perfect fit for"
+            isMandatory={false}
+            error={fieldState.error?.message}
+            errorTestID="tenant-pref-error"
+          >
+            <View style={styles.pills}>
+              {PREFERENCES.map((option) => {
+                const chosen = field.value === option.value;
+                return (
+                  <Pressable
+                    key={option.value}
+                    testID={`tenant-pref-${option.value}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => field.onChange(option.value)}
+                    style={[styles.pill, chosen ? styles.pillChosen : styles.pillPlain]}
+                  >
+                    <Image source={option.picture} style={styles.pillPicture} />
+                    <Text style={[textStyles.md, chosen ? styles.pillTextChosen : styles.pillText]}>
+                      {option.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </FormField>
+        )}
+      />
+
+      <NumberField
+        control={control}
+        name="securityDeposit"
+        label="Security Deposit"
+        isMandatory
+        testID="tenant-security"
+        placeholder="Enter security deposit amount"
       >
-        <StepDetails currentStep={2} totalSteps={3} stepTitle="Tenant & Agreement Details" />
+        <View style={styles.hint}>
+          <Feather name="info" size={hp(1.8)} color={colors.textDim} />
+          <Text style={[textStyles.sm, styles.hintText]}>This amount can be changed later</Text>
+        </View>
+      </NumberField>
 
-        <Controller
-          control={control}
-          name="tenantPreference"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="A perfect fit for"
-              isMandatory={false}
-              error={fieldState.error?.message}
-              errorTestID="tenant-pref-error"
-            >
-              <View style={styles.pills}>
-                {PREFERENCES.map((option) => {
-                  const chosen = field.value === option.value;
-                  return (
-                    <Pressable
-                      key={option.value}
-                      testID={`tenant-pref-${option.value}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => field.onChange(option.value)}
-                      style={[styles.pill, chosen ? styles.pillChosen : styles.pillPlain]}
-                    >
-                      <Image source={option.picture} style={styles.pillPicture} />
-                      <Text
-                        style={[textStyles.md, chosen ? styles.pillTextChosen : styles.pillText]}
-                      >
-                        {option.label}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </FormField>
-          )}
-        />
-
-        <NumberField
-          control={control}
-          name="securityDeposit"
-          label="Security Deposit"
-          isMandatory
-          testID="tenant-security"
-          placeholder="Enter security deposit amount"
-        >
-          <View style={styles.hint}>
-            <Feather name="info" size={hp(1.8)} color={colors.textDim} />
-            <Text style={[textStyles.sm, styles.hintText]}>This amount can be changed later</Text>
-          </View>
-        </NumberField>
-
-        <SelectField
-          control={control}
-          name="agreementPeriod"
-          label="Agreement Period"
-          isMandatory
-          testID="tenant-agreement"
-          placeholder="Select agreement period"
-          options={agreementOptions}
-        />
-        <SelectField
-          control={control}
-          name="lockInPeriod"
-          label="Lock-in Period"
-          isMandatory
-          testID="tenant-lock-in"
-          placeholder="Select lock-in period"
-          options={agreementOptions}
-        />
-        <SelectField
-          control={control}
-          name="noticePeriod"
-          label="Notice Period"
-          isMandatory
-          testID="tenant-notice"
-          placeholder="Select notice period"
-          options={noticeOptions}
-        />
-      </ScrollView>
-      <FormButton text="Proceed" testID="tenant-proceed" isLoading={busy} handlePress={onProceed} />
-    </View>
+      <SelectField
+        control={control}
+        name="agreementPeriod"
+        label="Agreement Period"
+        isMandatory
+        testID="tenant-agreement"
+        placeholder="Select agreement period"
+        options={agreementOptions}
+      />
+      <SelectField
+        control={control}
+        name="lockInPeriod"
+        label="Lock-in Period"
+        isMandatory
+        testID="tenant-lock-in"
+        placeholder="Select lock-in period"
+        options={agreementOptions}
+      />
+      <SelectField
+        control={control}
+        name="noticePeriod"
+        label="Notice Period"
+        isMandatory
+        testID="tenant-notice"
+        placeholder="Select notice period"
+        options={noticeOptions}
+      />
+    </WizardStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   pills: { flexDirection: 'row', gap: 10, marginTop: hp(1) },
   pill: {
     flexDirection: 'row',

@@ -3,20 +3,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
 import { FormField, SelectField } from '../../components/FormFields';
+import { FormScreen } from '../../components/FormScreen';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { wholeNumberValue } from '../../components/wholeNumber';
-import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { RenewAgreementSchema, type RenewAgreementValues } from './schemas';
-import { baseStyles, hp, wp } from '../../theme';
+import { hp, wp } from '../../theme';
 import { useRenewAgreementMutation } from './queries';
 import { renewBody, renewStartValues } from './renewal';
 
@@ -94,42 +94,46 @@ export default function RenewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={baseStyles.container} testID="renew-screen">
-      <Header title="Renew" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <RentField control={control} />
-        <SelectField
-          control={control}
-          name="agreementPeriod"
-          label="Agreement Period"
-          placeholder="Select Period"
-          options={periodOptions}
-          testID="renew-agreementPeriod"
+    <FormScreen
+      testID="renew-screen"
+      title="Renew"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Renew Agreement"
+          testID="renew-submit"
+          isLoading={renew.isPending}
+          handlePress={press}
         />
-        <SelectField
-          control={control}
-          name="noticePeriod"
-          label="Notice Period"
-          placeholder="Select Period"
-          options={noticeOptions}
-          testID="renew-noticePeriod"
-        />
-        <SelectField
-          control={control}
-          name="lockInPeriod"
-          label="Lock-In Period"
-          placeholder="Select Period"
-          options={periodOptions}
-          testID="renew-lockInPeriod"
-        />
-      </ScrollView>
-      <FormButton
-        text="Renew Agreement"
-        testID="renew-submit"
-        isLoading={renew.isPending}
-        handlePress={press}
+      }
+    >
+      <RentField control={control} />
+      <SelectField
+        control={control}
+        name="agreementPeriod"
+        label="Agreement Period"
+        placeholder="Select Period"
+        options={periodOptions}
+        testID="renew-agreementPeriod"
       />
-    </View>
+      <SelectField
+        control={control}
+        name="noticePeriod"
+        label="Notice Period"
+        placeholder="Select Period"
+        options={noticeOptions}
+        testID="renew-noticePeriod"
+      />
+      <SelectField
+        control={control}
+        name="lockInPeriod"
+        label="Lock-In Period"
+        placeholder="Select Period"
+        options={periodOptions}
+        testID="renew-lockInPeriod"
+      />
+    </FormScreen>
   );
 }
 

@@ -2,20 +2,20 @@
 // dues for it; the dialog builds one extra due at a time.
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Dialog } from '../../components/Dialog';
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../app/routes';
 import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { Input } from '../../components/Input';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { SelectWithLabel } from '../../components/SelectWithLabel';
 import { addDuesTypes, ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency, getDueType } from '../../utils';
 import { useExtendStayMutation, type ExtraDue } from './queries';
 import { extendDays, extendDaysRefusal, extraDue } from './stay';
@@ -111,78 +111,86 @@ export default function ExtendStay({ navigation, route }: Props) {
   };
 
   return (
-    <View style={baseStyles.container} testID="extend-stay">
-      <Header title="Extend Stay" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LabelWithAsterisk label="Extend stay by (no. of days)" />
-        <Input
-          testID="extend-days"
-          inputMode="numeric"
-          placeholder="Enter no. of days"
-          value={days ?? ''}
-          onChange={setDays}
+    <FormScreen
+      testID="extend-stay"
+      title="Extend Stay"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Extend Stay"
+          handlePress={send}
+          isLoading={extend.isPending}
+          testID="extend-stay-submit"
         />
-        <View style={styles.duesHead}>
-          <Text style={[textStyles.md, styles.duesTitle]}>
-            Dues <Text style={styles.optional}>(optional)</Text>
-          </Text>
-          <Pressable
-            testID="extend-add-due"
-            accessibilityRole="button"
-            accessibilityLabel="Add due"
-            onPress={() => setAdding(true)}
-            hitSlop={8}
-          >
-            <Feather name="plus-circle" size={hp(3)} color={colors.tint} />
-          </Pressable>
-        </View>
-        {extra.length === 0 ? (
-          <Text style={[textStyles.sm, styles.none]} testID="extend-no-dues">
-            No dues found
-          </Text>
-        ) : (
-          <View style={styles.box} testID="extend-dues">
-            {extra.map((due, index) => (
-              <View
-                // The list holds plain values; a due's place is its identity.
-                key={index}
-                style={[styles.dueRow, index > 0 ? styles.rule : null]}
-                testID={`extend-due-${index}`}
-              >
-                <Text style={[textStyles.xl, styles.dueAmount]}>{formatCurrency(due.balance)}</Text>
-                <Text style={[textStyles.xs, styles.tag]}>{getDueType(due.type) ?? ''}</Text>
-                <Pressable
-                  testID={`extend-due-remove-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove due"
-                  onPress={() => setExtra((list) => list.filter((_, i) => i !== index))}
-                  style={styles.trash}
-                  hitSlop={8}
-                >
-                  <Feather name="trash-2" size={hp(2.2)} color={colors.danger} />
-                </Pressable>
-              </View>
-            ))}
-          </View>
-        )}
-      </ScrollView>
-      <FormButton
-        text="Extend Stay"
-        handlePress={send}
-        isLoading={extend.isPending}
-        testID="extend-stay-submit"
+      }
+      overlay={
+        <>
+          {adding ? (
+            <AddDuesToExtend
+              visible
+              onCancel={() => setAdding(false)}
+              onSubmit={(due) => {
+                setExtra((list) => [...list, due]);
+                setAdding(false);
+              }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <LabelWithAsterisk label="Extend stay by (no. of days)" />
+      <Input
+        testID="extend-days"
+        inputMode="numeric"
+        placeholder="Enter no. of days"
+        value={days ?? ''}
+        onChange={setDays}
       />
-      {adding ? (
-        <AddDuesToExtend
-          visible
-          onCancel={() => setAdding(false)}
-          onSubmit={(due) => {
-            setExtra((list) => [...list, due]);
-            setAdding(false);
-          }}
-        />
-      ) : null}
-    </View>
+      <View style={styles.duesHead}>
+        <Text style={[textStyles.md, styles.duesTitle]}>
+          Dues <Text style={styles.optional}>(optional)</Text>
+        </Text>
+        <Pressable
+          testID="extend-add-due"
+          accessibilityRole="button"
+          accessibilityLabel="Add due"
+          onPress={() => setAdding(true)}
+          hitSlop={8}
+        >
+          <Feather name="plus-circle" size={hp(3)} color={colors.tint} />
+        </Pressable>
+      </View>
+      {extra.length === 0 ? (
+        <Text style={[textStyles.sm, styles.none]} testID="extend-no-dues">
+          No dues found
+        </Text>
+      ) : (
+        <View style={styles.box} testID="extend-dues">
+          {extra.map((due, index) => (
+            <View
+              // The list holds plain values; a due's place is its identity.
+              key={index}
+              style={[styles.dueRow, index > 0 ? styles.rule : null]}
+              testID={`extend-due-${index}`}
+            >
+              <Text style={[textStyles.xl, styles.dueAmount]}>{formatCurrency(due.balance)}</Text>
+              <Text style={[textStyles.xs, styles.tag]}>{getDueType(due.type) ?? ''}</Text>
+              <Pressable
+                testID={`extend-due-remove-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel="Remove due"
+                onPress={() => setExtra((list) => list.filter((_, i) => i !== index))}
+                style={styles.trash}
+                hitSlop={8}
+              >
+                <Feather name="trash-2" size={hp(2.2)} color={colors.danger} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+    </FormScreen>
   );
 }
 

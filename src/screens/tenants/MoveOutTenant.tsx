@@ -10,10 +10,10 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { DateInput } from '../../components/FormFields';
 import { FormButton } from '../../components/FormButton';
 import { RadioRow } from '../../components/ChoiceRow';
-import { Header } from '../../components/Header';
+import { FormScreen } from '../../components/FormScreen';
 import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
 import { DATE_FORMAT } from '../../constants/options';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
   agreementEndOf,
   CALCULATION_CHOICES,
@@ -66,92 +66,91 @@ export default function MoveOutTenant({ navigation, route }: Props) {
 
   const now = today();
   return (
-    <View style={baseStyles.container} testID="move-out-tenant">
-      <Header title="Move-out" pressAction={() => navigation.goBack()} />
-      <TenantStrip subject={subject} joiner=" • " />
-      <ScrollView ref={scroll} contentContainerStyle={styles.form}>
-        <DateInput
-          compact
-          label="Move-out Date"
-          isMandatory={false}
-          subtext="Select an eviction date"
-          text={moveOut.format(DATE_FORMAT)}
-          day={moveOut.toDate()}
-          minimumDate={now.toDate()}
-          onPick={(date) => setMoveOut(dayjs(date).startOf('day'))}
-          testID="move-out-date"
-        />
+    <FormScreen
+      ref={scroll}
+      testID="move-out-tenant"
+      title="Move-out"
+      onBack={() => navigation.goBack()}
+      above={<TenantStrip subject={subject} joiner=" • " />}
+      contentStyle={styles.form}
+      footer={<FormButton text="Calculate Dues" handlePress={calculate} testID="calculate-dues" />}
+    >
+      <DateInput
+        compact
+        label="Move-out Date"
+        isMandatory={false}
+        subtext="Select an eviction date"
+        text={moveOut.format(DATE_FORMAT)}
+        day={moveOut.toDate()}
+        minimumDate={now.toDate()}
+        onPick={(date) => setMoveOut(dayjs(date).startOf('day'))}
+        testID="move-out-date"
+      />
 
-        <View style={styles.summary} testID="move-out-summary">
-          <View style={styles.summaryTop}>
-            <View>
-              <Text style={[textStyles['3xl'], styles.big]} testID="days-left">
-                {daysLeft(moveOut)}
-              </Text>
-              <Text style={[textStyles.sm, styles.summaryLabel]}>day(s) left</Text>
-            </View>
-            <View style={styles.summaryEnd}>
-              <Text style={[textStyles.md, styles.summaryValue]} testID="summary-move-out">
-                {moveOut.format(DATE_FORMAT)}
-              </Text>
-              <Text style={[textStyles.sm, styles.summaryLabel]}>Move-out date</Text>
-            </View>
+      <View style={styles.summary} testID="move-out-summary">
+        <View style={styles.summaryTop}>
+          <View>
+            <Text style={[textStyles['3xl'], styles.big]} testID="days-left">
+              {daysLeft(moveOut)}
+            </Text>
+            <Text style={[textStyles.sm, styles.summaryLabel]}>day(s) left</Text>
           </View>
-          <View style={styles.dashed} />
-          <SummaryRow
-            label="Lock-in period"
-            value={shown(lockInEnd(subject))}
-            testID="lock-in-end"
-          />
-          <SummaryRow
-            label="Notice period"
-            value={noticeText(subject.noticePeriod)}
-            testID="notice-period"
-          />
-          <SummaryRow
-            label="Agreement end date"
-            value={shown(agreementEndOf(subject))}
-            testID="agreement-end"
-          />
+          <View style={styles.summaryEnd}>
+            <Text style={[textStyles.md, styles.summaryValue]} testID="summary-move-out">
+              {moveOut.format(DATE_FORMAT)}
+            </Text>
+            <Text style={[textStyles.sm, styles.summaryLabel]}>Move-out date</Text>
+          </View>
         </View>
+        <View style={styles.dashed} />
+        <SummaryRow label="Lock-in period" value={shown(lockInEnd(subject))} testID="lock-in-end" />
+        <SummaryRow
+          label="Notice period"
+          value={noticeText(subject.noticePeriod)}
+          testID="notice-period"
+        />
+        <SummaryRow
+          label="Agreement end date"
+          value={shown(agreementEndOf(subject))}
+          testID="agreement-end"
+        />
+      </View>
 
-        <View style={styles.choices}>
-          <LabelWithAsterisk label="Calculate Dues till" />
-          {CALCULATION_CHOICES.map((option) => {
-            const on = choice === option.value;
-            return (
-              <View key={option.value} style={[styles.choice, on ? styles.choiceOn : null]}>
-                <RadioRow
-                  testID={`calc-${option.value}`}
-                  label={option.label}
-                  checked={on}
-                  style={styles.choiceRow}
-                  onPress={() => setChoice(option.value)}
-                  mark={<RadioMark on={on} />}
-                  markFirst
-                >
-                  <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
-                </RadioRow>
-                {option.value === 'other' && on ? (
-                  <View style={styles.indented}>
-                    <DateInput
-                      compact
-                      text={other.format(DATE_FORMAT)}
-                      day={other.toDate()}
-                      onPick={(date) => setOther(dayjs(date).startOf('day'))}
-                      icon="edit-2"
-                      testID="other-date"
-                    />
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
-        {message !== '' ? <ErrorMessage message={message} testID="calc-message" /> : null}
-      </ScrollView>
-      <FormButton text="Calculate Dues" handlePress={calculate} testID="calculate-dues" />
-    </View>
+      <View style={styles.choices}>
+        <LabelWithAsterisk label="Calculate Dues till" />
+        {CALCULATION_CHOICES.map((option) => {
+          const on = choice === option.value;
+          return (
+            <View key={option.value} style={[styles.choice, on ? styles.choiceOn : null]}>
+              <RadioRow
+                testID={`calc-${option.value}`}
+                label={option.label}
+                checked={on}
+                style={styles.choiceRow}
+                onPress={() => setChoice(option.value)}
+                mark={<RadioMark on={on} />}
+                markFirst
+              >
+                <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
+              </RadioRow>
+              {option.value === 'other' && on ? (
+                <View style={styles.indented}>
+                  <DateInput
+                    compact
+                    text={other.format(DATE_FORMAT)}
+                    day={other.toDate()}
+                    onPick={(date) => setOther(dayjs(date).startOf('day'))}
+                    icon="edit-2"
+                    testID="other-date"
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {message !== '' ? <ErrorMessage message={message} testID="calc-message" /> : null}
+    </FormScreen>
   );
 }
 
