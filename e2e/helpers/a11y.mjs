@@ -141,9 +141,16 @@ export function watchScreens(page) {
           }
           state.failures.push(...(await audit(page, screen)));
         } catch (error) {
-          // The page closed or navigated away while axe ran.
-          if (!page.isClosed()) state.seen.delete(screen);
-          if (!/closed|destroyed|navigat|Target/i.test(String(error?.message))) throw error;
+          // The page closed or loaded another document while axe ran (the new document has no
+          // axe): the screen is audited when next shown.
+          if (page.isClosed()) return;
+          state.seen.delete(screen);
+          const reloaded = await page
+            .evaluate(() => typeof window.axe === 'undefined')
+            .catch(() => true);
+          if (!reloaded && !/closed|destroyed|navigat|Target/i.test(String(error?.message))) {
+            throw error;
+          }
         }
       })
       .catch((error) => state.failures.push(`${screen}: audit failed: ${error.message}`));
