@@ -242,155 +242,155 @@ export function CreateExpenseScreen({ navigation }: Props) {
         </>
       }
     >
-        <Controller
-          control={control}
-          name="amount"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Amount"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-amount-error"
-            >
-              <NumberInput
-                testID="expense-amount"
-                placeholder="Enter amount"
-                zeroShowsEmpty="always"
-                emptyIsNone
-                value={typeof field.value === 'number' ? field.value : undefined}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            </FormField>
-          )}
-        />
-        <FormField
-          label="Select Category"
-          isMandatory
-          error={errors.expenseType?.message}
-          errorTestID="expense-category-error"
-        >
-          <PickBox
-            testID="expense-category"
-            text={category?.name}
-            placeholder="Select a Category"
-            onPress={() => setOpen('category')}
-          />
-        </FormField>
-        <ChoiceField
-          control={control}
-          name="repetition"
-          label="Repetition"
-          isMandatory
-          options={REPETITIONS}
-          testID="expense-repetition"
-          filled
-        />
-        <View style={styles.pair}>
-          <View style={styles.grow}>
-            <DateField
-              control={control}
-              name="paymentDate"
-              label="Payment Date"
-              isMandatory
-              placeholder="Select a Date"
-              testID="expense-date"
-              format={(d) => dayjs(d).format('DD-MM-YYYY')}
-              fromDate={(d) => d}
-              startDate={(d) => d ?? new Date()}
+      <Controller
+        control={control}
+        name="amount"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Amount"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-amount-error"
+          >
+            <NumberInput
+              testID="expense-amount"
+              placeholder="Enter amount"
+              zeroShowsEmpty="always"
+              emptyIsNone
+              value={typeof field.value === 'number' ? field.value : undefined}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
             />
-          </View>
-          <View style={styles.grow}>
-            <FormField label="Property" isMandatory>
-              <PickBox
-                testID="expense-property"
-                text={property?.name}
-                placeholder="Select a Property"
-                onPress={() => setOpen('property')}
-              />
-            </FormField>
-          </View>
-        </View>
-        {rowError('Property - ', errors.linkedPropertyId?.message)}
-        <View style={styles.pair}>
-          <View style={styles.grow}>
-            <FormField label="Paid by" isMandatory>
-              <PickBox
-                testID="expense-payer"
-                text={payer?.name}
-                placeholder="Select a payer"
-                onPress={() => setOpen('payer')}
-              />
-            </FormField>
-          </View>
-          <View style={styles.grow}>
-            <FormField label="Paid to" isMandatory>
-              <PickBox
-                testID="expense-payee"
-                text={payee?.name}
-                placeholder="Select a payee/vendor"
-                onPress={() => setOpen('payee')}
-              />
-            </FormField>
-          </View>
-        </View>
-        {rowError('Payer - ', errors.paidBy?.message)}
-        {rowError('Vendor - ', errors.paidTo?.message)}
-        <Controller
-          control={control}
-          name="paymentMode"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Payment Mode"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-mode-error"
-            >
-              <View style={styles.tiles}>
-                {PAYMENT_MODES.map((mode) => {
-                  const on = field.value === mode.value;
-                  return (
-                    <Pressable
-                      key={mode.value}
-                      testID={`expense-mode-${mode.value}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => {
-                        field.onChange(mode.value);
-                        void trigger('paymentMode');
-                      }}
-                      style={[styles.tile, on ? styles.tileOn : null]}
-                    >
-                      <Image source={mode.picture} style={styles.tileImage} resizeMode="contain" />
-                      <Text style={[textStyles.xs, styles.value]}>{mode.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </FormField>
-          )}
+          </FormField>
+        )}
+      />
+      <FormField
+        label="Select Category"
+        isMandatory
+        error={errors.expenseType?.message}
+        errorTestID="expense-category-error"
+      >
+        <PickBox
+          testID="expense-category"
+          text={category?.name}
+          placeholder="Select a Category"
+          onPress={() => setOpen('category')}
         />
-        <Controller
-          control={control}
-          name="description"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Description"
-              isMandatory
-              error={fieldState.error?.message}
-              errorTestID="expense-description-error"
-            >
-              <Input
-                testID="expense-description"
-                multiline
-                placeholder="Enter the description"
-                value={field.value ?? ''}
-                onChange={field.onChange}
-                style={styles.area}
-              />
-            </FormField>
-          )}
-        />
+      </FormField>
+      <ChoiceField
+        control={control}
+        name="repetition"
+        label="Repetition"
+        isMandatory
+        options={REPETITIONS}
+        testID="expense-repetition"
+        filled
+      />
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <DateField
+            control={control}
+            name="paymentDate"
+            label="Payment Date"
+            isMandatory
+            placeholder="Select a Date"
+            testID="expense-date"
+            format={(d) => dayjs(d).format('DD-MM-YYYY')}
+            fromDate={(d) => d}
+            startDate={(d) => d ?? new Date()}
+          />
+        </View>
+        <View style={styles.grow}>
+          <FormField label="Property" isMandatory>
+            <PickBox
+              testID="expense-property"
+              text={property?.name}
+              placeholder="Select a Property"
+              onPress={() => setOpen('property')}
+            />
+          </FormField>
+        </View>
+      </View>
+      {rowError('Property - ', errors.linkedPropertyId?.message)}
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <FormField label="Paid by" isMandatory>
+            <PickBox
+              testID="expense-payer"
+              text={payer?.name}
+              placeholder="Select a payer"
+              onPress={() => setOpen('payer')}
+            />
+          </FormField>
+        </View>
+        <View style={styles.grow}>
+          <FormField label="Paid to" isMandatory>
+            <PickBox
+              testID="expense-payee"
+              text={payee?.name}
+              placeholder="Select a payee/vendor"
+              onPress={() => setOpen('payee')}
+            />
+          </FormField>
+        </View>
+      </View>
+      {rowError('Payer - ', errors.paidBy?.message)}
+      {rowError('Vendor - ', errors.paidTo?.message)}
+      <Controller
+        control={control}
+        name="paymentMode"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Payment Mode"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-mode-error"
+          >
+            <View style={styles.tiles}>
+              {PAYMENT_MODES.map((mode) => {
+                const on = field.value === mode.value;
+                return (
+                  <Pressable
+                    key={mode.value}
+                    testID={`expense-mode-${mode.value}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    onPress={() => {
+                      field.onChange(mode.value);
+                      void trigger('paymentMode');
+                    }}
+                    style={[styles.tile, on ? styles.tileOn : null]}
+                  >
+                    <Image source={mode.picture} style={styles.tileImage} resizeMode="contain" />
+                    <Text style={[textStyles.xs, styles.value]}>{mode.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </FormField>
+        )}
+      />
+      <Controller
+        control={control}
+        name="description"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Description"
+            isMandatory
+            error={fieldState.error?.message}
+            errorTestID="expense-description-error"
+          >
+            <Input
+              testID="expense-description"
+              multiline
+              placeholder="Enter the description"
+              value={field.value ?? ''}
+              onChange={field.onChange}
+              style={styles.area}
+            />
+          </FormField>
+        )}
+      />
     </FormScreen>
   );
 }

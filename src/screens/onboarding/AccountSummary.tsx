@@ -139,7 +139,7 @@ export default function AccountSummary({ navigation, route }: Props) {
 
   return (
     <WizardStepScreen
-        ref={scroll}
+      ref={scroll}
       testID="account-summary"
       title="Add Tenant"
       onBack={() => navigation.goBack()}
@@ -165,103 +165,103 @@ export default function AccountSummary({ navigation, route }: Props) {
           />
         ) : null
       }
-      >
-        <Text style={[textStyles.lg, styles.section]}>Dues</Text>
-        {hasDues ? (
-          <View testID="due-rows">
-            {list.map((due) => (
-              <View key={due.id} style={styles.dueRow} testID={`due-row-${due.id}`}>
-                <DueIcon type={due.type} />
-                <Text style={[textStyles.md, styles.dueLabel]}>{dueLabel(due, now)}</Text>
-                <Pressable
-                  testID={`due-edit-${due.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit due"
-                  onPress={() => setEdited(due)}
-                  hitSlop={8}
-                >
-                  <Feather name="edit-2" size={hp(2)} color={colors.textDim} />
-                </Pressable>
-                <Text style={[textStyles.md, styles.amount]}>
-                  {formatCurrency(Number(due.balance ?? 0))}
-                </Text>
-              </View>
-            ))}
-            <View style={styles.dashed} />
-            <View style={styles.line}>
-              <Text style={[textStyles.md, styles.strong]}>Total dues</Text>
-              <Text style={[textStyles.md, styles.strong]} testID="dues-total">
-                {formatCurrency(Number(reply?.totalDues ?? 0))}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <Text style={[textStyles.md, styles.dim]} testID="no-dues">
-            No dues pending
-          </Text>
-        )}
-
-        <Text style={[textStyles.lg, styles.section]}>Adjust Dues</Text>
-        {SETTLEMENT_CHOICES.map((option) => {
-          const chosen = state.choice === option.value;
-          return (
-            <View key={option.value} style={[styles.choice, chosen ? styles.choiceChosen : null]}>
-              <RadioRow
-                testID={`settle-${option.value}`}
-                label={option.label}
-                checked={chosen}
-                onPress={() => setState((s) => choose(s, option.value))}
-                style={styles.radioRow}
-                markFirst
-                mark={
-                  <MaterialCommunityIcons
-                    name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={hp(2.6)}
-                    color={chosen ? colors.tint : colors.textDim}
-                  />
-                }
+    >
+      <Text style={[textStyles.lg, styles.section]}>Dues</Text>
+      {hasDues ? (
+        <View testID="due-rows">
+          {list.map((due) => (
+            <View key={due.id} style={styles.dueRow} testID={`due-row-${due.id}`}>
+              <DueIcon type={due.type} />
+              <Text style={[textStyles.md, styles.dueLabel]}>{dueLabel(due, now)}</Text>
+              <Pressable
+                testID={`due-edit-${due.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Edit due"
+                onPress={() => setEdited(due)}
+                hitSlop={8}
               >
-                <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
-              </RadioRow>
-              {/* The amount field stands under its choice, not inside it. */}
-              {chosen && option.placeholder ? (
-                <Input
-                  testID="settle-amount"
-                  inputMode="numeric"
-                  placeholder={option.placeholder}
-                  value={fieldText(state)}
-                  onChange={onType}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-
-        <Text style={[textStyles.lg, styles.section]}>Dues Summary</Text>
-        {hasDues ? (
-          <View testID="dues-summary">
-            <View style={styles.line}>
-              <Text style={textStyles.md}>Total Dues</Text>
-              <Text style={textStyles.md} testID="summary-total">
-                {formatCurrency(state.total)}
+                <Feather name="edit-2" size={hp(2)} color={colors.textDim} />
+              </Pressable>
+              <Text style={[textStyles.md, styles.amount]}>
+                {formatCurrency(Number(due.balance ?? 0))}
               </Text>
             </View>
-            <View style={styles.line}>
-              <Text style={textStyles.md}>Adjusted Dues</Text>
-              <Text style={textStyles.md} testID="summary-adjusted">
-                {formatCurrency(state.adjusted)}
-              </Text>
-            </View>
-            <View style={styles.dashed} />
-            <View style={styles.line}>
-              <Text style={[textStyles.md, styles.strong]}>Remaining Dues</Text>
-              <Text style={[textStyles.md, styles.strong]} testID="summary-remaining">
-                {formatCurrency(state.remaining)}
-              </Text>
-            </View>
-            <View style={styles.dashed} />
+          ))}
+          <View style={styles.dashed} />
+          <View style={styles.line}>
+            <Text style={[textStyles.md, styles.strong]}>Total dues</Text>
+            <Text style={[textStyles.md, styles.strong]} testID="dues-total">
+              {formatCurrency(Number(reply?.totalDues ?? 0))}
+            </Text>
           </View>
-        ) : null}
+        </View>
+      ) : (
+        <Text style={[textStyles.md, styles.dim]} testID="no-dues">
+          No dues pending
+        </Text>
+      )}
+
+      <Text style={[textStyles.lg, styles.section]}>Adjust Dues</Text>
+      {SETTLEMENT_CHOICES.map((option) => {
+        const chosen = state.choice === option.value;
+        return (
+          <View key={option.value} style={[styles.choice, chosen ? styles.choiceChosen : null]}>
+            <RadioRow
+              testID={`settle-${option.value}`}
+              label={option.label}
+              checked={chosen}
+              onPress={() => setState((s) => choose(s, option.value))}
+              style={styles.radioRow}
+              markFirst
+              mark={
+                <MaterialCommunityIcons
+                  name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={hp(2.6)}
+                  color={chosen ? colors.tint : colors.textDim}
+                />
+              }
+            >
+              <Text style={[textStyles.md, styles.choiceText]}>{option.label}</Text>
+            </RadioRow>
+            {/* The amount field stands under its choice, not inside it. */}
+            {chosen && option.placeholder ? (
+              <Input
+                testID="settle-amount"
+                inputMode="numeric"
+                placeholder={option.placeholder}
+                value={fieldText(state)}
+                onChange={onType}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+
+      <Text style={[textStyles.lg, styles.section]}>Dues Summary</Text>
+      {hasDues ? (
+        <View testID="dues-summary">
+          <View style={styles.line}>
+            <Text style={textStyles.md}>Total Dues</Text>
+            <Text style={textStyles.md} testID="summary-total">
+              {formatCurrency(state.total)}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={textStyles.md}>Adjusted Dues</Text>
+            <Text style={textStyles.md} testID="summary-adjusted">
+              {formatCurrency(state.adjusted)}
+            </Text>
+          </View>
+          <View style={styles.dashed} />
+          <View style={styles.line}>
+            <Text style={[textStyles.md, styles.strong]}>Remaining Dues</Text>
+            <Text style={[textStyles.md, styles.strong]} testID="summary-remaining">
+              {formatCurrency(state.remaining)}
+            </Text>
+          </View>
+          <View style={styles.dashed} />
+        </View>
+      ) : null}
     </WizardStepScreen>
   );
 }

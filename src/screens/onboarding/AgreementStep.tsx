@@ -103,86 +103,86 @@ export function AgreementStep({
           handlePress={onProceed}
         />
       }
-      >
+    >
+      <NumberField
+        control={control}
+        name="monthlyRent"
+        label="Monthly Rent"
+        isMandatory
+        placeholder="Example: 10000"
+        zeroShowsEmpty="always"
+        testID="terms-rent"
+      />
+      <NumberField
+        control={control}
+        name="securityDeposit"
+        label="Security Deposit"
+        isMandatory
+        placeholder="Example: 10000"
+        zeroShowsEmpty="always"
+        testID="terms-deposit"
+      />
+      <DateField
+        control={control}
+        name="moveInDate"
+        label="Move-In Date"
+        isMandatory
+        placeholder="Select a Date"
+        testID="terms-move-in"
+        format={(value) => shownDay(String(value))}
+        fromDate={dayText}
+        startDate={(value) => localDay(value) ?? new Date()}
+        minimumDate={reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : undefined}
+      />
+      {reservation && movesInToday ? (
         <NumberField
           control={control}
-          name="monthlyRent"
-          label="Monthly Rent"
-          isMandatory
+          name="electricityReading"
+          label="Electricity Reading"
+          isMandatory={false}
           placeholder="Example: 10000"
-          zeroShowsEmpty="always"
-          testID="terms-rent"
+          zeroShowsEmpty="onAppear"
+          testID="terms-electricity"
         />
-        <NumberField
-          control={control}
-          name="securityDeposit"
-          label="Security Deposit"
-          isMandatory
-          placeholder="Example: 10000"
-          zeroShowsEmpty="always"
-          testID="terms-deposit"
-        />
-        <DateField
-          control={control}
-          name="moveInDate"
-          label="Move-In Date"
-          isMandatory
-          placeholder="Select a Date"
-          testID="terms-move-in"
-          format={(value) => shownDay(String(value))}
-          fromDate={dayText}
-          startDate={(value) => localDay(value) ?? new Date()}
-          minimumDate={reservation ? earliestMoveIn(tenantDetails.minMoveInDate, today) : undefined}
-        />
-        {reservation && movesInToday ? (
-          <NumberField
-            control={control}
-            name="electricityReading"
-            label="Electricity Reading"
-            isMandatory={false}
-            placeholder="Example: 10000"
-            zeroShowsEmpty="onAppear"
-            testID="terms-electricity"
-          />
-        ) : null}
-        <DateField
-          control={control}
-          name="rentalCycle"
-          label="Rental Cycle"
-          isMandatory
-          placeholder="Select a date"
-          testID="terms-cycle"
-          format={(value) => cycleLabel(String(value))}
-          fromDate={cycleDayText}
-          startDate={(value) => cyclePickerStart(value, new Date())}
-        />
-        <SelectField
-          control={control}
-          name="agreementPeriod"
-          label="Agreement Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={MONTHS}
-          testID="terms-agreement-period"
-        />
-        <SelectField
-          control={control}
-          name="noticePeriod"
-          label="Notice Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={NOTICE}
-          testID="terms-notice-period"
-        />
-        <SelectField
-          control={control}
-          name="lockInPeriod"
-          label="Lock-In Period"
-          isMandatory={false}
-          placeholder="Select Period"
-          options={MONTHS}
-          testID="terms-lock-in-period"
-        />
+      ) : null}
+      <DateField
+        control={control}
+        name="rentalCycle"
+        label="Rental Cycle"
+        isMandatory
+        placeholder="Select a date"
+        testID="terms-cycle"
+        format={(value) => cycleLabel(String(value))}
+        fromDate={cycleDayText}
+        startDate={(value) => cyclePickerStart(value, new Date())}
+      />
+      <SelectField
+        control={control}
+        name="agreementPeriod"
+        label="Agreement Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={MONTHS}
+        testID="terms-agreement-period"
+      />
+      <SelectField
+        control={control}
+        name="noticePeriod"
+        label="Notice Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={NOTICE}
+        testID="terms-notice-period"
+      />
+      <SelectField
+        control={control}
+        name="lockInPeriod"
+        label="Lock-In Period"
+        isMandatory={false}
+        placeholder="Select Period"
+        options={MONTHS}
+        testID="terms-lock-in-period"
+      />
     </WizardStepScreen>
   );
 }

@@ -178,7 +178,7 @@ function ApprovalForm({
   return (
     <FormScreen
       testID="approve-tenant"
-        title={`Approve ${request.tenantName ?? ''}`}
+      title={`Approve ${request.tenantName ?? ''}`}
       onBack={() => navigation.goBack()}
       style={styles.page}
       contentStyle={styles.form}
@@ -188,100 +188,100 @@ function ApprovalForm({
           handlePress={submit}
           isLoading={sending}
           testID="approve-submit"
-      />
+        />
       }
     >
-        <View style={styles.banner}>
-          <FontAwesome name="building-o" size={hp(2.4)} color={colors.tint} />
-          <Text style={[textStyles.md, font('ms'), styles.bannerText]}>{request.propertyName}</Text>
-        </View>
-        <ApprovalPageCard currentStep={1} totalSteps={3} stepTitle="Tenant Details">
-          <ShownBox
-            label="Tenant Name"
-            value={request.tenantName}
-            placeholder="Enter Tenant Name"
-            testID="approve-tenantName"
-          />
-          <ShownBox
-            label="Mobile Number"
-            value={request.tenantMobile}
-            placeholder="Enter Mobile Number"
-            testID="approve-tenantMobile"
-          />
-        </ApprovalPageCard>
-        <ApprovalPageCard currentStep={2} totalSteps={3} stepTitle="Rent Details">
-          <DateField
-            control={control}
-            name="rentalCycle"
-            label="Rental Cycle"
-            isMandatory
-            testID="approve-rentalCycle"
-            placeholder="Select a date"
-            format={(day) => cycleText(String(day))}
-            fromDate={checkingAfter(cycleOf)}
-            startDate={(day) => cycleStart(day as string | undefined)}
-          />
-          <NumberField
-            control={control}
-            name="monthlyRent"
-            label="Monthly Rent"
-            isMandatory
-            placeholder="Example: 10000"
-            testID="approve-monthlyRent"
-          />
-          <NumberField
-            control={control}
-            name="securityDeposit"
-            label="Security Deposit"
-            isMandatory
-            placeholder="Example: 10000"
-            testID="approve-securityDeposit"
-          />
-        </ApprovalPageCard>
-        <ApprovalPageCard currentStep={3} totalSteps={3} stepTitle="Stay Details">
-          <ShownBox
-            label="Room No."
-            value={start.roomNo}
-            placeholder="Enter the Room Number"
-            testID="approve-roomNo"
-          />
-          <DateField
-            control={control}
-            name="moveInDate"
-            label="Move-In Date"
-            isMandatory
-            testID="approve-moveInDate"
-            placeholder="Select a Date"
-            format={(day) => dayShown(day as string | Date)}
-            fromDate={checkingAfter(dayValue)}
-            startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
-          />
-          <SelectField
-            control={control}
-            name="agreementPeriod"
-            label="Agreement Period"
-            placeholder="Select Period"
-            options={[...agreementMonthlyPeriods]}
-            testID="approve-agreementPeriod"
-          />
-          <SelectField
-            control={control}
-            name="noticePeriod"
-            label="Notice Period"
-            placeholder="Select Period"
-            options={[...noticeMonthlyPeriods]}
-            testID="approve-noticePeriod"
-          />
-          <SelectField
-            control={control}
-            name="lockInPeriod"
-            label="Lock-In Period"
-            placeholder="Select Period"
-            options={[...agreementMonthlyPeriods]}
-            testID="approve-lockInPeriod"
-          />
-          <WholeRoomBox control={control} />
-        </ApprovalPageCard>
+      <View style={styles.banner}>
+        <FontAwesome name="building-o" size={hp(2.4)} color={colors.tint} />
+        <Text style={[textStyles.md, font('ms'), styles.bannerText]}>{request.propertyName}</Text>
+      </View>
+      <ApprovalPageCard currentStep={1} totalSteps={3} stepTitle="Tenant Details">
+        <ShownBox
+          label="Tenant Name"
+          value={request.tenantName}
+          placeholder="Enter Tenant Name"
+          testID="approve-tenantName"
+        />
+        <ShownBox
+          label="Mobile Number"
+          value={request.tenantMobile}
+          placeholder="Enter Mobile Number"
+          testID="approve-tenantMobile"
+        />
+      </ApprovalPageCard>
+      <ApprovalPageCard currentStep={2} totalSteps={3} stepTitle="Rent Details">
+        <DateField
+          control={control}
+          name="rentalCycle"
+          label="Rental Cycle"
+          isMandatory
+          testID="approve-rentalCycle"
+          placeholder="Select a date"
+          format={(day) => cycleText(String(day))}
+          fromDate={checkingAfter(cycleOf)}
+          startDate={(day) => cycleStart(day as string | undefined)}
+        />
+        <NumberField
+          control={control}
+          name="monthlyRent"
+          label="Monthly Rent"
+          isMandatory
+          placeholder="Example: 10000"
+          testID="approve-monthlyRent"
+        />
+        <NumberField
+          control={control}
+          name="securityDeposit"
+          label="Security Deposit"
+          isMandatory
+          placeholder="Example: 10000"
+          testID="approve-securityDeposit"
+        />
+      </ApprovalPageCard>
+      <ApprovalPageCard currentStep={3} totalSteps={3} stepTitle="Stay Details">
+        <ShownBox
+          label="Room No."
+          value={start.roomNo}
+          placeholder="Enter the Room Number"
+          testID="approve-roomNo"
+        />
+        <DateField
+          control={control}
+          name="moveInDate"
+          label="Move-In Date"
+          isMandatory
+          testID="approve-moveInDate"
+          placeholder="Select a Date"
+          format={(day) => dayShown(day as string | Date)}
+          fromDate={checkingAfter(dayValue)}
+          startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
+        />
+        <SelectField
+          control={control}
+          name="agreementPeriod"
+          label="Agreement Period"
+          placeholder="Select Period"
+          options={[...agreementMonthlyPeriods]}
+          testID="approve-agreementPeriod"
+        />
+        <SelectField
+          control={control}
+          name="noticePeriod"
+          label="Notice Period"
+          placeholder="Select Period"
+          options={[...noticeMonthlyPeriods]}
+          testID="approve-noticePeriod"
+        />
+        <SelectField
+          control={control}
+          name="lockInPeriod"
+          label="Lock-In Period"
+          placeholder="Select Period"
+          options={[...agreementMonthlyPeriods]}
+          testID="approve-lockInPeriod"
+        />
+        <WholeRoomBox control={control} />
+      </ApprovalPageCard>
     </FormScreen>
   );
 }
