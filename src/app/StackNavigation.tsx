@@ -9,7 +9,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
 import { hideWebSplash } from '../platform/webSplash';
 import { registrationArea, shellArea, signInScreens } from '../screens/auth/routes';
@@ -135,6 +135,30 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
   );
 }
 
+/** How long the signed-in shell stays up before the other areas are fetched. */
+const PREFETCH_AFTER_MS = 1500;
+let prefetching = false;
+
+/**
+ * On the web build, once the signed-in shell is shown, the other areas' files are fetched in the
+ * background (the phone holds every area in its one bundle).
+ */
+function prefetchOnceSignedIn() {
+  if (prefetching || Platform.OS !== 'web') return;
+  if (navigationRef.getCurrentRoute()?.name === 'SigninScreen') return;
+  const shown = navigationRef.getRootState()?.routes.some((r) => r.name === 'TabNavigation');
+  if (!shown) return;
+  prefetching = true;
+  setTimeout(() => {
+    void import('./signedInScreens').then(({ prefetchAreas, tabScreens }) =>
+      prefetchAreas([
+        ...Object.values(SCREEN_AREAS).map((area) => area.load),
+        ...Object.values(tabScreens),
+      ]),
+    );
+  }, PREFETCH_AFTER_MS);
+}
+
 export default function StackNavigation() {
   return (
     <NavigationContainer
@@ -142,6 +166,7 @@ export default function StackNavigation() {
       linking={linking}
       documentTitle={documentTitle}
       onReady={hideWebSplash}
+      onStateChange={prefetchOnceSignedIn}
     >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}

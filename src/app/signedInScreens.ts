@@ -1,70 +1,94 @@
 // Every screen past the sign-in road (and the registration form a new owner fills in once), reached
-// through this one module.
+// through this one module, area by area.
 //
-// The web build fetches this module (and everything only it needs) as one file, the first time a
-// signed-in screen opens. Keeping the areas behind a single file matters: the bundler moves code
-// that two lazily fetched files share into a file loaded with the start, so one file per area
-// would bring the shared widgets and libraries back into the start. Inside the file, an area's
-// screens are still evaluated only when one of its routes first opens.
+// On the web build each area is a file of its own, fetched the first time one of its screens
+// opens, and the code two or more areas share (the signed-in kit) is one more file, fetched
+// before the first area: the web build puts the shared code beside ./signedInKit.ts
+// (metro.config.js), so an area's file holds only what that area alone uses. The dashboard
+// needs the kit and the signed-in shell; the other areas are fetched while it sits idle
+// (`prefetchAreas`), so opening one does not wait. On the phone, where everything is in one
+// bundle, an area's screens are still evaluated only when one of its routes first opens.
 //
 // An area's `load` is `async () => (await import('<path>/app/signedInScreens')).areaScreens.<area>()`.
-/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
 import type { ScreenMap } from './routes';
 
+let kit: Promise<unknown> | undefined;
+/** The shared kit, once; a load that fails is tried again the next time. */
+function loadKit() {
+  kit ??= import('./signedInKit').catch((error: unknown) => {
+    kit = undefined;
+    throw error;
+  });
+  return kit;
+}
+
+/** An area's module, fetched after the kit its code relies on. */
+async function afterKit<M>(load: () => Promise<M>): Promise<M> {
+  await loadKit();
+  return load();
+}
+
 export const areaScreens = {
-  shell: () =>
-    (require('../screens/auth/shellScreens') as typeof import('../screens/auth/shellScreens'))
-      .shellScreens,
-  components: () => ({
-    LinkProperties: (
-      require('../components/LinkPropertyListing') as typeof import('../components/LinkPropertyListing')
-    ).LinkPropertyListing,
+  shell: async () => (await afterKit(() => import('../screens/auth/shellScreens'))).shellScreens,
+  components: async () => ({
+    LinkProperties: (await afterKit(() => import('../components/LinkPropertyListing')))
+      .LinkPropertyListing,
   }),
-  bank: () =>
-    (require('../screens/bank/screens') as typeof import('../screens/bank/screens')).bankScreens,
-  dues: () =>
-    (require('../screens/dues/screens') as typeof import('../screens/dues/screens')).duesScreens,
-  leads: () =>
-    (require('../screens/leads/screens') as typeof import('../screens/leads/screens')).leadsScreens,
-  onboarding: () =>
-    (require('../screens/onboarding/screens') as typeof import('../screens/onboarding/screens'))
-      .onboardingScreens,
-  properties: () =>
-    (require('../screens/properties/screens') as typeof import('../screens/properties/screens'))
-      .propertiesScreens,
-  propertyHub: () =>
-    (
-      require('../screens/properties/hub/screens') as typeof import('../screens/properties/hub/screens')
-    ).propertyHubScreens,
-  tenants: () =>
-    (require('../screens/tenants/screens') as typeof import('../screens/tenants/screens'))
-      .tenantsScreens,
-  rooms: () =>
-    (require('../screens/rooms/screens') as typeof import('../screens/rooms/screens')).roomsScreens,
-  complaints: () =>
-    (require('../screens/complaints/screens') as typeof import('../screens/complaints/screens'))
-      .complaintsScreens,
-  expenses: () =>
-    (require('../screens/expenses/screens') as typeof import('../screens/expenses/screens'))
-      .expensesScreens,
-  reports: () =>
-    (require('../screens/reports/screens') as typeof import('../screens/reports/screens'))
-      .reportsScreens,
-  charges: () =>
-    (require('../screens/charges/screens') as typeof import('../screens/charges/screens'))
-      .chargesScreens,
-  registration: () => ({
-    RegistrationScreen: (
-      require('../screens/auth/RegistrationScreen') as typeof import('../screens/auth/RegistrationScreen')
-    ).default,
+  bank: async () => (await afterKit(() => import('../screens/bank/screens'))).bankScreens,
+  dues: async () => (await afterKit(() => import('../screens/dues/screens'))).duesScreens,
+  leads: async () => (await afterKit(() => import('../screens/leads/screens'))).leadsScreens,
+  onboarding: async () =>
+    (await afterKit(() => import('../screens/onboarding/screens'))).onboardingScreens,
+  properties: async () =>
+    (await afterKit(() => import('../screens/properties/screens'))).propertiesScreens,
+  propertyHub: async () =>
+    (await afterKit(() => import('../screens/properties/hub/screens'))).propertyHubScreens,
+  tenants: async () => (await afterKit(() => import('../screens/tenants/screens'))).tenantsScreens,
+  rooms: async () => (await afterKit(() => import('../screens/rooms/screens'))).roomsScreens,
+  complaints: async () =>
+    (await afterKit(() => import('../screens/complaints/screens'))).complaintsScreens,
+  expenses: async () =>
+    (await afterKit(() => import('../screens/expenses/screens'))).expensesScreens,
+  reports: async () => (await afterKit(() => import('../screens/reports/screens'))).reportsScreens,
+  charges: async () => (await afterKit(() => import('../screens/charges/screens'))).chargesScreens,
+  registration: async () => ({
+    RegistrationScreen: (await afterKit(() => import('../screens/auth/RegistrationScreen')))
+      .default,
   }),
-  tenantRecords: () =>
-    (
-      require('../screens/tenantRecords/screens') as typeof import('../screens/tenantRecords/screens')
-    ).tenantRecordsScreens,
-  notices: () =>
-    (require('../screens/notices/screens') as typeof import('../screens/notices/screens'))
-      .noticesScreens,
-  staff: () =>
-    (require('../screens/staff/screens') as typeof import('../screens/staff/screens')).staffScreens,
-} satisfies Record<string, () => ScreenMap>;
+  tenantRecords: async () =>
+    (await afterKit(() => import('../screens/tenantRecords/screens'))).tenantRecordsScreens,
+  notices: async () => (await afterKit(() => import('../screens/notices/screens'))).noticesScreens,
+  staff: async () => (await afterKit(() => import('../screens/staff/screens'))).staffScreens,
+} satisfies Record<string, () => Promise<ScreenMap>>;
+
+type AnyScreen = ComponentType<any>;
+
+/** The tab shell's tabs that belong to other areas, each fetched when first shown. */
+export const tabScreens = {
+  properties: async (): Promise<AnyScreen> =>
+    (await afterKit(() => import('../screens/properties/tabs'))).PropertiesTab,
+  // The same screen as the stack route: from the complaints area's own file.
+  complaints: async (): Promise<AnyScreen> => (await areaScreens.complaints()).ComplaintsScreen,
+  requests: async (): Promise<AnyScreen> =>
+    (await afterKit(() => import('../screens/onboarding/requestsTab'))).RequestsTab,
+};
+
+/**
+ * Loads the areas one after another, each when the page is idle, so that opening one later does
+ * not wait for its file. Failures are left to the moment the area opens.
+ */
+export async function prefetchAreas(loads: readonly (() => Promise<unknown>)[]) {
+  for (const load of loads) {
+    await new Promise((resolve) => setTimeout(resolve, PREFETCH_GAP_MS));
+    try {
+      await load();
+    } catch {
+      // tried again when the area opens
+    }
+  }
+}
+
+/** The pause before each prefetched area, so the page stays free for what the owner does. */
+const PREFETCH_GAP_MS = 150;

@@ -22,9 +22,12 @@ jest.mock('../properties/tabs', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { PropertiesTab: () => <T testID="properties-tab">Properties list</T> };
 });
-jest.mock('../complaints/tabs', () => {
+// The Complaints tab is the complaints area's own list screen.
+jest.mock('../complaints/screens', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { ComplaintsTab: () => <T testID="complaints-tab">Complaints list</T> };
+  return {
+    complaintsScreens: { ComplaintsScreen: () => <T testID="complaints-tab">Complaints list</T> },
+  };
 });
 
 const renderShell = (params?: RootStackParamList['TabNavigation']) =>

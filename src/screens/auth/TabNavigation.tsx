@@ -4,17 +4,39 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RootStackScreenProps, TabParamList } from '../../app/routes';
 import { ComplaintsIcon } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
 import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
-import { PropertiesTab } from '../properties/tabs';
-import { ComplaintsTab } from '../complaints/tabs';
-import { RequestsTab } from '../onboarding/requestsTab';
+
+/**
+ * A tab of another area: its screen (and its area's code) is fetched the first time the tab
+ * shows, with a blank page meanwhile.
+ */
+function areaTab(
+  load: (
+    tabs: typeof import('../../app/signedInScreens').tabScreens,
+  ) => Promise<ComponentType<any>>,
+) {
+  const Screen = lazy(async () => ({
+    default: await load((await import('../../app/signedInScreens')).tabScreens),
+  }));
+  return function AreaTab(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const PropertiesTab = areaTab((tabs) => tabs.properties());
+const ComplaintsTab = areaTab((tabs) => tabs.complaints());
+const RequestsTab = areaTab((tabs) => tabs.requests());
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 
@@ -162,6 +184,7 @@ export default function TabNavigation(_props: Props) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: themeColors.white },
   complaintsIcon: { width: 26, height: 26 },
   badge: {
     backgroundColor: themeColors.rose[600],
