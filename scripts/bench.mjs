@@ -100,7 +100,8 @@ async function screenFigures(browser) {
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
   try {
     await signIn(page, OWNER, { timeout: 30000 });
-    await requests.quiet();
+    // Still: once the other areas have been fetched in the background.
+    await requests.quiet(3000);
     const dashboard = await stillScreen(cdp);
 
     await byTestId('tab-PropertiesScreen').click();
@@ -180,8 +181,7 @@ async function bedMapFigures(browser, propId) {
     const requests = watchRequests(page);
     await signIn(page, OWNER, { timeout: 30000 });
     // The areas are fetched while the dashboard is idle.
-    await page.waitForTimeout(1000);
-    await requests.quiet(1500);
+    await requests.quiet(3000);
     const opened = await page.evaluate(async (id) => {
       const tasks = [];
       window.benchTasks = tasks;
@@ -259,12 +259,14 @@ async function drawnAt(page, selector) {
 async function oursAfterCode(browser) {
   const { context, page, cdp } = await openPage(browser);
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  const requests = watchRequests(page);
   try {
     await page.goto(appUrl);
     await byTestId('signin-mobile').fill(OWNER);
     await byTestId('signin-get-otp').click();
     await byTestId('otp-input').waitFor({ state: 'attached', timeout: 30000 });
-    await page.waitForTimeout(500);
+    // The owner reads the code from the message meanwhile.
+    await requests.quiet(1000);
     await throttle(cdp, 4);
     const scripts = [];
     page.on('request', (req) => {

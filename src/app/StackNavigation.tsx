@@ -137,18 +137,26 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
 
 /** How long the signed-in shell stays up before the other areas are fetched. */
 const PREFETCH_AFTER_MS = 1500;
-let prefetching = false;
+let shellFetched = false;
+let areasFetched = false;
 
 /**
- * On the web build, once the signed-in shell is shown, the other areas' files are fetched in the
- * background (the phone holds every area in its one bundle).
+ * On the web build, files are fetched ahead of need (the phone holds every area in its one
+ * bundle): the signed-in shell while the code screen waits for the owner's code, so the dashboard
+ * follows the code at once, and the other areas once the shell is shown.
  */
-function prefetchOnceSignedIn() {
-  if (prefetching || Platform.OS !== 'web') return;
-  if (navigationRef.getCurrentRoute()?.name === 'SigninScreen') return;
-  const shown = navigationRef.getRootState()?.routes.some((r) => r.name === 'TabNavigation');
-  if (!shown) return;
-  prefetching = true;
+function fetchAhead() {
+  if (Platform.OS !== 'web') return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const showing = (name: RouteName) => routes.some((route) => route.name === name);
+  if (!shellFetched && (showing('VerificationScreen') || showing('TabNavigation'))) {
+    shellFetched = true;
+    SCREEN_AREAS.shell.load().catch(() => {
+      shellFetched = false;
+    });
+  }
+  if (areasFetched || !showing('TabNavigation')) return;
+  areasFetched = true;
   setTimeout(() => {
     void import('./signedInScreens').then(({ prefetchAreas, tabScreens }) =>
       prefetchAreas([
@@ -166,7 +174,7 @@ export default function StackNavigation() {
       linking={linking}
       documentTitle={documentTitle}
       onReady={hideWebSplash}
-      onStateChange={prefetchOnceSignedIn}
+      onStateChange={fetchAhead}
     >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}

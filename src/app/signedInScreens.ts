@@ -2,11 +2,11 @@
 // through this one module, area by area.
 //
 // On the web build each area is a file of its own, fetched the first time one of its screens
-// opens, and the code two or more areas share (the signed-in kit) is one more file, fetched
-// before the first area: the web build puts the shared code beside ./signedInKit.ts
-// (metro.config.js), so an area's file holds only what that area alone uses. The dashboard
-// needs the kit and the signed-in shell; the other areas are fetched while it sits idle
-// (`prefetchAreas`), so opening one does not wait. On the phone, where everything is in one
+// opens. The code areas share comes in two more files (metro.config.js): what the signed-in
+// shell uses, beside ./signedInKit.ts, fetched before the shell, and the rest, beside
+// ./sharedAreaCode.ts, fetched before any other area. So an area's file holds only what that
+// area alone uses, and the dashboard needs the kit and the shell alone; the other areas are
+// fetched while it sits idle (`prefetchAreas`), so opening one does not wait. On the phone, where everything is in one
 // bundle, an area's screens are still evaluated only when one of its routes first opens.
 //
 // An area's `load` is `async () => (await import('<path>/app/signedInScreens')).areaScreens.<area>()`.
@@ -14,53 +14,71 @@ import type { ComponentType } from 'react';
 
 import type { ScreenMap } from './routes';
 
-let kit: Promise<unknown> | undefined;
-/** The shared kit, once; a load that fails is tried again the next time. */
-function loadKit() {
-  kit ??= import('./signedInKit').catch((error: unknown) => {
-    kit = undefined;
-    throw error;
-  });
-  return kit;
+/** Loads once; a load that fails is tried again the next time. */
+function once(load: () => Promise<unknown>) {
+  let loading: Promise<unknown> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
-/** An area's module, fetched after the kit its code relies on. */
+const loadKit = once(() => import('./signedInKit'));
+const loadSharedAreaCode = once(async () => {
+  await loadKit();
+  await import('./sharedAreaCode');
+});
+
+/** The signed-in shell's module, fetched after the kit its code relies on. */
 async function afterKit<M>(load: () => Promise<M>): Promise<M> {
   await loadKit();
+  return load();
+}
+
+/** Another area's module, fetched after the kit and the code areas share. */
+async function afterSharedCode<M>(load: () => Promise<M>): Promise<M> {
+  await loadSharedAreaCode();
   return load();
 }
 
 export const areaScreens = {
   shell: async () => (await afterKit(() => import('../screens/auth/shellScreens'))).shellScreens,
   components: async () => ({
-    LinkProperties: (await afterKit(() => import('../components/LinkPropertyListing')))
+    LinkProperties: (await afterSharedCode(() => import('../components/LinkPropertyListing')))
       .LinkPropertyListing,
   }),
-  bank: async () => (await afterKit(() => import('../screens/bank/screens'))).bankScreens,
-  dues: async () => (await afterKit(() => import('../screens/dues/screens'))).duesScreens,
-  leads: async () => (await afterKit(() => import('../screens/leads/screens'))).leadsScreens,
+  bank: async () => (await afterSharedCode(() => import('../screens/bank/screens'))).bankScreens,
+  dues: async () => (await afterSharedCode(() => import('../screens/dues/screens'))).duesScreens,
+  leads: async () => (await afterSharedCode(() => import('../screens/leads/screens'))).leadsScreens,
   onboarding: async () =>
-    (await afterKit(() => import('../screens/onboarding/screens'))).onboardingScreens,
+    (await afterSharedCode(() => import('../screens/onboarding/screens'))).onboardingScreens,
   properties: async () =>
-    (await afterKit(() => import('../screens/properties/screens'))).propertiesScreens,
+    (await afterSharedCode(() => import('../screens/properties/screens'))).propertiesScreens,
   propertyHub: async () =>
-    (await afterKit(() => import('../screens/properties/hub/screens'))).propertyHubScreens,
-  tenants: async () => (await afterKit(() => import('../screens/tenants/screens'))).tenantsScreens,
-  rooms: async () => (await afterKit(() => import('../screens/rooms/screens'))).roomsScreens,
+    (await afterSharedCode(() => import('../screens/properties/hub/screens'))).propertyHubScreens,
+  tenants: async () =>
+    (await afterSharedCode(() => import('../screens/tenants/screens'))).tenantsScreens,
+  rooms: async () => (await afterSharedCode(() => import('../screens/rooms/screens'))).roomsScreens,
   complaints: async () =>
-    (await afterKit(() => import('../screens/complaints/screens'))).complaintsScreens,
+    (await afterSharedCode(() => import('../screens/complaints/screens'))).complaintsScreens,
   expenses: async () =>
-    (await afterKit(() => import('../screens/expenses/screens'))).expensesScreens,
-  reports: async () => (await afterKit(() => import('../screens/reports/screens'))).reportsScreens,
-  charges: async () => (await afterKit(() => import('../screens/charges/screens'))).chargesScreens,
+    (await afterSharedCode(() => import('../screens/expenses/screens'))).expensesScreens,
+  reports: async () =>
+    (await afterSharedCode(() => import('../screens/reports/screens'))).reportsScreens,
+  charges: async () =>
+    (await afterSharedCode(() => import('../screens/charges/screens'))).chargesScreens,
   registration: async () => ({
-    RegistrationScreen: (await afterKit(() => import('../screens/auth/RegistrationScreen')))
+    RegistrationScreen: (await afterSharedCode(() => import('../screens/auth/RegistrationScreen')))
       .default,
   }),
   tenantRecords: async () =>
-    (await afterKit(() => import('../screens/tenantRecords/screens'))).tenantRecordsScreens,
-  notices: async () => (await afterKit(() => import('../screens/notices/screens'))).noticesScreens,
-  staff: async () => (await afterKit(() => import('../screens/staff/screens'))).staffScreens,
+    (await afterSharedCode(() => import('../screens/tenantRecords/screens'))).tenantRecordsScreens,
+  notices: async () =>
+    (await afterSharedCode(() => import('../screens/notices/screens'))).noticesScreens,
+  staff: async () => (await afterSharedCode(() => import('../screens/staff/screens'))).staffScreens,
 } satisfies Record<string, () => Promise<ScreenMap>>;
 
 type AnyScreen = ComponentType<any>;
@@ -68,11 +86,11 @@ type AnyScreen = ComponentType<any>;
 /** The tab shell's tabs that belong to other areas, each fetched when first shown. */
 export const tabScreens = {
   properties: async (): Promise<AnyScreen> =>
-    (await afterKit(() => import('../screens/properties/tabs'))).PropertiesTab,
+    (await afterSharedCode(() => import('../screens/properties/tabs'))).PropertiesTab,
   // The same screen as the stack route: from the complaints area's own file.
   complaints: async (): Promise<AnyScreen> => (await areaScreens.complaints()).ComplaintsScreen,
   requests: async (): Promise<AnyScreen> =>
-    (await afterKit(() => import('../screens/onboarding/requestsTab'))).RequestsTab,
+    (await afterSharedCode(() => import('../screens/onboarding/requestsTab'))).RequestsTab,
 };
 
 /**
