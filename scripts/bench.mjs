@@ -14,9 +14,9 @@
 //   ratios        ours ÷ blank for the start figures
 //   afterCode     at 4× slowdown (median of RUNS, taking turns with the blank app): ms from the
 //                 last digit of the code to the drawn dashboard (its blocks), beside the blank
-//                 app's ms from a button press to its data screen drawn; the files fetched on
-//                 the way, and the areas other than the shell whose screens they hold (none is
-//                 the goal)
+//                 app's ms from a button press to its data screen drawn; the script files the
+//                 page had fetched by then, and the areas other than the shell whose code they
+//                 hold (none is the goal)
 //   bedMap        a PG of 15 floors and 600 beds, at full speed: ms from opening its bed map to
 //                 the first floors drawn, the longest main-thread task meanwhile (and in the
 //                 1.5 s after), and the longest task while scrolling it to its last floor
@@ -260,6 +260,10 @@ async function oursAfterCode(browser) {
   const { context, page, cdp } = await openPage(browser);
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
   const requests = watchRequests(page);
+  const scripts = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.slice(1));
+  });
   try {
     await page.goto(appUrl);
     await byTestId('signin-mobile').fill(OWNER);
@@ -268,14 +272,11 @@ async function oursAfterCode(browser) {
     // The owner reads the code from the message meanwhile.
     await requests.quiet(1000);
     await throttle(cdp, 4);
-    const scripts = [];
-    page.on('request', (req) => {
-      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.slice(1));
-    });
     const start = await page.evaluate(() => performance.now());
     await byTestId('otp-input').fill('123456');
     const end = await drawnAt(page, '[data-testid="home-blocks"]');
-    return { ms: Math.round(end - start), files: scripts };
+    // Every file the page had fetched by the time the dashboard showed.
+    return { ms: Math.round(end - start), files: [...scripts] };
   } finally {
     await context.close();
   }

@@ -5,8 +5,9 @@
 // opens. The code areas share comes in two more files (metro.config.js): what the signed-in
 // shell uses, beside ./signedInKit.ts, fetched before the shell, and the rest, beside
 // ./sharedAreaCode.ts, fetched before any other area. So an area's file holds only what that
-// area alone uses, and the dashboard needs the kit and the shell alone; the other areas are
-// fetched while it sits idle (`prefetchAreas`), so opening one does not wait. On the phone, where everything is in one
+// area alone uses, and the dashboard needs the kit and the shell alone (fetched while the code
+// screen waits, see StackNavigation.tsx); the other areas are fetched while the dashboard sits
+// idle (`prefetchAreas`), so opening one does not wait. On the phone, where everything is in one
 // bundle, an area's screens are still evaluated only when one of its routes first opens.
 //
 // An area's `load` is `async () => (await import('<path>/app/signedInScreens')).areaScreens.<area>()`.
