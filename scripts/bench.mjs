@@ -299,14 +299,19 @@ async function blankAfterPress(browser, url) {
   }
 }
 
-/** The areas (src/screens/<area>, the shell's own left out) whose modules `files` hold. */
+/**
+ * The areas (src/screens/<area>, the shell's own left out) whose code `files` hold; an area's
+ * route list (routes.ts) is part of the start's route registry and does not count.
+ */
 function otherAreasIn(files, report) {
   const areas = new Set();
   for (const file of files) {
     const entry = report.find((f) => f.filename === file);
     for (const m of entry?.modules ?? []) {
       const area = /^src\/screens\/([^/]+)\//.exec(m)?.[1];
-      if (area && area !== 'home' && area !== 'auth') areas.add(area);
+      if (area && area !== 'home' && area !== 'auth' && !m.endsWith('/routes.ts')) {
+        areas.add(area);
+      }
     }
   }
   return [...areas].sort();
