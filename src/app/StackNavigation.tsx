@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { componentsArea } from '../components/screens';
 import { hideWebSplash } from '../platform/webSplash';
@@ -70,13 +70,33 @@ export const SCREEN_AREAS = {
 
 type AnyScreen = ComponentType<object>;
 
-/** A route's screen that loads its area the first time it renders. */
+/** The areas' screens once loaded, by area. */
+const loadedAreas = new WeakMap<ScreenArea, ScreenMap>();
+
+/** Loads an area and keeps its screens at hand for the routes that open later. */
+async function loadArea(area: ScreenArea): Promise<ScreenMap> {
+  const loaded = await area.load();
+  loadedAreas.set(area, loaded);
+  return loaded;
+}
+
+/**
+ * A route's screen that loads its area the first time it renders. Once the area is loaded (it
+ * may have been fetched ahead), the screen renders at once: suspending on a loaded area would
+ * still hold the screen back, as React shows the content of a suspended boundary no sooner than
+ * a set time after its fallback.
+ */
 function areaScreen(area: ScreenArea, areaName: string, name: RouteName): AnyScreen {
-  return lazy(async () => {
-    const screen = (await area.load())[name];
+  const Lazy = lazy(async () => {
+    const screen = (await loadArea(area))[name];
     if (!screen) throw new Error(`Area "${areaName}" lists the route "${name}" but has no screen.`);
     return { default: screen as AnyScreen };
   });
+  return function AreaScreen(props: object) {
+    // Decided once per mount, so that the screen keeps its state.
+    const [Loaded] = useState(() => loadedAreas.get(area)?.[name] as AnyScreen | undefined);
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  };
 }
 
 /**
@@ -151,18 +171,15 @@ function fetchAhead() {
   const showing = (name: RouteName) => routes.some((route) => route.name === name);
   if (!shellFetched && (showing('VerificationScreen') || showing('TabNavigation'))) {
     shellFetched = true;
-    SCREEN_AREAS.shell.load().catch(() => {
+    loadArea(SCREEN_AREAS.shell).catch(() => {
       shellFetched = false;
     });
   }
   if (areasFetched || !showing('TabNavigation')) return;
   areasFetched = true;
   setTimeout(() => {
-    void import('./signedInScreens').then(({ prefetchAreas, tabScreens }) =>
-      prefetchAreas([
-        ...Object.values(SCREEN_AREAS).map((area) => area.load),
-        ...Object.values(tabScreens),
-      ]),
+    void import('./signedInScreens').then(({ prefetchAreas }) =>
+      prefetchAreas(Object.values(SCREEN_AREAS).map((area) => () => loadArea(area))),
     );
   }, PREFETCH_AFTER_MS);
 }

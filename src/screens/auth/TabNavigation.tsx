@@ -4,8 +4,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RootStackScreenProps, TabParamList } from '../../app/routes';
 import { ComplaintsIcon } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
@@ -13,30 +13,37 @@ import { useAppSelector } from '../../state/store';
 import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
 
+type TabLoads = typeof import('../../app/signedInScreens').tabScreens;
+
 /**
  * A tab of another area: its screen (and its area's code) is fetched the first time the tab
- * shows, with a blank page meanwhile.
+ * shows, with a blank page meanwhile, or ahead of that by `preload`. A tab already fetched shows
+ * at once (suspending would hold it back a moment even then).
  */
-function areaTab(
-  load: (
-    tabs: typeof import('../../app/signedInScreens').tabScreens,
-  ) => Promise<ComponentType<any>>,
-) {
-  const Screen = lazy(async () => ({
-    default: await load((await import('../../app/signedInScreens')).tabScreens),
-  }));
-  return function AreaTab(props: object) {
+function areaTab(load: (tabs: TabLoads) => Promise<ComponentType<any>>) {
+  let ready: ComponentType<any> | undefined;
+  const fetchTab = async () => {
+    ready ??= await load((await import('../../app/signedInScreens')).tabScreens);
+    return ready;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchTab() }));
+  function AreaTab(props: object) {
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(AreaTab, { preload: () => fetchTab().catch(() => undefined) });
 }
 
 const PropertiesTab = areaTab((tabs) => tabs.properties());
 const ComplaintsTab = areaTab((tabs) => tabs.complaints());
 const RequestsTab = areaTab((tabs) => tabs.requests());
+/** How long the shell is up before the other tabs' screens are fetched. */
+const TAB_PRELOAD_AFTER_MS = 1500;
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 
@@ -148,6 +155,17 @@ export default function TabNavigation(_props: Props) {
   const badge = requestsBadge(pendingRequests);
   const { width } = useWindowDimensions();
   const labelSize = tabLabelFontSize(width, tabs.length, textStyles.sm.fontSize ?? 0);
+  // The other tabs' screens are fetched once the shell has been up a moment (on the phone they
+  // are in the bundle already).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      void (async () => {
+        for (const tab of [PropertiesTab, ComplaintsTab, RequestsTab]) await tab.preload();
+      })();
+    }, TAB_PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const options: BottomTabNavigationOptions = {
     ...screenOptions,
     tabBarLabelStyle: [screenOptions.tabBarLabelStyle, { fontSize: labelSize }],
