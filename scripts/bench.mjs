@@ -12,13 +12,25 @@
 //   rereads       "property/list" requests when the Properties tab is opened again after
 //                 scrolling ROWS rows, and after one chip tap there
 //   ratios        ours ÷ blank for the start figures
-//   bedMap        a PG of 15 floors and 600 beds: ms from opening its bed map to the drawn map,
-//                 and the longest main-thread task meanwhile, at full speed
+//   afterCode     at 4× slowdown (median of RUNS, taking turns with the blank app): ms from the
+//                 last digit of the code to the drawn dashboard (its blocks), beside the blank
+//                 app's ms from a button press to its data screen drawn; the script files the
+//                 page had fetched by then, and the areas other than the shell whose code they
+//                 hold (none is the goal)
+//   bedMap        a PG of 15 floors and 600 beds, at full speed: ms from opening its bed map to
+//                 the first floors drawn, the longest main-thread task meanwhile (and in the
+//                 1.5 s after), and the longest task while scrolling it to its last floor
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BLANK_SCREEN_ID, buildBlankApp } from './bench/blank-app.mjs';
-import { coldStarts, openPage, stillScreen, watchRequests } from './bench/measure.mjs';
+import { tmpdir } from 'node:os';
+import {
+  BLANK_DATA_ID,
+  BLANK_OPEN_DATA_ID,
+  BLANK_SCREEN_ID,
+  buildBlankApp,
+} from './bench/blank-app.mjs';
+import { coldStarts, openPage, stillScreen, throttle, watchRequests } from './bench/measure.mjs';
 import { serveStatic } from './bench/static-server.mjs';
 import { apiUrl, appUrl, buildWeb, distDir, root, startSandbox } from './sandbox-web.mjs';
 
@@ -90,7 +102,8 @@ async function screenFigures(browser) {
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
   try {
     await signIn(page, OWNER, { timeout: 30000 });
-    await requests.quiet();
+    // Still: once the other areas have been fetched in the background.
+    await requests.quiet(3000);
     const dashboard = await stillScreen(cdp);
 
     await byTestId('tab-PropertiesScreen').click();
@@ -167,10 +180,13 @@ async function seedLargeMap() {
 async function bedMapFigures(browser, propId) {
   const { context, page } = await openPage(browser);
   try {
+    const requests = watchRequests(page);
     await signIn(page, OWNER, { timeout: 30000 });
-    await page.waitForTimeout(1000);
-    return await page.evaluate(async (id) => {
+    // The areas are fetched while the dashboard is idle.
+    await requests.quiet(3000);
+    const opened = await page.evaluate(async (id) => {
       const tasks = [];
+      window.benchTasks = tasks;
       const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
       observer.observe({ type: 'longtask' });
       const start = performance.now();
@@ -188,21 +204,139 @@ async function bedMapFigures(browser, propId) {
       });
       const shownMs = Math.round(performance.now() - start);
       // Work the first frames still schedule (more floors, more tiles) counts too.
+      const longestUntil = (end) =>
+        tasks
+          .filter((t) => t.startTime >= start && t.startTime < end)
+          .reduce((max, t) => Math.max(max, t.duration), 0);
+      const untilShown = longestUntil(performance.now());
       await new Promise((resolve) => setTimeout(resolve, 1500));
-      observer.disconnect();
-      const longest = tasks
-        .filter((t) => t.startTime >= start)
-        .reduce((max, t) => Math.max(max, t.duration), 0);
       return {
         beds: 600,
         shownMs,
-        longestTaskMs: Math.round(longest),
-        longTasks: tasks.length,
+        longestTaskUntilShownMs: Math.round(untilShown),
+        longestTaskMs: Math.round(longestUntil(Infinity)),
+        longTasks: tasks.filter((t) => t.startTime >= start).length,
       };
     }, propId);
+    // Scrolled to its last floor, a wheel turn at a time.
+    const scrollStart = await page.evaluate(() => performance.now());
+    const last = page.locator('[data-testid="group-15-label"]');
+    for (let turns = 0; turns < 200 && (await last.count()) === 0; turns += 1) {
+      await page.locator('[data-testid="bed-map-list"]').hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1000);
+    const scrolling = await page.evaluate(
+      (from) =>
+        window.benchTasks
+          .filter((t) => t.startTime >= from)
+          .reduce((max, t) => Math.max(max, t.duration), 0),
+      scrollStart,
+    );
+    return {
+      ...opened,
+      reachedLastFloor: (await last.count()) > 0,
+      scrollLongestTaskMs: Math.round(scrolling),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** performance.now() of the page once `selector` is drawn (polled every frame). */
+async function drawnAt(page, selector) {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const node = document.querySelector(sel);
+      return node && node.getBoundingClientRect().width > 0 ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Code accepted → dashboard drawn, at 4× slowdown, and the script files fetched on the way. */
+async function oursAfterCode(browser) {
+  const { context, page, cdp } = await openPage(browser);
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  const requests = watchRequests(page);
+  const scripts = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.slice(1));
+  });
+  try {
+    await page.goto(appUrl);
+    await byTestId('signin-mobile').fill(OWNER);
+    await byTestId('signin-get-otp').click();
+    await byTestId('otp-input').waitFor({ state: 'attached', timeout: 30000 });
+    // The owner reads the code from the message meanwhile.
+    await requests.quiet(1000);
+    await throttle(cdp, 4);
+    const start = await page.evaluate(() => performance.now());
+    await byTestId('otp-input').fill('123456');
+    const end = await drawnAt(page, '[data-testid="home-blocks"]');
+    // Every file the page had fetched by the time the dashboard showed.
+    return { ms: Math.round(end - start), files: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app's button press → its data screen drawn, at 4× slowdown. */
+async function blankAfterPress(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.locator(`[data-testid="${BLANK_SCREEN_ID}"]`).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await throttle(cdp, 4);
+    const start = await page.evaluate(() => performance.now());
+    await page.locator(`[data-testid="${BLANK_OPEN_DATA_ID}"]`).click();
+    const end = await drawnAt(page, `[data-testid="${BLANK_DATA_ID}"]`);
+    return { ms: Math.round(end - start) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The areas the dashboard itself is made of: the sign-in road, the shell and its Home tab. */
+const SHELL_AREAS = ['auth', 'shell', 'home'];
+
+/**
+ * The areas (src/screens/<area>, the shell's own left out) whose code `files` hold; an area's
+ * route list (routes.ts) is part of the start's route registry and does not count.
+ */
+function otherAreasIn(files, report) {
+  const areas = new Set();
+  for (const file of files) {
+    const entry = report.find((f) => f.filename === file);
+    for (const m of entry?.modules ?? []) {
+      const area = /^src\/screens\/([^/]+)\//.exec(m)?.[1];
+      if (area && !SHELL_AREAS.includes(area) && !m.endsWith('/routes.ts')) {
+        areas.add(area);
+      }
+    }
+  }
+  return [...areas].sort();
+}
+
+async function afterCodeFigures(browser, blankUrl, report) {
+  const ours = [];
+  const blank = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    ours.push(await oursAfterCode(browser));
+    blank.push(await blankAfterPress(browser, blankUrl));
+  }
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const files = ours[0].files;
+  return {
+    oursMs: median(ours.map((r) => r.ms)),
+    blankMs: median(blank.map((r) => r.ms)),
+    files: files.map((f) => f.split('/').pop()),
+    otherAreas: otherAreasIn(files, report),
+  };
 }
 
 /** The blank app's one screen, still. */
@@ -218,7 +352,10 @@ async function blankStill(browser, url) {
   }
 }
 
+const chunkReport = join(tmpdir(), `bench-chunks-${process.pid}.json`);
+process.env.WEB_CHUNK_REPORT = chunkReport;
 buildWeb({ quiet: true });
+const report = JSON.parse(readFileSync(chunkReport, 'utf8'));
 const ours = exportFigures(join(root, distDir));
 const blankBuild = buildBlankApp(join(root, 'node_modules'));
 const blank = exportFigures(blankBuild.distDir);
@@ -236,6 +373,7 @@ try {
     },
     RUNS,
   );
+  const afterCode = await afterCodeFigures(browser, blankServer.url, report);
   await seedProperties(ROWS);
   const screens = await screenFigures(browser);
   const bedMap = await bedMapFigures(browser, await seedLargeMap());
@@ -250,7 +388,9 @@ try {
       firstPaint: ratio(start.firstPaintMs, blankStart.firstPaintMs),
       firstScreenShown: ratio(start.shownMs, blankStart.shownMs),
       firstScreenShownLessSplash: ratio(start.shownMs - SPLASH_MS, blankStart.shownMs),
+      dashboardAfterCode: ratio(afterCode.oursMs, afterCode.blankMs),
     },
+    afterCode,
     still: { ...screens.still, blank: blankStillFigures },
     rereads: screens.rereads,
     bedMap,

@@ -6,8 +6,11 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** testID of the blank app's one screen, drawn once its query has answered. */
+/** testID of the blank app's first screen, drawn once its query has answered. */
 export const BLANK_SCREEN_ID = 'blank-screen';
+/** The button on it that opens the data screen, and the list the data screen draws once read. */
+export const BLANK_OPEN_DATA_ID = 'blank-open-data';
+export const BLANK_DATA_ID = 'blank-data';
 
 const files = {
   'package.json': JSON.stringify({ name: 'blank-bench-app', version: '1.0.0', main: 'index.js' }),
@@ -43,13 +46,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import axios from 'axios';
 import dayjs from 'dayjs';
-import { Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 const client = axios.create({ baseURL: 'http://localhost/api' });
 const queryClient = new QueryClient();
 const Stack = createNativeStackNavigator();
 
-function Home() {
+function Home({ navigation }) {
   const { data } = useQuery({
     queryKey: ['today'],
     queryFn: async () => ({ today: dayjs().format('DD MMM YYYY'), base: client.defaults.baseURL }),
@@ -57,7 +60,32 @@ function Home() {
   return (
     <View testID="${BLANK_SCREEN_ID}" style={{ flex: 1, padding: 16 }}>
       <Text>Hello, {data ? data.today : ''}</Text>
+      <Pressable testID="${BLANK_OPEN_DATA_ID}" onPress={() => navigation.navigate('Data')}>
+        <Text>Open</Text>
+      </Pressable>
     </View>
+  );
+}
+
+// A screen that reads a list from the server and draws it: the blank app's data screen.
+function Data() {
+  const { data } = useQuery({
+    queryKey: ['rows'],
+    queryFn: async () => (await axios.get('/data.json')).data,
+  });
+  if (!data) return <View style={{ flex: 1 }} />;
+  return (
+    <FlatList
+      testID="${BLANK_DATA_ID}"
+      data={data.rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => (
+        <View style={{ padding: 12 }}>
+          <Text>{item.name}</Text>
+          <Text>{dayjs(item.at).format('DD MMM YYYY')}</Text>
+        </View>
+      )}
+    />
   );
 }
 
@@ -67,6 +95,7 @@ export default function App() {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Data" component={Data} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>
@@ -100,6 +129,12 @@ export function buildBlankApp(nodeModules) {
       process.stderr.write(res.stderr?.toString() ?? '');
       throw new Error('blank app export failed');
     }
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      id: i + 1,
+      name: `Row ${i + 1}`,
+      at: '2026-01-01',
+    }));
+    writeFileSync(join(dir, 'dist', 'data.json'), JSON.stringify({ rows }));
     return { distDir: join(dir, 'dist'), cleanup };
   } catch (error) {
     cleanup();

@@ -8,13 +8,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { hideWebSplash } from '../platform/webSplash';
 import { INITIAL_ROUTE } from '../screens/auth/routes';
 import { signInScreens } from '../screens/auth/startScreens';
+import { AreaTabsContext } from '../screens/shell/areaTabs';
 import { themeColors } from '../theme';
-import { SCREEN_AREAS, type StartRoute } from './areas';
+import { AREA_TABS, SCREEN_AREAS, type StartRoute } from './areas';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName, ScreenArea, ScreenMap, ScreenOf } from './routes';
@@ -24,13 +25,33 @@ export const START_SCREENS: { [K in StartRoute]: ScreenOf<K> } = signInScreens;
 
 type AnyScreen = ComponentType<object>;
 
-/** A route's screen that loads its area the first time it renders. */
+/** The areas' screens once loaded, by area. */
+const loadedAreas = new WeakMap<ScreenArea, ScreenMap>();
+
+/** Loads an area and keeps its screens at hand for the routes that open later. */
+async function loadArea(area: ScreenArea): Promise<ScreenMap> {
+  const loaded = await area.load();
+  loadedAreas.set(area, loaded);
+  return loaded;
+}
+
+/**
+ * A route's screen that loads its area the first time it renders. Once the area is loaded (it
+ * may have been fetched ahead), the screen renders at once: suspending on a loaded area would
+ * still hold the screen back, as React shows the content of a suspended boundary no sooner than
+ * a set time after its fallback.
+ */
 function areaScreen(area: ScreenArea, areaName: string, name: RouteName): AnyScreen {
-  return lazy(async () => {
-    const screen = (await area.load())[name];
+  const Lazy = lazy(async () => {
+    const screen = (await loadArea(area))[name];
     if (!screen) throw new Error(`Area "${areaName}" lists the route "${name}" but has no screen.`);
     return { default: screen as AnyScreen };
   });
+  return function AreaScreen(props: object) {
+    // Decided once per mount, so that the screen keeps its state.
+    const [Loaded] = useState(() => loadedAreas.get(area)?.[name] as AnyScreen | undefined);
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  };
 }
 
 /**
@@ -84,24 +105,56 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
   );
 }
 
+/** How long the signed-in shell stays up before the other areas are fetched. */
+const PREFETCH_AFTER_MS = 1500;
+let shellFetched = false;
+let areasFetched = false;
+
+/**
+ * On the web build, files are fetched ahead of need (the phone holds every area in its one
+ * bundle): the signed-in shell while the code screen waits for the owner's code, so the dashboard
+ * follows the code at once, and the other areas once the shell is shown.
+ */
+function fetchAhead() {
+  if (Platform.OS !== 'web') return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const showing = (name: RouteName) => routes.some((route) => route.name === name);
+  if (!shellFetched && (showing('VerificationScreen') || showing('TabNavigation'))) {
+    shellFetched = true;
+    loadArea(SCREEN_AREAS.shell).catch(() => {
+      shellFetched = false;
+    });
+  }
+  if (areasFetched || !showing('TabNavigation')) return;
+  areasFetched = true;
+  setTimeout(() => {
+    void import('./signedInScreens').then(({ prefetchAreas }) =>
+      prefetchAreas(Object.values(SCREEN_AREAS).map((area) => () => loadArea(area))),
+    );
+  }, PREFETCH_AFTER_MS);
+}
+
 export default function StackNavigation() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={documentTitle}
-      onReady={hideWebSplash}
-    >
-      <Stack.Navigator
-        initialRouteName={INITIAL_ROUTE}
-        screenOptions={screenOptions}
-        screenLayout={ScreenLayout}
+    <AreaTabsContext.Provider value={AREA_TABS}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={hideWebSplash}
+        onStateChange={fetchAhead}
       >
-        {[...screens].map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={INITIAL_ROUTE}
+          screenOptions={screenOptions}
+          screenLayout={ScreenLayout}
+        >
+          {[...screens].map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AreaTabsContext.Provider>
   );
 }
 

@@ -1,7 +1,8 @@
 // The areas the stack registers: each area's routes (from its `routes.ts`) and how its screens
 // load. The start holds the sign-in road (see StackNavigation.tsx); every other area loads the
-// first time one of its routes opens, through the one lazily fetched module `./signedInScreens`.
-// This file loads no screen itself, so the route list costs nothing to read.
+// first time one of its routes opens, through the lazily fetched module `./signedInScreens`
+// (on the web build, each area a file of its own). This file loads no screen itself, so the
+// route list costs nothing to read.
 import { registrationRoutes, signInRoutes } from '../screens/auth/routes';
 import { bankRoutes } from '../screens/bank/routes';
 import { chargesRoutes } from '../screens/charges/routes';
@@ -16,6 +17,7 @@ import { propertiesRoutes } from '../screens/properties/routes';
 import { propertyPickerRoutes } from '../screens/propertyPicker/routes';
 import { reportsRoutes } from '../screens/reports/routes';
 import { roomsRoutes } from '../screens/rooms/routes';
+import type { AreaTabs } from '../screens/shell/areaTabs';
 import { shellRoutes } from '../screens/shell/routes';
 import { staffRoutes } from '../screens/staff/routes';
 import { tenantRecordsRoutes } from '../screens/tenantRecords/routes';
@@ -29,7 +31,7 @@ export type StartRoute = (typeof signInRoutes)[number];
 /** An area whose screens come from its entry of `./signedInScreens`, checked against its routes. */
 function lazyArea<R extends RouteName>(
   routes: readonly R[],
-  pick: (screens: AreaScreens) => { [K in NoInfer<R>]: ScreenOf<K> },
+  pick: (screens: AreaScreens) => Promise<{ [K in NoInfer<R>]: ScreenOf<K> }>,
 ) {
   return screenArea({
     routes,
@@ -57,6 +59,13 @@ export const SCREEN_AREAS = {
   reports: lazyArea(reportsRoutes, (s) => s.reports()),
   charges: lazyArea(chargesRoutes, (s) => s.charges()),
   tenantRecords: lazyArea(tenantRecordsRoutes, (s) => s.tenantRecords()),
+};
+
+/** The tab shell's tabs that other areas supply, each loaded the first time it shows. */
+export const AREA_TABS: AreaTabs = {
+  PropertiesScreen: async () => (await import('./signedInScreens')).tabScreens.PropertiesScreen(),
+  ComplaintsScreen: async () => (await import('./signedInScreens')).tabScreens.ComplaintsScreen(),
+  RequestsScreen: async () => (await import('./signedInScreens')).tabScreens.RequestsScreen(),
 };
 
 type AreaRoute = (typeof SCREEN_AREAS)[keyof typeof SCREEN_AREAS]['routes'][number];

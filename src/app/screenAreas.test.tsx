@@ -6,7 +6,7 @@ import { store } from '../state/store';
 import { installRequestDouble } from '../test/requestDouble';
 import { navigationRef } from './navigationRef';
 import { createQueryClient } from './queryClient';
-import { ROUTE_NAMES, SCREEN_AREAS } from './areas';
+import { AREA_TABS, ROUTE_NAMES, SCREEN_AREAS } from './areas';
 import type { areaScreens } from './signedInScreens';
 import StackNavigation, { START_SCREENS } from './StackNavigation';
 
@@ -81,6 +81,20 @@ describe('screens loaded per area', () => {
       for (const route of area.routes) expect(ROUTE_NAMES).toContain(route);
     },
   );
+
+  it("the tabs other areas give the shell load those areas' screens", async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- after the start test above */
+    expect(await AREA_TABS.PropertiesScreen()).toBe(
+      require('../screens/properties/tabs').PropertiesTab,
+    );
+    expect(await AREA_TABS.ComplaintsScreen()).toBe(
+      (await SCREEN_AREAS.complaints.load()).ComplaintsScreen,
+    );
+    expect(await AREA_TABS.RequestsScreen()).toBe(
+      require('../screens/onboarding/requestsTab').RequestsTab,
+    );
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
 
   it('every route has a screen: the start or one area holds it', () => {
     const holders = new Map<string, string[]>();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../app/routes';
+import { Text } from 'react-native';
+import type { RootStackParamList, RootStackScreenProps } from '../../app/routes';
 import { setPendingRequests } from '../../state/authSlice';
 import { store } from '../../state/store';
 import TabNavigation, {
@@ -9,8 +10,9 @@ import TabNavigation, {
   userClassOf,
 } from './TabNavigation';
 import { renderStack, startSession } from '../../test/renderScreen';
+import { AreaTabsContext, type AreaTabs } from '../shell/areaTabs';
 
-// The tab screens of other areas, as simple stand-ins.
+// The shell's own tabs, as simple stand-ins.
 jest.mock('../home/tabs', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
@@ -18,17 +20,29 @@ jest.mock('../home/tabs', () => {
     MoreTab: () => <T testID="more-tab">More menu</T>,
   };
 });
-jest.mock('../properties/tabs', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { PropertiesTab: () => <T testID="properties-tab">Properties list</T> };
-});
-jest.mock('../complaints/tabs', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ComplaintsTab: () => <T testID="complaints-tab">Complaints list</T> };
-});
+
+// The tabs of other areas, as the app hands them in: simple stand-ins, the Requests tab the real
+// one (it clears the badge).
+const StandIn = (testID: string, text: string) =>
+  function StandInTab() {
+    return <Text testID={testID}>{text}</Text>;
+  };
+const areaTabs: AreaTabs = {
+  PropertiesScreen: async () => StandIn('properties-tab', 'Properties list'),
+  ComplaintsScreen: async () => StandIn('complaints-tab', 'Complaints list'),
+  RequestsScreen: async () => (await import('../onboarding/requestsTab')).RequestsTab,
+};
+
+function Shell(props: RootStackScreenProps<'TabNavigation'>) {
+  return (
+    <AreaTabsContext.Provider value={areaTabs}>
+      <TabNavigation {...props} />
+    </AreaTabsContext.Provider>
+  );
+}
 
 const renderShell = (params?: RootStackParamList['TabNavigation']) =>
-  renderStack({ screens: { TabNavigation }, stack: [{ name: 'TabNavigation', params }] });
+  renderStack({ screens: { TabNavigation: Shell }, stack: [{ name: 'TabNavigation', params }] });
 
 const signedInAs = (userType: number | null, role: number, pendingRequests = 0) =>
   startSession({ token: 't', status: 1, user: { userType, role }, pendingRequests });

@@ -4,17 +4,77 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import type { RootStackScreenProps, TabParamList } from '../../app/routes';
+import {
+  Suspense,
+  lazy,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { RootStackScreenProps, TabParamList, TabScreenProps } from '../../app/routes';
 import { ComplaintsIcon } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
 import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
-import { PropertiesTab } from '../properties/tabs';
-import { ComplaintsTab } from '../complaints/tabs';
-import { RequestsTab } from '../onboarding/requestsTab';
+import { AreaTabsContext, type AreaTabName, type AreaTabs } from '../shell/areaTabs';
+
+/**
+ * A tab of another area: its screen (and its area's code) is fetched the first time the tab
+ * shows, with a blank page meanwhile, or ahead of that by `preload`. A tab already fetched shows
+ * at once (suspending would hold it back a moment even then).
+ */
+function areaTab<K extends AreaTabName>(load: AreaTabs[K]) {
+  let ready: ComponentType<TabScreenProps<K>> | undefined;
+  const fetchTab = async () => {
+    ready ??= await load();
+    return ready;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchTab() }));
+  function AreaTab(props: TabScreenProps<K>) {
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(AreaTab, { preload: () => fetchTab().catch(() => undefined) });
+}
+
+type TabScreens = ReturnType<typeof makeTabScreens>;
+
+/** Each tab's screen: the shell's own, and those of other areas loading as the app hands in. */
+function makeTabScreens(loads: AreaTabs) {
+  return {
+    HomeStack: HomeTab,
+    PropertiesScreen: areaTab<'PropertiesScreen'>(loads.PropertiesScreen),
+    ComplaintsScreen: areaTab<'ComplaintsScreen'>(loads.ComplaintsScreen),
+    RequestsScreen: areaTab<'RequestsScreen'>(loads.RequestsScreen),
+    more: MoreTab,
+  };
+}
+
+/** Made once for the loads the app hands in, so a tab keeps its screen across renders. */
+const tabScreensByLoads = new WeakMap<AreaTabs, TabScreens>();
+
+function useTabScreens(): TabScreens {
+  const loads = useContext(AreaTabsContext);
+  if (!loads) throw new Error("The tab shell needs the other areas' tabs (AreaTabsContext).");
+  let screens = tabScreensByLoads.get(loads);
+  if (!screens) {
+    screens = makeTabScreens(loads);
+    tabScreensByLoads.set(loads, screens);
+  }
+  return screens;
+}
+
+/** How long the shell is up before the other tabs' screens are fetched. */
+const TAB_PRELOAD_AFTER_MS = 1500;
 
 const { USER_TYPE, STAFF_ROLES } = CONSTANTS;
 
@@ -61,37 +121,29 @@ export function tabLabelFontSize(windowWidth: number, tabCount: number, baseSize
 
 type IconProps = { color: string };
 
-const TAB_SETUP: Record<
-  TabName,
-  { label: string; component: ComponentType<any>; icon: (p: IconProps) => ReactNode }
-> = {
+const TAB_SETUP: Record<TabName, { label: string; icon: (p: IconProps) => ReactNode }> = {
   HomeStack: {
     label: 'Home',
-    component: HomeTab,
     icon: ({ color }) => <Ionicons name="home-outline" size={24} color={color} />,
   },
   PropertiesScreen: {
     label: 'Properties',
-    component: PropertiesTab,
     icon: ({ color }) => <MaterialCommunityIcons name="office-building" size={24} color={color} />,
   },
   ComplaintsScreen: {
     label: 'Complaints',
-    component: ComplaintsTab,
     icon: ({ color }) => (
       <Image source={ComplaintsIcon} style={[styles.complaintsIcon, { tintColor: color }]} />
     ),
   },
   RequestsScreen: {
     label: 'Requests',
-    component: RequestsTab,
     icon: ({ color }) => (
       <MaterialCommunityIcons name="email-check-outline" size={22} color={color} />
     ),
   },
   more: {
     label: 'More',
-    component: MoreTab,
     icon: ({ color }) => <Ionicons name="grid-outline" size={24} color={color} />,
   },
 };
@@ -126,6 +178,24 @@ export default function TabNavigation(_props: Props) {
   const badge = requestsBadge(pendingRequests);
   const { width } = useWindowDimensions();
   const labelSize = tabLabelFontSize(width, tabs.length, textStyles.sm.fontSize ?? 0);
+  const screens = useTabScreens();
+  // The other tabs' screens are fetched once the shell has been up a moment (on the phone they
+  // are in the bundle already).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      void (async () => {
+        for (const tab of [
+          screens.PropertiesScreen,
+          screens.ComplaintsScreen,
+          screens.RequestsScreen,
+        ]) {
+          await tab.preload();
+        }
+      })();
+    }, TAB_PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [screens]);
   const options: BottomTabNavigationOptions = {
     ...screenOptions,
     tabBarLabelStyle: [screenOptions.tabBarLabelStyle, { fontSize: labelSize }],
@@ -138,11 +208,13 @@ export default function TabNavigation(_props: Props) {
     >
       {tabs.map((name) => {
         const setup = TAB_SETUP[name];
+        // Each tab's screen fits its own route; the bar is built over all of them at once.
+        const component: ComponentType<any> = screens[name];
         return (
           <Tab.Screen
             key={name}
             name={name}
-            component={setup.component}
+            component={component}
             options={{
               tabBarLabel: setup.label,
               tabBarIcon: setup.icon,
@@ -162,6 +234,7 @@ export default function TabNavigation(_props: Props) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: themeColors.white },
   complaintsIcon: { width: 26, height: 26 },
   badge: {
     backgroundColor: themeColors.rose[600],

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { OWNER, probeParams, renderStack, signIn } from '../../test/renderScreen';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
+import { firstScreenSections } from './BedMap';
 import type { Room, RoomListData } from './inventory';
 import { ViewBeds } from './ViewBeds';
 import { ViewBedsRetail } from './ViewBedsRetail';
@@ -57,7 +58,7 @@ const pgData = (propertyStatus = 3): RoomListData => ({
         room(111, 1, [bed(9, 2), bed(10, 1)]),
       ],
     },
-    // The map draws two floors at first: the empty one is second so the tests reach it.
+    // The map draws the floors that fit its first screen: both of these.
     { floor: 1, rooms: [] },
   ],
 });
@@ -383,5 +384,18 @@ describe('flat bed map', () => {
     expect(JSON.stringify(posts()[0].body)).toBe(
       JSON.stringify({ propId: 8, rooms: [{ flatId: 302, roomCount: 2 }] }),
     );
+  });
+});
+
+describe('the sections drawn at first', () => {
+  const rooms = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each<[string, number[], number]>([
+    ['a floor of 10 rooms fills the first screen by itself', [10, 10, 10], 1],
+    ['a floor too long for the screen is still drawn', [25, 10], 1],
+    ['small floors: as many as fit 10 rows', [3, 3, 3, 3], 3],
+    ['an empty floor takes the row of its link', [6, 0, 0, 5], 3],
+    ['no floors', [], 1],
+  ])('%s', (_case, counts, expected) => {
+    expect(firstScreenSections(counts.map((n) => ({ rooms: rooms(n) })))).toBe(expected);
   });
 });

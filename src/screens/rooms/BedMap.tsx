@@ -231,6 +231,21 @@ const GroupSection = memo(function GroupSection({
   );
 });
 
+/** Rows of rooms (or "+ Add rooms" links) that fill the first screen below the map's heading. */
+const FIRST_SCREEN_ROWS = 10;
+
+/** The floors or flats the first screen shows: those that fit its rows, and at least one. */
+export function firstScreenSections(groups: readonly { rooms: readonly unknown[] }[]): number {
+  let rows = 0;
+  let count = 0;
+  for (const group of groups) {
+    rows += Math.max(1, group.rooms.length);
+    if (count > 0 && rows > FIRST_SCREEN_ROWS) break;
+    count += 1;
+  }
+  return Math.max(1, count);
+}
+
 const groupsOf = (layout: Layout, floors?: Floor[], flats?: Flat[]): Group[] | undefined => {
   if (layout === 'pg') {
     return floors?.map((floor) => ({ key: String(floor.floor), floor, rooms: floor.rooms ?? [] }));
@@ -382,8 +397,10 @@ export function BedMap({
             data={groups}
             keyExtractor={(g) => g.key}
             contentContainerStyle={styles.content}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
+            // The first screenful at once, then one section per task, so that no task holds the
+            // page for longer than a frame budget.
+            initialNumToRender={firstScreenSections(groups ?? [])}
+            maxToRenderPerBatch={1}
             windowSize={5}
             testID="bed-map-list"
             ListHeaderComponent={
