@@ -11,10 +11,13 @@ let page;
 before(async () => {
   browser = await launch();
   page = await newPage(browser);
-  await signIn(page, SANDBOX_USERS.ownerEnrolled);
 });
 after(async () => browser?.close());
-beforeEach(async () => resetSandbox());
+// A reset drops the sandbox's sessions too: each test signs in on the fresh data.
+beforeEach(async () => {
+  await resetSandbox();
+  await signIn(page, SANDBOX_USERS.ownerEnrolled);
+});
 
 /** Bodies of the page's requests to `path` from now on. */
 function posts(path) {
@@ -64,9 +67,13 @@ test('a check row ticks from its text, not only from its mark', async () => {
 test('a tapped point of the collection chart shows its value; a tap beside it hides it', async () => {
   await openRoute(page, 'Reports');
   await byTestId(page, 'collection-chart').waitFor({ timeout: 20000 });
+  // Each point is drawn as an outline disc with the point's own disc over it: the pointer meets
+  // the top one. A month without collection sits on the axis, where the lower half of its disc
+  // hangs below the chart's drawing, so the tap lands in the disc's upper half.
   const point = byTestId(page, 'collection-chart').locator('svg circle').nth(2);
   await point.waitFor();
-  await point.click();
+  const spot = await point.boundingBox();
+  await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 4);
   await byTestId(page, 'collection-tooltip').waitFor();
   assert.match(await byTestId(page, 'collection-tooltip').textContent(), /^Value: ₹\d+\.\d\d$/);
 
@@ -86,7 +93,14 @@ test('a message shown while a dialog is open stands above its backdrop', async (
 
   const message = page.getByText('Invalid room number');
   await message.waitFor();
-  const box = await message.boundingBox();
+  // The message slides in from above the page: it is read where it comes to rest.
+  let box = await message.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(50);
+    const next = await message.boundingBox();
+    if (next.y === box.y && next.y >= 0) break;
+    box = next;
+  }
   // What a pointer meets at the message is the message, not the dialog's dim backdrop.
   const onTop = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
