@@ -87,7 +87,7 @@ describe('a complaint from raising to resolution', () => {
     await byTestId(electrician, 'banner-text').filter({ hasText: 'Assigned to  You' }).waitFor();
     await byTestId(electrician, 'resolve').click();
     await byTestId(electrician, 'resolve-dialog-confirm').click();
-    await byTestId(electrician, `complaint-card-${id}`).getByText('Resolved').waitFor();
+    await byTestId(electrician, `complaint-frame-${id}`).getByText('Resolved').waitFor();
     await electrician.close();
   });
 });
