@@ -27,14 +27,15 @@ const keyOf = (state: unknown): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
-/** Keys of the routes of the root stack. */
+/** Keys of the routes of the root stack (a state read from the address has none yet). */
 const routeKeys = (state: NavigationState | undefined) =>
-  new Set((state?.routes ?? []).map((route) => route.key));
+  new Set((state?.routes ?? []).map((route) => route.key).filter(Boolean));
 
 /** The new root stack shares no route with the old: the stack was replaced, not moved in. */
 function isReset(previous: NavigationState | undefined, next: NavigationState): boolean {
-  if (!previous) return false;
   const before = routeKeys(previous);
+  // The first stack drawn from the address, still without keys, is not one a reset replaced.
+  if (before.size === 0) return false;
   return !next.routes.some((route) => before.has(route.key));
 }
 
