@@ -68,10 +68,29 @@ async function stillness(page) {
   }
 }
 
+/**
+ * Single findings passed over, by rule, each with what it matches. Only markup react-native-web
+ * draws of its own accord belongs here; the rule keeps failing on everything else.
+ */
+const PASSED_FINDINGS = {
+  // react-native-web's Modal keeps aria-modal on its layer while it is not the active one (under
+  // a second modal, or fading in or out) and takes its dialog role away: a roleless div with
+  // aria-modal and no other ARIA attribute.
+  'aria-allowed-attr': (node) =>
+    /^<div aria-modal="true" class="[^"]*">$/.test(node.html) ||
+    /^<div aria-modal="true" class="[^"]*" style="[^"]*">$/.test(node.html),
+};
+
 function failingOf(violations) {
-  return violations.filter(
-    (violation) => FAILING_RULES.has(violation.id) || violation.impact === 'critical',
-  );
+  return violations
+    .map((violation) => {
+      const passed = PASSED_FINDINGS[violation.id];
+      return passed
+        ? { ...violation, nodes: violation.nodes.filter((node) => !passed(node)) }
+        : violation;
+    })
+    .filter((violation) => violation.nodes.length > 0)
+    .filter((violation) => FAILING_RULES.has(violation.id) || violation.impact === 'critical');
 }
 
 const describe = (screen, violation) =>
