@@ -204,7 +204,8 @@ test('a complaint assigned to the electrician reaches his home; resolved, the ow
   const back = await newPage(browser);
   await signIn(back, OWNER);
   await openRoute(back, 'ComplaintsScreen');
-  await byTestId(back, `complaint-card-${id}`).getByText('Resolved').waitFor({ timeout: 15000 });
+  // The status stands in the card's bottom row, beside its opener.
+  await byTestId(back, `complaint-frame-${id}`).getByText('Resolved').waitFor({ timeout: 15000 });
   await back.waitForFunction(
     (n) => document.querySelector('[data-testid="count-resolved"]')?.textContent === String(n),
     start.resolved + 1,

@@ -52,8 +52,13 @@ describe('due editor and tenant reminder on the dues list', () => {
     await page.getByText('Amount should be less than 100000').waitFor();
     assert.equal(await field.inputValue(), '100001');
 
+    // A fraction is kept as typed and refused, never sent as another number.
     await field.fill('9,000.50');
-    assert.equal(await field.inputValue(), '9000');
+    assert.equal(await field.inputValue(), '9,000.50');
+    await byTestId(page, 'edit-due-input-error').getByText('This must be a number').waitFor();
+    assert.equal(await isDisabled(byTestId(page, 'edit-due-update')), true);
+
+    await field.fill('9,000');
     await byTestId(page, 'edit-due-update').click();
     await toastShown(page, 'Due updated successfully');
     await byTestId(page, 'edit-due-modal').waitFor({ state: 'detached' });
