@@ -18,9 +18,6 @@ const byReference = new Map<string, unknown>();
 const referenceOf = new WeakMap<object, string>();
 let lastReference = 0;
 
-/** Params that steer a nested navigator rather than stand for a screen's data. */
-const STEERING = new Set(['screen', 'params', 'state', 'initial', 'path']);
-
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** The short reference that stands for `record` in addresses; the same record, the same one. */
@@ -60,12 +57,16 @@ function mapParams<S extends object>(
   };
 }
 
-/** Params as the address shows them: every record (object or list) by its reference. */
+/**
+ * Params as the address shows them: every record (object or list) by its reference. Params that
+ * steer a nested navigator (`screen`, with its `params`) are the navigator's, and left alone.
+ */
 export function addressParams(params: Record<string, unknown>): Record<string, unknown> {
+  if ('screen' in params) return params;
   return Object.fromEntries(
     Object.entries(params).map(([key, value]) => [
       key,
-      !STEERING.has(key) && isRecord(value) ? referenceFor(value) : value,
+      isRecord(value) ? referenceFor(value) : value,
     ]),
   );
 }

@@ -17,8 +17,8 @@ export default function AgreementDetails({ navigation, route }: Props) {
       steps={2}
       reservation
       onBack={() => navigation.goBack()}
-      save={async (body) => {
-        await reserve(body);
+      save={async (body, alreadySaved) => {
+        if (!alreadySaved) await reserve(body);
         navigation.dispatch(endWizardAction(2, successParams(tenantDetails)));
       }}
     />

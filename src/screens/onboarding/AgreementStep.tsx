@@ -17,7 +17,11 @@ import { useStepSave } from '../properties/useStepSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,
-  agreementDefaults,
+  agreementStart,
+  keepAgreementDraft,
+  rememberSavedAgreement,
+  savedAgreement,
+  sameBody,
   cycleDayText,
   cyclePickerStart,
   dayText,
@@ -35,7 +39,11 @@ export type AgreementStepProps = {
   steps: 2 | 3;
   /** The reservation takes a meter reading for a move-in today and a move-in not before `minMoveInDate`. */
   reservation: boolean;
-  save: (body: LooseRecord) => Promise<void>;
+  /**
+   * Sends the terms and moves on; `alreadySaved` tells that these very terms were saved before
+   * (the owner came back and changed nothing), so only the move on is due.
+   */
+  save: (body: LooseRecord, alreadySaved: boolean) => Promise<void>;
   onBack: () => void;
 };
 
@@ -48,12 +56,15 @@ export function AgreementStep({
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
   const { busy, run } = useStepSave('Saving agreement terms');
-  const { control, handleSubmit, setValue, trigger } = useForm<TenantAgreementValues>({
+  const { control, handleSubmit, setValue, trigger, getValues } = useForm<TenantAgreementValues>({
     resolver: yupResolver(TenantAgreementSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    defaultValues: agreementDefaults(tenantDetails),
+    defaultValues: agreementStart(tenantDetails),
   });
+  // The terms typed stay while the owner goes back to the first step.
+  const { tenantId } = tenantDetails;
+  useEffect(() => () => keepAgreementDraft(tenantId, getValues()), [tenantId, getValues]);
 
   const moveInDate = useWatch({ control, name: 'moveInDate' });
   const rentalCycle = useWatch({ control, name: 'rentalCycle' });
@@ -79,11 +90,15 @@ export function AgreementStep({
   const onProceed = () => {
     Keyboard.dismiss();
     void handleSubmit((values) =>
-      run(() =>
-        save(
-          agreementBody(values, tenantDetails, reservation ? (values.electricityReading ?? 0) : 0),
-        ),
-      ),
+      run(async () => {
+        const body = agreementBody(
+          values,
+          tenantDetails,
+          reservation ? (values.electricityReading ?? 0) : 0,
+        );
+        await save(body, sameBody(savedAgreement(tenantId), body));
+        rememberSavedAgreement(tenantId, body);
+      }),
     )();
   };
 

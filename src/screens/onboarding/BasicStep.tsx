@@ -3,12 +3,13 @@
 // book), saves them with the wizard's first request and opens the agreement step.
 import { yupResolver } from '@hookform/resolvers/yup';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Resettable } from '../../api/errorHandler';
 import { useReadFailure } from '../../api/readFailure';
+import type { LooseRecord } from '../../app/types';
 import type { TenantWizardDetails } from './types';
 import { CheckRow } from '../../components/ChoiceRow';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
@@ -31,6 +32,8 @@ import {
   asksGender,
   basicBody,
   basicPresets,
+  moveAgreementDraft,
+  sameBody,
   editedMobile,
   offersWholeRoom,
   wizardDetails,
@@ -116,14 +119,35 @@ export function BasicStep(props: BasicStepProps) {
 
   useReadFailure(info.error, 'Something went wrong!', props.navigation);
 
+  // What this step last saved: "Next" again with the same details moves on without a request.
+  const saved = useRef<{ body: LooseRecord; details: TenantWizardDetails } | null>(null);
+  useEffect(
+    () => () => {
+      // The wizard is left: the terms kept for its tenant go too.
+      if (saved.current) moveAgreementDraft(saved.current.details.tenantId, null);
+    },
+    [],
+  );
+
   const save = (values: TenantValues) =>
     run(async () => {
       if (!defaults) return;
       const body = basicBody(values, { propId, roomId, bedId });
+      const before = saved.current;
+      if (before && sameBody(before.body, body)) {
+        props.onSaved(before.details);
+        return;
+      }
       const reply = await saveBasic(body);
-      props.onSaved(
-        wizardDetails(body, reply, defaults, props.path === '/tenant/reserve/initiate'),
+      const details = wizardDetails(
+        body,
+        reply,
+        defaults,
+        props.path === '/tenant/reserve/initiate',
       );
+      moveAgreementDraft(before?.details.tenantId ?? null, details.tenantId);
+      saved.current = { body, details };
+      props.onSaved(details);
     });
 
   const onNext = () => {

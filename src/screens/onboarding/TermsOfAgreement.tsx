@@ -16,8 +16,8 @@ export default function TermsOfAgreement({ navigation, route }: Props) {
       steps={3}
       reservation={false}
       onBack={() => navigation.goBack()}
-      save={async (body) => {
-        await saveTerms(body);
+      save={async (body, alreadySaved) => {
+        if (!alreadySaved) await saveTerms(body);
         navigation.navigate('AccountSummary', {
           tenantDetails: { tenantId, roomId, propId, propDetails },
         });

@@ -191,3 +191,51 @@ export function endWizardAction(steps: number, params: RootStackParamList['Succe
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Going back and forth through the wizard. A step already saved whose fields are unchanged moves
+// on without sending again (a second "/tenant/add/basic" would make a second tenant); the terms
+// typed in the agreement step are kept while the owner goes back to the first step, so a later
+// "Next" finds them again (the move-in date included).
+
+/** Whether a step's body is the one it last saved (bodies are built in one fixed order). */
+export const sameBody = (saved: LooseRecord | null | undefined, body: LooseRecord) =>
+  saved !== null && saved !== undefined && JSON.stringify(saved) === JSON.stringify(body);
+
+const agreementDrafts = new Map<number, Partial<TenantAgreementValues>>();
+/** Tenants whose first step is still on the stack: only their terms are worth keeping. */
+const openWizards = new Set<number>();
+const agreementsSaved = new Map<number, LooseRecord>();
+
+/** The agreement body last saved for a tenant in this wizard, if any. */
+export const savedAgreement = (tenantId: number) => agreementsSaved.get(tenantId) ?? null;
+
+/** Remembers the agreement body just saved for a tenant. */
+export function rememberSavedAgreement(tenantId: number, body: LooseRecord) {
+  agreementsSaved.set(tenantId, body);
+}
+
+/** Keeps the agreement terms typed for a tenant when its step leaves the screen. */
+export function keepAgreementDraft(tenantId: number, values: Partial<TenantAgreementValues>) {
+  if (openWizards.has(tenantId)) agreementDrafts.set(tenantId, values);
+}
+
+/** The agreement step's starting values: the terms kept for the tenant, else the defaults. */
+export function agreementStart(details: TenantWizardDetails): Partial<TenantAgreementValues> {
+  return agreementDrafts.get(details.tenantId) ?? agreementDefaults(details);
+}
+
+/**
+ * The first step saved `to` in place of `from` (null: none before), or left the stack (`to`
+ * null): the terms kept for `from` go on with `to`, or are dropped.
+ */
+export function moveAgreementDraft(from: number | null, to: number | null) {
+  if (to !== null) openWizards.add(to);
+  if (from === null || from === to) return;
+  openWizards.delete(from);
+  const draft = agreementDrafts.get(from);
+  agreementDrafts.delete(from);
+  // Terms saved for the tenant left behind were not saved for the new one.
+  agreementsSaved.delete(from);
+  if (draft && to !== null) agreementDrafts.set(to, draft);
+}
