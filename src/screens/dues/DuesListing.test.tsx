@@ -57,6 +57,14 @@ async function open(params: { propId: number | ''; m: number | ''; y: number | '
     stack: [{ name: 'TabNavigation' }, { name: 'DuesListing', params }],
   });
   await screen.findByTestId('dues-summary', {}, { timeout: 5000 });
+  // The summary stands from the start; the first read is over once the list or its failure shows.
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('dues-list') ?? screen.queryByTestId('dues-failure'),
+      ).toBeTruthy(),
+    { timeout: 5000 },
+  );
   return view;
 }
 const ALL = { propId: '', m: '', y: '' } as const;
