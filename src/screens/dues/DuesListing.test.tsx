@@ -7,7 +7,11 @@ import { systemToastHistory } from '../../test/systemToasts';
 import DuesListing, { EMPTY_DUES_TITLE } from './DuesListing';
 import { startingMonth } from './duesMonth';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// A component that draws nothing, with the `show` the tests read.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toastShow = Toast.show as jest.Mock;
 
 type Answer = { status: number; data: unknown };
@@ -57,12 +61,12 @@ async function open(params: { propId: number | ''; m: number | ''; y: number | '
     stack: [{ name: 'TabNavigation' }, { name: 'DuesListing', params }],
   });
   await screen.findByTestId('dues-summary', {}, { timeout: 5000 });
-  // The summary stands from the start; the first read is over once the list or its failure shows.
+  // The rows come after the summary: wait for the list (or its failure panel) to replace the skeleton.
   await waitFor(
     () =>
       expect(
         screen.queryByTestId('dues-list') ?? screen.queryByTestId('dues-failure'),
-      ).toBeTruthy(),
+      ).not.toBeNull(),
     { timeout: 5000 },
   );
   return view;
