@@ -60,7 +60,7 @@ export function recordsInAddress(url) {
  * `openRoute` are its own and not counted. Checked once every test file is done.
  */
 export const addressLeaks = [];
-const openedByTest = new WeakSet();
+const openedByTest = new WeakMap();
 
 /** A fresh phone-sized page with empty storage. */
 export async function newPage(browser) {
@@ -75,11 +75,9 @@ export async function newPage(browser) {
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
     const url = frame.url();
-    // The address a test opened itself; what the app writes after it is checked.
-    if (openedByTest.has(page)) {
-      openedByTest.delete(page);
-      return;
-    }
+    // The address a test opened itself (the app may write it again as it stands); what the
+    // app writes after it is checked.
+    if (openedByTest.get(page) === new URL(url).href) return;
     const keys = recordsInAddress(url);
     if (keys.length > 0) addressLeaks.push({ url, keys });
   });
@@ -122,7 +120,7 @@ export async function openRoute(page, name, params = {}) {
     Object.entries(params).map(([k, v]) => [k, encode(v)]),
   ).toString();
   const url = `${APP_URL}${name}${query ? `?${query}` : ''}`;
-  openedByTest.add(page);
+  openedByTest.set(page, new URL(url).href);
   await page.goto(url);
 }
 
