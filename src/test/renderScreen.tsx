@@ -22,7 +22,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../app/queryClient';
+import { createQueryClient as createAppQueryClient } from '../app/queryClient';
 import { ROUTE_NAMES } from '../app/areas';
 import {
   type RootStackParamList,
@@ -46,6 +46,17 @@ import {
 } from '../state/authSlice';
 import { store, useAppDispatch, useAppSelector } from '../state/store';
 import { resetSystemToasts } from './systemToasts';
+
+/**
+ * The app's cache with nothing dropped on a timer: a test's reads end with the test (the cache
+ * timers of unobserved reads would otherwise keep jest running after the last test).
+ */
+function createQueryClient() {
+  const client = createAppQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
+  return client;
+}
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,6 +1,6 @@
 // The reads and writes of the properties area: the Properties tab's list, the hub's details and
 // month figures, the activation requests and the three add-property steps.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiPath, getApiCall, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
 import { CONSTANTS } from '../../constants/constants';
@@ -56,6 +56,8 @@ export function usePropertyIncomeQuery(
     queryFn: () =>
       getApiCall(apiPath`property/details/income/${String(propertyId)}?m=${month}&y=${year}`),
     enabled: enabled && propertyId !== undefined,
+    // The last month's figures stay while another month's are read.
+    placeholderData: keepPreviousData,
   });
 }
 

@@ -381,10 +381,10 @@ describe('tenant settings', () => {
         text2: 'Request failed with status code 400',
       }),
     );
+    // The request's end reaches the screen with the render after the failure's toast.
+    await waitFor(() => expect(fineSwitch().props.enabled).toBe(true));
     expect(screen.getByTestId('settings-edit-fine').props.accessibilityState.disabled).toBe(false);
     expect(fineSwitch().props.on).toBe(true);
-    // The switch is freed once the request has settled, which may be a render after the message.
-    await waitFor(() => expect(fineSwitch().props.enabled).toBe(true));
   });
 
   test('a fine of 0 waits for an amount; above 10000 is refused; 10000 is sent and the screen goes back', async () => {

@@ -107,14 +107,9 @@ export function PropertyDetailsScreen({
   // The month figures: the current month until the owner picks another on the card.
   const [month, setMonth] = useState(() => new Date().getMonth() + 1);
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const [figures, setFigures] = useState<IncomeSummary | undefined>(undefined);
   const income = usePropertyIncomeQuery(propertyId, month, year, isFocused);
-  // Every reply replaces the figures; a failed read leaves the last ones.
-  const [figuresAt, setFiguresAt] = useState(0);
-  if (income.isSuccess && income.dataUpdatedAt !== figuresAt) {
-    setFiguresAt(income.dataUpdatedAt);
-    setFigures(income.data?.data ?? undefined);
-  }
+  // The month's figures as last read; a failed re-read of the month leaves them as they were.
+  const figures: IncomeSummary | undefined = income.data?.data ?? undefined;
 
   // The activation switch follows the property's status; a flip moves it before the answer and
   // further flips wait until the request and the details' re-read after it are over.
