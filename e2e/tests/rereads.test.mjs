@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { API_URL, byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 import { SANDBOX_USERS, signIn } from '../helpers/auth.mjs';
+import { pickDate } from '../helpers/dayPicker.mjs';
 import { fixtureUser, openPropertiesTab } from '../helpers/properties.mjs';
 import {
   addProperties,
@@ -199,7 +200,7 @@ test('a property switched off on its hub after 300 rows shows it on its card on 
   await page.context().close();
 });
 
-test('a due paid on a tenant’s hub shows on the dues list, the ledger and the dashboard', async (t) => {
+test('a due paid on a tenant’s hub shows on the dues list, the ledger and the dashboard', async () => {
   await resetSandbox();
   const now = new Date();
   const month = `&m=${now.getMonth() + 1}&y=${now.getFullYear()}`;
@@ -212,19 +213,17 @@ test('a due paid on a tenant’s hub shows on the dues list, the ledger and the 
       headers: { Authorization: `Bearer ${token}` },
     })
   ).json();
-  const onHub = (hub.data?.dues ?? []).some((d) => d.id === due.id);
-  if (!onHub) {
-    t.skip('this sandbox keeps the hub’s dues apart from the dues list');
-    return;
-  }
+  assert.ok(
+    (hub.data?.dues ?? []).some((d) => d.id === due.id),
+    'the hub holds the due the dues list shows',
+  );
   const page = await newPage(browser);
   await signIn(page, OWNER);
   const collectedBefore = await textOf(page, 'home-todays-collection-amount');
   await openRoute(page, 'TenantDetails', { tenantId: due.tenantId, tenantStatus: 5 });
   await byTestId(page, `due-paid-${due.id}`).click({ timeout: 20000 });
   await byTestId(page, 'mark-as-paid').waitFor();
-  await byTestId(page, 'paid-date').click();
-  await byTestId(page, `paid-date-picker-day-${now.getDate()}`).last().click();
+  await pickDate(page, 'paid-date', now);
   await byTestId(page, 'paid-partial').click();
   await byTestId(page, 'paid-amount').fill('1000');
   await byTestId(page, 'paid-mode-2').click();
