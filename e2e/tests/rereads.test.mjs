@@ -125,16 +125,18 @@ test('a complaint resolved from page 2 shows "Resolved" on return, the counts mo
 
   // Scrolled down until the card sits on screen: page 2 is read by the scroll.
   const card = byTestId(page, `complaint-card-${open.id}`);
+  // The status stands in the card's bottom row, beside its opener.
+  const frame = byTestId(page, `complaint-frame-${open.id}`);
   await scrollUntil(page, 'complaint-list', list, async () => (await card.count()) > 0);
   await card.scrollIntoViewIfNeeded();
   await settle(page, list);
-  assert.notEqual(await card.getByText('Resolved').count(), 1);
+  assert.notEqual(await frame.getByText('Resolved').count(), 1);
   await card.click();
   await byTestId(page, 'resolve').click({ timeout: 15000 });
   list.mark();
   await byTestId(page, 'resolve-dialog-confirm').click();
 
-  await card.getByText('Resolved').waitFor({ timeout: 15000 });
+  await frame.getByText('Resolved').waitFor({ timeout: 15000 });
   await page.waitForFunction(
     (want) => document.querySelector('[data-testid="count-resolved"]')?.textContent === want,
     String(resolvedBefore + 1),
@@ -231,7 +233,11 @@ test('a due paid on a tenant’s hub shows on the dues list, the ledger and the 
   await byTestId(page, 'tenant-details').waitFor({ timeout: 15000 });
   // The ledger, opened from the hub, holds the collection.
   await byTestId(page, 'quick-TenantLedger').click();
-  await page.getByText('1,000').first().waitFor({ timeout: 15000 });
+  await byTestId(page, 'tenant-ledger')
+    .locator('[data-testid^="ledger-card-"]')
+    .filter({ hasText: '1,000' })
+    .first()
+    .waitFor({ timeout: 15000 });
 
   const left = new Intl.NumberFormat('en-IN').format(due.balance - 1000);
   await openRoute(page, 'DuesListing', { propId: '', m: now.getMonth() + 1, y: now.getFullYear() });

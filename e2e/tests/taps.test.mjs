@@ -64,9 +64,13 @@ test('a check row ticks from its text, not only from its mark', async () => {
 test('a tapped point of the collection chart shows its value; a tap beside it hides it', async () => {
   await openRoute(page, 'Reports');
   await byTestId(page, 'collection-chart').waitFor({ timeout: 20000 });
+  // Each point is drawn as an outline disc with the point's own disc over it: the pointer meets
+  // the top one. A month without collection sits on the axis, where the lower half of its disc
+  // hangs below the chart's drawing, so the tap lands in the disc's upper half.
   const point = byTestId(page, 'collection-chart').locator('svg circle').nth(2);
   await point.waitFor();
-  await point.click();
+  const spot = await point.boundingBox();
+  await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 4);
   await byTestId(page, 'collection-tooltip').waitFor();
   assert.match(await byTestId(page, 'collection-tooltip').textContent(), /^Value: ₹\d+\.\d\d$/);
 
