@@ -235,7 +235,8 @@ test('a due paid on a tenant’s hub shows on the dues list, the ledger and the 
   await byTestId(page, 'quick-TenantLedger').click();
   await byTestId(page, 'tenant-ledger')
     .locator('[data-testid^="ledger-card-"]')
-    .filter({ hasText: '1,000' })
+    // ₹1,000 itself, not a larger amount that ends in it.
+    .filter({ hasText: /(^|[^\d,])1,000(?![\d,])/ })
     .first()
     .waitFor({ timeout: 15000 });
 
