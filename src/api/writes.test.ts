@@ -18,7 +18,7 @@ import { roomKeys } from '../screens/rooms/queries';
 import { staffKeys } from '../screens/staff/queries';
 import { feedbackKeys, renewalKeys } from '../screens/tenantRecords/queries';
 import { tenancyKeys, tenantKeys } from '../screens/tenants/queries';
-import { widgetKeys } from '../components/queries';
+import { widgetKeys } from '../screens/propertyPicker/queries';
 import { invalidateAfterWrite, keyIsChanged, rootsChangedBy, WRITE_EFFECTS } from './writes';
 
 // Every key the areas read under, with sample ids where a factory takes them.

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ToastHost } from '../components/ToastHost';
+import { ToastHost } from '../components/ui/ToastHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { persistor, store } from '../state/store';
 import { useAppFonts } from '../theme/useAppFonts';
-import { queryClient } from './queryClient';
+import { queryClient } from '../state/queryClient';
 import { RegistrationHandler } from './RegistrationHandler';
 import StackNavigation from './StackNavigation';
 

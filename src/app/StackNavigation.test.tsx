@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, resetTo } from './navigationRef';
-import { screenArea, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef, resetTo } from '../navigation/navigationRef';
+import { screenArea, type RootStackParamList, type RouteName } from '../navigation/routes';
 import StackNavigation, { ScreenLayout, collectScreens } from './StackNavigation';
 
 // The stack is tested on its own: the routes below show a probe that names the route and its
 // params, whatever the areas' screens do.
 jest.mock('../screens/auth/startScreens', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
-  function Probe({ navigation, route }: import('./routes').RootStackScreenProps<'SplashScreen'>) {
+  function Probe({
+    navigation,
+    route,
+  }: import('../navigation/routes').RootStackScreenProps<'SplashScreen'>) {
     return (
       <View>
         <Text testID="probe-route-name">{route.name}</Text>

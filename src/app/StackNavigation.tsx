@@ -17,8 +17,14 @@ import { AreaTabsContext } from '../screens/shell/areaTabs';
 import { themeColors } from '../theme';
 import { AREA_TABS, SCREEN_AREAS, type StartRoute } from './areas';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteName, ScreenArea, ScreenMap, ScreenOf } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type {
+  RootStackParamList,
+  RouteName,
+  ScreenArea,
+  ScreenMap,
+  ScreenOf,
+} from '../navigation/routes';
 
 /** Screens the start itself holds: the sign-in road's. */
 export const START_SCREENS: { [K in StartRoute]: ScreenOf<K> } = signInScreens;

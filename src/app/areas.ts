@@ -22,7 +22,12 @@ import { shellRoutes } from '../screens/shell/routes';
 import { staffRoutes } from '../screens/staff/routes';
 import { tenantRecordsRoutes } from '../screens/tenantRecords/routes';
 import { tenantsRoutes } from '../screens/tenants/routes';
-import { screenArea, type AreaParamLists, type RouteName, type ScreenOf } from './routes';
+import {
+  screenArea,
+  type AreaParamLists,
+  type RouteName,
+  type ScreenOf,
+} from '../navigation/routes';
 import type { AreaScreens } from './signedInScreens';
 
 /** The routes whose screens the start itself holds. */

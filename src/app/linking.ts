@@ -22,7 +22,7 @@ import {
 import { Platform } from 'react-native';
 import { keepRecordsOutOfAddress } from './addressRecords';
 import { ROUTE_NAMES } from './areas';
-import { TAB_ROUTE_NAMES, type RootStackParamList, type TabParamList } from './routes';
+import { TAB_ROUTE_NAMES, type RootStackParamList, type TabParamList } from '../navigation/routes';
 
 const tabScreens = Object.fromEntries(
   TAB_ROUTE_NAMES.map((name) => [name, name]),

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { font, hp, textStyles, themeColors } from '../theme';
 import { formatCurrency } from '../utils';
 import { fittingFontSize } from './amountFit';
-import { MonthYearPicker } from './MonthYearPicker';
-import { Card } from './Card';
-import { IconBadge } from './IconBadge';
+import { MonthYearPicker } from './ui/MonthYearPicker';
+import { Card } from './ui/Card';
+import { IconBadge } from './ui/IconBadge';
 
 /** The earliest month the collection card offers. */
 export const FIRST_COLLECTION_MONTH = new Date(2000, 5, 1);

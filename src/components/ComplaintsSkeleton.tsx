@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { hp, themeColors } from '../theme';
-import { Skeleton, SkeletonBlock } from './Skeleton';
+import { Skeleton, SkeletonBlock } from './ui/Skeleton';
 
 const BLOCKS = 10;
 

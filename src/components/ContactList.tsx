@@ -2,16 +2,16 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalPage } from './ModalPage';
+import { ModalPage } from './ui/ModalPage';
 import { FindContact } from '../assets/images';
 import { readContacts, requestContactsAccess, type DeviceContact } from '../platform/contacts';
 import { showSystemToast } from '../platform/systemToast';
 import { font, hp, textStyles, themeColors } from '../theme';
 import { cleanPhoneNumber } from '../utils';
 import { ContactListSkeleton } from './ContactListSkeleton';
-import { Header } from './Header';
-import { ScreenState } from './ScreenState';
-import { SearchBar } from './SearchBar';
+import { Header } from './ui/Header';
+import { ScreenState } from './ui/ScreenState';
+import { SearchBar } from './ui/SearchBar';
 
 export type { DeviceContact };
 

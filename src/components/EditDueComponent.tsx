@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Dialog } from './Dialog';
+import { Dialog } from './ui/Dialog';
 import { colors, font, hp, textStyles, themeColors, wp } from '../theme';
-import { Input } from './Input';
-import { LabelWithAsterisk } from './LabelWithAsterisk';
-import { ErrorMessage } from './ErrorMessage';
-import { wholeNumberError, wholeNumberOrNull } from './wholeNumber';
+import { Input } from './ui/Input';
+import { LabelWithAsterisk } from './ui/LabelWithAsterisk';
+import { ErrorMessage } from './ui/ErrorMessage';
+import { wholeNumberError, wholeNumberOrNull } from './ui/wholeNumber';
 
 /** The most a due may be set to by hand (1 lakh). */
 export const MAX_DUE_AMOUNT = 100000;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, hp, themeColors } from '../theme';
-import { Skeleton, SkeletonBlock } from './Skeleton';
+import { Skeleton, SkeletonBlock } from './ui/Skeleton';
 
 const LIST_CARDS = 6;
 

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PropertyChoice } from '../app/types';
+import type { PropertyChoice } from '../api/records';
 import { colors, hp, textStyles, themeColors } from '../theme';
-import { Card } from './Card';
-import { IconBadge } from './IconBadge';
+import { Card } from './ui/Card';
+import { IconBadge } from './ui/IconBadge';
 
 export interface LinkedPropertiesProps {
   linkedProperties: PropertyChoice[];

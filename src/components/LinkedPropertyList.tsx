@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalPage } from './ModalPage';
-import { RadioRow } from './ChoiceRow';
+import { ModalPage } from './ui/ModalPage';
+import { RadioRow } from './ui/ChoiceRow';
 import { colors, font, hp, textStyles, themeColors } from '../theme';
-import { FormButton } from './FormButton';
-import { Header } from './Header';
-import { SearchBar } from './SearchBar';
+import { FormButton } from './ui/FormButton';
+import { Header } from './ui/Header';
+import { SearchBar } from './ui/SearchBar';
 
 /** A property row the picker offers: at least its id and name. */
 export type PropertyRow = { id: number; name: string; [field: string]: unknown };

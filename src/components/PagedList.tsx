@@ -13,7 +13,7 @@ import {
 
 import { canLoadMore } from '../api/queries';
 import { hp, themeColors } from '../theme';
-import { FailurePanel, ScreenState } from './ScreenState';
+import { FailurePanel, ScreenState } from './ui/ScreenState';
 
 /** What the frame needs of a paged read (`useFetchInfiniteData`'s result). */
 export type PagedRead<Page> = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../constants';
 import { colors, font, hp, textStyles } from '../theme';
 import { copyToClipboard } from '../utils';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from './ui/ProgressRing';
 import { useReceiptDownload } from './useReceiptDownload';
 
 const { TRANSACTION_MODES } = CONSTANTS;

@@ -4,10 +4,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PropertyChoice } from '../app/types';
+import type { PropertyChoice } from '../api/records';
 import { colors, hp, textStyles, themeColors } from '../theme';
-import { IconBadge } from './IconBadge';
-import { LabelWithAsterisk } from './LabelWithAsterisk';
+import { IconBadge } from './ui/IconBadge';
+import { LabelWithAsterisk } from './ui/LabelWithAsterisk';
 import { LinkedProperties } from './LinkedProperties';
 
 /**

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { CheckRow, RadioRow } from './ChoiceRow';
-import { PressableCard, PressableRow } from './PressableRow';
-import { SwitchRow } from './SwitchRow';
+import { CheckRow, RadioRow } from './ui/ChoiceRow';
+import { PressableCard, PressableRow } from './ui/PressableRow';
+import { SwitchRow } from './ui/SwitchRow';
 
 describe('check and radio rows', () => {
   it.each([

@@ -6,10 +6,10 @@ import { StyleSheet, Text } from 'react-native';
 import { ComplaintsSkeleton } from './ComplaintsSkeleton';
 import { ContactListSkeleton } from './ContactListSkeleton';
 import { ExpenseSkeleton } from './ExpenseSkeleton';
-import { ShineView } from './ShineView';
+import { ShineView } from './ui/ShineView';
 
 // Jest has no native animation driver: run the sweeps on the script thread.
-jest.mock('./animationDriver', () => ({ useNativeDriver: false }));
+jest.mock('./ui/animationDriver', () => ({ useNativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { PropertyLink } from '../app/types';
+import type { PropertyLink } from '../api/records';
 import { colors } from '../theme';
-import { Header } from './Header';
-import { ListRow, RowSeparator } from './ListRow';
-import { NotFound } from './NotFound';
-import { ScreenState } from './ScreenState';
+import { Header } from './ui/Header';
+import { ListRow, RowSeparator } from './ui/ListRow';
+import { NotFound } from './ui/NotFound';
+import { ScreenState } from './ui/ScreenState';
 
 export interface TogglePropertyProps {
   navigation: { goBack: () => void };

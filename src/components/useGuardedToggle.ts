@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { writeRefreshed } from '../api/writes';
-import type { PropertyLink } from '../app/types';
+import type { PropertyLink } from '../api/records';
 
 /**
  * Keeps the rows that must not be toggled yet: a row is held from the tap until the rows fetched

@@ -4,8 +4,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { RootStackParamList } from '../app/routes';
-import type { PropertyRecord } from '../app/types';
+import type { RootStackParamList } from '../navigation/routes';
+import type { PropertyRecord } from '../api/records';
 import { installRequestDouble } from '../test/requestDouble';
 import { renderStack, signIn, type StackOptions } from '../test/renderScreen';
 import { AddElectricityBill } from './charges/AddElectricityBill';

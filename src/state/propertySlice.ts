@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 // A type only, and the one import up from the state: the selected property is kept as the
 // server's property record, the one the data layer and the screens hand around.
-import type { PropertyRecord } from '../app/types';
+import type { PropertyRecord } from '../api/records';
 
 export type PropertyState = { property: PropertyRecord };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { queryClient } from '../app/queryClient';
+import { queryClient } from './queryClient';
 import {
   initialAuthState,
   removeToken,

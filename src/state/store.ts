@@ -10,7 +10,7 @@ import {
   persistReducer,
   persistStore,
 } from 'redux-persist';
-import { queryClient } from '../app/queryClient';
+import { queryClient } from './queryClient';
 import { clearAllStorage, keyValueStorage, secureStorage } from '../platform/storage';
 import authReducer, { removeToken } from './authSlice';
 import propertyReducer from './propertySlice';

@@ -22,7 +22,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient as createAppQueryClient } from '../app/queryClient';
+import { createQueryClient as createAppQueryClient } from '../state/queryClient';
 import { ROUTE_NAMES } from '../app/areas';
 import {
   type RootStackParamList,
@@ -30,8 +30,8 @@ import {
   type RouteName,
   type ScreenMap,
   type TabParamList,
-} from '../app/routes';
-import { tabsFor, userClassOf } from '../screens/auth/TabNavigation';
+} from '../navigation/routes';
+import { tabsFor, userClassOf } from '../screens/shell/TabNavigation';
 import {
   initialAuthState,
   removeToken,

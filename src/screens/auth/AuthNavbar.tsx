@@ -1,4 +1,4 @@
-import { HeaderBar } from '../../components/HeaderBar';
+import { HeaderBar } from '../../components/ui/HeaderBar';
 import { font } from '../../theme';
 
 export interface AuthNavbarProps {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { describeFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { PRIVACY_URL, TERMS_URL } from '../../constants';
 import { openUrl } from '../../platform/linking';
 import { setPhone } from '../../state/authSlice';

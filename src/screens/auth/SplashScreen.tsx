@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/store';
 import { hp, themeColors } from '../../theme';
 import { Logo } from './Logo';
-import { launchRoute } from './routing';
+import { launchRoute } from './signedInRoute';
 
 /** How long the splash stays before it hands over. */
 export const SPLASH_MS = 1000;

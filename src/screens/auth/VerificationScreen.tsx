@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describeFailure, logFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { setStatus, setToken, setUser } from '../../state/authSlice';
@@ -13,7 +13,7 @@ import { secondsToMinutes } from '../../utils';
 import { AuthNavbar } from './AuthNavbar';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { useLoginMutation, useVerifyOtpMutation } from './queries';
-import { INACTIVE_STAFF_MSG, routeAfterVerify } from './routing';
+import { INACTIVE_STAFF_MSG, routeAfterVerify } from './signedInRoute';
 import { useTimerHook } from './useTimerHook';
 
 /** Seconds before the first "Resend", and after each resend. */

@@ -3,7 +3,7 @@
 // The sign-in road (splash, sign-in, verification) is what every start shows, so its screens come
 // with the start (./startScreens.ts). The registration form, seen once by a new owner, loads when
 // it first opens (./screens.ts).
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 
 export type AuthParamList = {
   SigninScreen: undefined;
@@ -25,7 +25,7 @@ export const registrationRoutes = [
 /** The stack always starts here, whatever the stored session. */
 export const INITIAL_ROUTE = 'SplashScreen' satisfies RouteName;
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     auth: AuthParamList;
   }

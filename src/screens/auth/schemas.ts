@@ -1,6 +1,6 @@
 // The owner registration form: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -15,7 +15,7 @@ import {
   NAME_MIN_MSG,
   NAME_BLANK_MSG,
   cityName,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 export const RegisterSchema = object({
   name: reqText()

@@ -1,7 +1,7 @@
 import { type Control, type FieldValues, type Path } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { TextField } from '../../components/FormFields';
+import { TextField } from '../../components/ui/FormFields';
 import type { BankDetailsValues, UpiValues } from './schemas';
 
 type FieldSpec<V> = {

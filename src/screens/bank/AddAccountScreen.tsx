@@ -4,11 +4,11 @@ import { useForm } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import type { PropertyChoice } from '../../app/types';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { PropertyChoice } from '../../api/records';
 import { Bank, Upi } from '../../assets/images';
-import { FormButton } from '../../components/FormButton';
-import { FormScreen } from '../../components/FormScreen';
+import { FormButton } from '../../components/ui/FormButton';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BankDetails } from '../../app/types';
-import { BsModal } from '../../components/BsModal';
+import type { BankDetails } from '../../api/records';
+import { BsModal } from '../../components/ui/BsModal';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 
 export interface BankDetailsBsProps {

@@ -1,6 +1,6 @@
 import { useErrorHandler, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ScreenState } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useGuardedToggle } from '../../components/useGuardedToggle';
 import { useAccountLinksQuery, useToggleLinkMutation } from './queries';

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorHandler } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import type { BankDetails } from '../../app/types';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ListRow, RowSeparator } from '../../components/ListRow';
-import { ScreenState } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { BankDetails } from '../../api/records';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ListRow, RowSeparator } from '../../components/ui/ListRow';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { lastFour } from './masking';

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData } from '../../api';
-import type { BankDetails, PropertyLink } from '../../app/types';
+import type { BankDetails, PropertyLink } from '../../api/records';
 
 export const bankKeys = {
   /** The owner's accounts. */

@@ -1,5 +1,5 @@
 // The owner's bank accounts and UPI IDs.
-import type { BankDetails, PropertyChoice } from '../../app/types';
+import type { BankDetails, PropertyChoice } from '../../api/records';
 
 export type BankParamList = {
   LinkAccount: { propId: number };
@@ -16,7 +16,7 @@ export const bankRoutes = [
   'EditAccount',
 ] as const satisfies readonly (keyof BankParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     bank: BankParamList;
   }

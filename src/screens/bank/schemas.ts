@@ -1,6 +1,6 @@
 // The bank account and UPI ID forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -12,7 +12,7 @@ import {
   personName,
   addressText,
   crossRule,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 type AccountNumbers = { accountNumber?: unknown; confirmAccountNumber?: unknown };
 

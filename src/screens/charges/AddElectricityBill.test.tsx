@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import { installRequestDouble } from '../../test/requestDouble';
 import { renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';

@@ -7,10 +7,10 @@ import { Keyboard, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { DateField, NumberField } from '../../components/FormFields';
-import { FormScreen } from '../../components/FormScreen';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { DateField, NumberField } from '../../components/ui/FormFields';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { showSystemToast } from '../../platform/systemToast';
 import { hp, spacing } from '../../theme';
 import { ElectricityBillAmountSchema, type ElectricityBillAmountValues } from './schemas';
@@ -23,7 +23,7 @@ import {
   type BillChoice,
   type ElectricityReply,
 } from './electricity';
-import { BillPickers, PropertyBox } from './ElectricityPieces';
+import { BillPickers, PropertyBox } from './ElectricityBill';
 import { useAddBillMutation } from './queries';
 
 type Props = RootStackScreenProps<'AddElectricityBill'>;

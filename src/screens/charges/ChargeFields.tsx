@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { logFailure } from '../../api';
 
-import { ChoiceField, NumberField } from '../../components/FormFields';
+import { ChoiceField, NumberField } from '../../components/ui/FormFields';
 import type { ExtraChargeValues } from './schemas';
 import {
   REPETITIONS,

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 import { installRequestDouble } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames, testNav } from '../../test/renderScreen';
 import { CreateExtraCharges } from './CreateExtraCharges';

@@ -5,10 +5,10 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { FormField, fieldBoxStyles } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { FormField, fieldBoxStyles } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { getChargeType } from '../../utils';
 import { extraChargeSchema, type ExtraChargeValues } from './schemas';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import { installRequestDouble } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames } from '../../test/renderScreen';
 import { systemToastHistory } from '../../test/systemToasts';

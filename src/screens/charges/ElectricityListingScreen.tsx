@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useReadFailure, useRefetchOnFocus } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { FailurePanel } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { FailurePanel } from '../../components/ui/ScreenState';
 import { baseStyles, colors, hp, spacing, textStyles } from '../../theme';
 import {
   NO_ELECTRICITY_TITLE,
@@ -18,8 +18,8 @@ import {
   noBillsTitle,
   type BillChoice,
 } from './electricity';
-import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
-import { BillCard, BillPickers, PropertyBox } from './ElectricityPieces';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/ui/AddButton';
+import { BillCard, BillPickers, PropertyBox } from './ElectricityBill';
 import { useElectricityListQuery } from './queries';
 
 type Props = RootStackScreenProps<'ElectricityListingScreen'>;

@@ -4,8 +4,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { IconBadge } from '../../components/IconBadge';
+import { Card } from '../../components/ui/Card';
+import { IconBadge } from '../../components/ui/IconBadge';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
 import { formatCurrency, getChargeRepType, getChargeType } from '../../utils';
 import { applicableLine, getChargeImage, isElectricity, type ExtraCharge } from './chargeRules';

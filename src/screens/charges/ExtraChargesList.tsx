@@ -5,12 +5,12 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { canLoadMore, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { FailurePanel, ScreenState } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { FailurePanel, ScreenState } from '../../components/ui/ScreenState';
 import { baseStyles, colors, spacing } from '../../theme';
-import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/ui/AddButton';
 import type { ExtraCharge } from './chargeRules';
 import { ExtraChargeCard } from './ExtraChargeCard';
 import { useExtraChargesQuery, type ChargesPage } from './queries';

@@ -3,8 +3,8 @@
 import Toast from 'react-native-toast-message';
 
 import { useErrorHandler, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FailurePanel, ScreenState } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FailurePanel, ScreenState } from '../../components/ui/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useGuardedToggle } from '../../components/useGuardedToggle';
 import { useChargeLinksQuery, useToggleChargeLinkMutation } from './queries';

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { describeFailure } from '../../api';
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 import {
   AgreementFilled,
   Electricity,

@@ -3,7 +3,7 @@
 // sends.
 import dayjs from 'dayjs';
 
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import { CONSTANTS } from '../../constants';
 import type { ElectricityBillAmountValues } from './schemas';
 

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
-import type { PropertyLink } from '../../app/types';
+import type { PropertyLink } from '../../api/records';
 import type { ChargeAddBody, ChargeEditBody, ExtraCharge } from './chargeRules';
 import type { BillBody, ElectricityReply } from './electricity';
 

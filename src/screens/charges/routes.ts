@@ -1,5 +1,5 @@
 // Extra charges and electricity bills.
-import type { LooseRecord, PropertyChoice, PropertyRecord } from '../../app/types';
+import type { LooseRecord, PropertyChoice, PropertyRecord } from '../../api/records';
 import type { ExtraChargeRecord } from './types';
 
 export type ChargesParamList = {
@@ -22,7 +22,7 @@ export const chargesRoutes = [
   'ElectricityListingScreen',
 ] as const satisfies readonly (keyof ChargesParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     charges: ChargesParamList;
   }

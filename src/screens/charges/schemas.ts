@@ -1,6 +1,6 @@
 // The extra charge and electricity bill forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import { CONSTANTS } from '../../constants/constants';
@@ -14,7 +14,7 @@ import {
   isNumber,
   crossRule,
   calendarDay,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 type ExtraCharge = { type?: unknown; amount?: unknown };
 

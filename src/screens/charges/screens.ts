@@ -1,5 +1,5 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../navigation/routes';
 import { AddElectricityBill } from './AddElectricityBill';
 import { CreateExtraCharges } from './CreateExtraCharges';
 import { EditExtraCharges } from './EditExtraCharges';

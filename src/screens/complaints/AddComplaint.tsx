@@ -16,12 +16,12 @@ import Toast from 'react-native-toast-message';
 
 import { describeFailure } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { Header } from '../../components/Header';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { PhotoField } from '../../components/PhotoField';
-import type { PhotoSource } from '../../components/PhotoSourceDialog';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { Header } from '../../components/ui/Header';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { PhotoField } from '../../components/ui/PhotoField';
+import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';
 import { compressPhoto, pickPhoto, type PickedPhoto } from '../../platform/complaintPhoto';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';

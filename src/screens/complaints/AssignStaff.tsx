@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { RadioRow } from '../../components/ChoiceRow';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { SearchBar } from '../../components/SearchBar';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { RadioRow } from '../../components/ui/ChoiceRow';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
+import { SearchBar } from '../../components/ui/SearchBar';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import { useAssignStaffMutation, type StaffRow } from './queries';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openUrl } from '../../platform/linking';
 import { colors, font, hp, spacing, textStyles } from '../../theme';
 import { timeAgo } from '../../utils/format';
-import { StatusChip, UserRating, getIconForTitle } from './ComplaintPieces';
+import { StatusChip, UserRating, getIconForTitle } from './ComplaintMarks';
 import { hasRating, isOverdue, type Complaint, type ComplaintListKind } from './vocabulary';
 
 export interface ComplaintCardProps {

@@ -22,17 +22,17 @@ import {
   writeFailureMessage,
   useReadFailure,
 } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { UserIcon2 } from '../../assets/images';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
+import { Header } from '../../components/ui/Header';
+import { IconBadge } from '../../components/ui/IconBadge';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { openUrl } from '../../platform/linking';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../theme';
-import { StatusChip } from './ComplaintPieces';
+import { StatusChip } from './ComplaintMarks';
 import { actionsFor, bannerOf, filledStars, showsResolvedOn } from './details';
 import { useComplaintDetailsQuery, useResolveComplaintMutation } from './queries';
 import { complaintForOrDefault, hasRating } from './vocabulary';

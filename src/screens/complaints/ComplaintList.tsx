@@ -5,9 +5,9 @@ import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadFailure } from '../../api';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
-import { NotFound } from '../../components/NotFound';
+import { NotFound } from '../../components/ui/NotFound';
 import { PagedList, type PagedRead as ListRead } from '../../components/PagedList';
 import { CONSTANTS } from '../../constants/constants';
 import { useAppSelector } from '../../state/store';

@@ -6,9 +6,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps, TabScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
+import type { RootStackScreenProps, TabScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { IconBadge } from '../../components/ui/IconBadge';
 import { openUrl } from '../../platform/linking';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
 import { ComplaintList, useIsOwner, useListFailure, type ListNavigation } from './ComplaintList';

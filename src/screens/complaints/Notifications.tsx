@@ -5,9 +5,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
 import { PagedList } from '../../components/PagedList';
 import { colors, font, spacing, textStyles } from '../../theme';
 import { timeAgo } from '../../utils/format';

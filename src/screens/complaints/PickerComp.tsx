@@ -3,10 +3,10 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '../../components/Dialog';
+import { Dialog } from '../../components/ui/Dialog';
 import { colors, font, hp, spacing, textStyles, themeColors, wp } from '../../theme';
 import { type ComplaintCategory, pickerGlyph } from './categories';
-import { CategoryGlyph } from './ComplaintPieces';
+import { CategoryGlyph } from './ComplaintMarks';
 
 /** The picked category: its name, whose glyph the field draws; "" for nothing chosen. */
 export type PickerValue = { icon: string; name: string } | '';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { SEARCH_DELAY_MS, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { setSelectedData } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';

@@ -12,7 +12,7 @@ import {
   useFetchData,
   useFetchInfiniteData,
 } from '../../api';
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 import { CONSTANTS } from '../../constants/constants';
 import type { Complaint } from './vocabulary';
 

@@ -1,5 +1,5 @@
 // Complaints, their staff and the notifications list.
-import type { LooseRecord, PropertyChoice, TenantDetailsReply } from '../../app/types';
+import type { LooseRecord, PropertyChoice, TenantDetailsReply } from '../../api/records';
 
 export type ComplaintsParamList = {
   ComplaintsScreen: undefined;
@@ -25,7 +25,7 @@ export const complaintsRoutes = [
   'AddComplaint',
 ] as const satisfies readonly (keyof ComplaintsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     complaints: ComplaintsParamList;
   }

@@ -1,5 +1,5 @@
 // The screens of this area, by route name; the stack loads this file when one of them opens.
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../navigation/routes';
 import { AddComplaint } from './AddComplaint';
 import { AssignStaff } from './AssignStaff';
 import { ComplaintDetails } from './ComplaintDetails';

@@ -7,10 +7,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, logFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { NumberField, SelectField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { NumberField, SelectField } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
 import { addDuesTypes } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp } from '../../theme';

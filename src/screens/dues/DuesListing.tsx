@@ -6,12 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure, useReadFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { EditDueComponent } from '../../components/EditDueComponent';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
-import { Header } from '../../components/Header';
-import { MonthYearPicker } from '../../components/MonthYearPicker';
-import { NotFound } from '../../components/NotFound';
+import { Header } from '../../components/ui/Header';
+import { MonthYearPicker } from '../../components/ui/MonthYearPicker';
+import { NotFound } from '../../components/ui/NotFound';
 import { PagedList } from '../../components/PagedList';
 import { useRemindTenant } from '../../components/useRemindTenant';
 import { showSystemToast } from '../../platform/systemToast';

@@ -16,14 +16,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { CheckRow } from '../../components/ChoiceRow';
+import { CheckRow } from '../../components/ui/ChoiceRow';
 import { logFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { DateInput } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { DateInput } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
 import { CONSTANTS } from '../../constants/constants';
 import { DATE_FORMAT } from '../../constants/options';

@@ -4,8 +4,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { MonthYearPicker } from '../../components/MonthYearPicker';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { MonthYearPicker } from '../../components/ui/MonthYearPicker';
 import type { Transaction } from '../../components/TransactionCard';
 import { colors, font, hp, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';

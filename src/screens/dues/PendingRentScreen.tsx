@@ -6,11 +6,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useReadFailure, useRefetchOnFocus } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { FailurePanel } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { FailurePanel } from '../../components/ui/ScreenState';
 import { baseStyles, colors, font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { hasUnpaidTenants, monthChip, monthsOf, propertyOf } from './pendingRent';

@@ -9,11 +9,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canLoadMore, useFetchInfiniteData, useReadFailure, useSearch } from '../../api';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { SearchBar } from '../../components/SearchBar';
-import type { TenantDetailsReply } from '../../app/types';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { SearchBar } from '../../components/ui/SearchBar';
+import type { TenantDetailsReply } from '../../api/records';
 import { colors, font, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import type { LedgerPage, TransactionsPage } from './queries';

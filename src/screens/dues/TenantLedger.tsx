@@ -2,7 +2,7 @@
 // it, under the tenant and the "Total Balance", with a search by type.
 import { useCallback, useState } from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { LedgerCard } from './LedgerCard';
 import { statementKeys, useLedgerQuery, type LedgerEntry, type LedgerPage } from './queries';
 import { StatementFrame, TenantBox, useStatement, useStatementSearch } from './StatementList';

@@ -2,7 +2,7 @@
 // Collection", with a search by type.
 import { useState } from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { TransactionCard, type Transaction } from '../../components/TransactionCard';
 import { statementKeys, useTenantTransactionsQuery, type TransactionsPage } from './queries';
 import { StatementFrame, TenantBox, useStatement, useStatementSearch } from './StatementList';

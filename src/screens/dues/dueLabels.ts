@@ -1,7 +1,7 @@
 // How a due is named on screen: its type's label and, for rent, the period it covers.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { DueRecord } from '../../app/types';
+import type { DueRecord } from '../../api/records';
 import { CONSTANTS } from '../../constants/constants';
 import { DATE_FORMAT } from '../../constants/options';
 import { addDays, getDueType } from '../../utils';

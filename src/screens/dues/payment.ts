@@ -1,6 +1,6 @@
 // The rules of recording a collection against a due: the amount typed, what the summary shows,
 // the checks before sending (in their fixed order) and the body of "/due/paid".
-import { NOT_A_WHOLE_NUMBER, wholeNumberValue } from '../../components/wholeNumber';
+import { NOT_A_WHOLE_NUMBER, wholeNumberValue } from '../../components/ui/wholeNumber';
 import type { DuePaidBody } from './queries';
 
 export type PaymentForm = {

@@ -4,7 +4,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
-import type { DueRecord } from '../../app/types';
+import type { DueRecord } from '../../api/records';
 import type { DueEdit } from '../../components/EditDueComponent';
 import type { Transaction } from '../../components/TransactionCard';
 

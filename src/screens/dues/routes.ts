@@ -1,5 +1,5 @@
 // Dues, collections and the statements.
-import type { TenantDetailsReply } from '../../app/types';
+import type { TenantDetailsReply } from '../../api/records';
 
 /** `propId` the empty text means all properties. */
 type PropertyFilter = number | '';
@@ -32,7 +32,7 @@ export const duesRoutes = [
   'TenantTransactions',
 ] as const satisfies readonly (keyof DuesParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     dues: DuesParamList;
   }

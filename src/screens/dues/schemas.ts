@@ -1,9 +1,9 @@
 // The add-dues form: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
-import { atLeast, reqNumber } from '../../validation/schemas';
+import { atLeast, reqNumber } from '../../validation/rules';
 
 export const AddDuesSchema = object({
   // A whole number of rupees from 1 to 1 lakh: an emptied field (0) is refused.

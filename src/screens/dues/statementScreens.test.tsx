@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { setClipboardText } from '../../platform/clipboard';
 import { downloadToDownloads, type DownloadOutcome } from '../../platform/files';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';

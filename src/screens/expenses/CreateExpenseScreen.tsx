@@ -11,19 +11,19 @@ import Toast from 'react-native-toast-message';
 import { useReadFailure } from '../../api/readFailure';
 import { describeFailure, logFailure } from '../../api/failure';
 import { writeRefreshed } from '../../api/writes';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { FormButton } from '../../components/FormButton';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { FormButton } from '../../components/ui/FormButton';
 import {
   ChoiceField,
   DateField,
   FormField,
   NumberInput,
   fieldBoxStyles,
-} from '../../components/FormFields';
-import { FormScreen } from '../../components/FormScreen';
-import { Input } from '../../components/Input';
+} from '../../components/ui/FormFields';
+import { FormScreen } from '../../components/ui/FormScreen';
+import { Input } from '../../components/ui/Input';
 import { LinkedPropertyList } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';

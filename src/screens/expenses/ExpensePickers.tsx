@@ -7,13 +7,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalPage } from '../../components/ModalPage';
-import { RadioRow } from '../../components/ChoiceRow';
-import { FormButton } from '../../components/FormButton';
-import { FormField, TextField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { SearchBar } from '../../components/SearchBar';
+import { ModalPage } from '../../components/ui/ModalPage';
+import { RadioRow } from '../../components/ui/ChoiceRow';
+import { FormButton } from '../../components/ui/FormButton';
+import { FormField, TextField } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { SearchBar } from '../../components/ui/SearchBar';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
 import { PayeeSchema, type PayeeValues } from './schemas';
 import {

@@ -10,12 +10,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useReadFailure } from '../../api/readFailure';
 import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { SearchBar } from '../../components/SearchBar';
-import { SearchToggle } from '../../components/SearchToggle';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { SearchBar } from '../../components/ui/SearchBar';
+import { SearchToggle } from '../../components/ui/SearchToggle';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { areaColors } from '../../theme/areaColors';
 import { formatCurrency } from '../../utils/format';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MonthYearPicker } from '../../components/MonthYearPicker';
+import { MonthYearPicker } from '../../components/ui/MonthYearPicker';
 import { colors, hp, spacing, textStyles } from '../../theme';
 
 /** The earliest month the pickers offer. */

@@ -11,7 +11,7 @@ export const expensesRoutes = [
   'Expenses',
 ] as const satisfies readonly (keyof ExpensesParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     expenses: ExpensesParamList;
   }

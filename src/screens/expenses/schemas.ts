@@ -1,6 +1,6 @@
 // The expense and payee forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -16,7 +16,7 @@ import {
   NAME_PATTERN_MSG,
   isNumber,
   crossRule,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 type Parties = {
   paidBy?: unknown;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { queryClient } from '../../app/queryClient';
+import { queryClient } from '../../state/queryClient';
 import { BASE_URL } from '../../constants/config';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
-import { launchRoute } from '../auth/routing';
+import { launchRoute } from '../auth/signedInRoute';
 import { formatCurrency } from '../../utils';
 import type { Dashboard, IncomeSummary } from './dashboard';
 import { ADD_PROPERTY_FIRST } from './QuickActions';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton, SkeletonBlock } from '../../components/Skeleton';
+import { Skeleton, SkeletonBlock } from '../../components/ui/Skeleton';
 import { colors, hp, themeColors } from '../../theme';
 
 const BAR_HEIGHTS = [5, 10, 10, 25];

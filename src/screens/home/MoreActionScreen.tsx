@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmModal } from '../../components/ConfirmModal';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
 import { PRIVACY_URL, SUPPORT_NUMBER, TERMS_URL } from '../../constants/config';
 import { openUrl } from '../../platform/linking';
 import { removeToken } from '../../state/authSlice';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, hp, textStyles, themeColors } from '../../theme';
 import { formatCurrency } from '../../utils';
-import { Card } from '../../components/Card';
-import { IconBadge } from '../../components/IconBadge';
+import { Card } from '../../components/ui/Card';
+import { IconBadge } from '../../components/ui/IconBadge';
 
 /** Anything that can open the add-expense form. */
 export type CreateExpenseNavigator = { navigate: (name: 'CreateExpenseScreen') => void };

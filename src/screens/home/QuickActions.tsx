@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserIcon2 } from '../../assets/images';
-import { IconBadge } from '../../components/IconBadge';
+import { IconBadge } from '../../components/ui/IconBadge';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { colors, font, hp, textStyles, themeColors } from '../../theme';

@@ -1,6 +1,6 @@
 // The dashboard's records and the rules that decide, per kind of user, what the Home tab,
 // its quick actions and the More menu offer.
-import type { RootStackParamList, TabParamList } from '../../app/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { CONSTANTS } from '../../constants';
 
 /** The `data` of "client/dashboard". The server fills the fields that apply to the caller. */

@@ -1,7 +1,7 @@
 // Navigation helpers of the home shell's tabs.
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from '../../app/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 
 /** The navigation handle of a tab screen: every stack and tab route by name. */
 export type HomeNavigation = NavigationProp<RootStackParamList & TabParamList>;

@@ -1,5 +1,5 @@
 // The Home and More tabs of the tab shell.
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { MoreActionScreen } from './MoreActionScreen';
 

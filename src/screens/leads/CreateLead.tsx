@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { logFailure } from '../../api/failure';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import {
   ChoiceField,
@@ -14,9 +14,9 @@ import {
   SelectField,
   TextField,
   fieldBoxStyles,
-} from '../../components/FormFields';
-import { FormBar } from '../../components/FormBar';
-import { FormScreen } from '../../components/FormScreen';
+} from '../../components/ui/FormFields';
+import { FormBar } from '../../components/ui/FormBar';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { LinkedPropertyList, type PropertyRow } from '../../components/LinkedPropertyList';
 import { CONSTANTS } from '../../constants/constants';
 import { rentRange, source } from '../../constants/options';

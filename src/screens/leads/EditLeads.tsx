@@ -4,10 +4,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { SelectField } from '../../components/FormFields';
-import { FormScreen } from '../../components/FormScreen';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { SelectField } from '../../components/ui/FormFields';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { leadStatus } from '../../constants/options';
 import { LeadsEditSchema, type LeadsEditValues } from './schemas';
 import { colors, hp, spacing, themeColors } from '../../theme';

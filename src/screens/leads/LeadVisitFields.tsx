@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DateInput, FormField, fieldBoxStyles } from '../../components/FormFields';
+import { DateInput, FormField, fieldBoxStyles } from '../../components/ui/FormFields';
 import { TimePicker } from '../../platform/TimePicker';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { dayText, pickerDay, pickerTime, timeBoxText, timeText } from './leadRules';

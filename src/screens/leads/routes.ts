@@ -14,7 +14,7 @@ export const leadsRoutes = [
   'EditLeads',
 ] as const satisfies readonly (keyof LeadsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     leads: LeadsParamList;
   }

@@ -1,6 +1,6 @@
 // The lead forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -17,7 +17,7 @@ import {
   mobileNumber,
   REMARKS_MAX_MSG,
   crossRule,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 export const VISIT_DATE_MISSING_MSG = 'Select a visit date for this time';
 export const VISIT_TIME_MISSING_MSG = 'Select a visit time for this date';

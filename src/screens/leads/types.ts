@@ -1,5 +1,5 @@
 // Records of the leads area.
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 
 /** A prospective tenant. */
 export type LeadRecord = LooseRecord & { id: number };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LinkPropertyListing } from '../../components/LinkPropertyListing';
+import { LinkPropertyListing } from '../propertyPicker/LinkPropertyListing';
 import { BASE_URL } from '../../constants/config';
 import { compressPhoto, pickPhoto } from '../../platform/complaintPhoto';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';

@@ -8,13 +8,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure, logFailure, writeFailureMessage } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { FormField, TextField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { PhotoField } from '../../components/PhotoField';
-import type { PhotoSource } from '../../components/PhotoSourceDialog';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { FormField, TextField } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { PhotoField } from '../../components/ui/PhotoField';
+import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants';
 import {

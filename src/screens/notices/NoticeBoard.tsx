@@ -13,14 +13,14 @@ import {
   View,
 } from 'react-native';
 
-import { ModalPage } from '../../components/ModalPage';
+import { ModalPage } from '../../components/ui/ModalPage';
 import { useReadFailure, useRefetchOnFocus } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { Speaker } from '../../assets/images';
-import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenState } from '../../components/ScreenState';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/ui/AddButton';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
 import {
   descriptionView,

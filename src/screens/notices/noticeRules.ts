@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { FormPart } from '../../api/multipart';
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 import type { PickedPhoto } from '../../platform/complaintPhoto';
 import { stripHiddenControls } from '../../utils/text';
 

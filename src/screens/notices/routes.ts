@@ -1,5 +1,5 @@
 // The notice board.
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 
 export type NoticesParamList = {
   NoticeBoard: undefined;
@@ -11,7 +11,7 @@ export const noticesRoutes = [
   'CreateNotice',
 ] as const satisfies readonly (keyof NoticesParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     notices: NoticesParamList;
   }

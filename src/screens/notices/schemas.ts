@@ -1,9 +1,9 @@
 // The notice form: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
-import { reqText, optText, matches, minTrimmed, unlessEmpty } from '../../validation/schemas';
+import { reqText, optText, matches, minTrimmed, unlessEmpty } from '../../validation/rules';
 
 const ONE_LETTER_MSG = 'This must contain at least one alphabet';
 const ONE_LETTER = /[a-zA-Z]/;

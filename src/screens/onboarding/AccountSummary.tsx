@@ -8,12 +8,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useReadFailure } from '../../api/readFailure';
 import { writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
-import type { RootStackScreenProps } from '../../app/routes';
-import { RadioRow } from '../../components/ChoiceRow';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { RadioRow } from '../../components/ui/ChoiceRow';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
-import { FormButton } from '../../components/FormButton';
-import { WizardStepScreen } from '../../components/FormScreen';
-import { Input } from '../../components/Input';
+import { FormButton } from '../../components/ui/FormButton';
+import { WizardStepScreen } from '../../components/ui/FormScreen';
+import { Input } from '../../components/ui/Input';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';

@@ -1,6 +1,6 @@
 // Reservation wizard, step 2 of 2: the incoming tenant's terms; the wizard then ends on the
 // success screen in place of the bed map it was opened from.
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { AgreementStep } from './AgreementStep';
 import { useAgreementStepMutation } from './queries';
 import { endWizardAction, successParams } from './wizard';

@@ -6,11 +6,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 import type { TenantWizardDetails } from './types';
-import { FormButton } from '../../components/FormButton';
-import { DateField, NumberField, SelectField } from '../../components/FormFields';
-import { WizardStepScreen } from '../../components/FormScreen';
+import { FormButton } from '../../components/ui/FormButton';
+import { DateField, NumberField, SelectField } from '../../components/ui/FormFields';
+import { WizardStepScreen } from '../../components/ui/FormScreen';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';

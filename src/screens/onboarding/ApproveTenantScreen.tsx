@@ -8,22 +8,22 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { CheckRow } from '../../components/ChoiceRow';
+import { CheckRow } from '../../components/ui/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
 import { useReadFailure } from '../../api/readFailure';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RequestDetails } from './types';
-import { FormButton } from '../../components/FormButton';
+import { FormButton } from '../../components/ui/FormButton';
 import {
   DateField,
   FormField,
   NumberField,
   SelectField,
   fieldBoxStyles,
-} from '../../components/FormFields';
-import { FormScreen } from '../../components/FormScreen';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { StepDetails } from '../../components/StepDetails';
+} from '../../components/ui/FormFields';
+import { FormScreen } from '../../components/ui/FormScreen';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { StepDetails } from '../../components/ui/StepDetails';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';

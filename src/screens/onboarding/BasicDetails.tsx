@@ -1,5 +1,5 @@
 // Reservation wizard, step 1 of 2: the incoming tenant of a bed whose tenant is moving out.
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BasicStep } from './BasicStep';
 
 type Props = RootStackScreenProps<'ReserveBasic'>;

@@ -9,17 +9,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { Resettable } from '../../api/errorHandler';
 import { useReadFailure } from '../../api/readFailure';
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 import type { TenantWizardDetails } from './types';
-import { CheckRow } from '../../components/ChoiceRow';
+import { CheckRow } from '../../components/ui/ChoiceRow';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
-import { FormButton } from '../../components/FormButton';
-import { ChoiceField, FormField, TextField } from '../../components/FormFields';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { StepDetails } from '../../components/StepDetails';
-import { Stepper } from '../../components/Stepper';
+import { FormButton } from '../../components/ui/FormButton';
+import { ChoiceField, FormField, TextField } from '../../components/ui/FormFields';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { StepDetails } from '../../components/ui/StepDetails';
+import { Stepper } from '../../components/ui/Stepper';
 import { useAppSelector } from '../../state/store';
 import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { cleanPhoneNumber } from '../../utils/format';

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
 import { canLoadMore } from '../../api/queries';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { CONSTANTS } from '../../constants/constants';
 import { colors } from '../../theme';
 import { PropertyList } from '../properties/PropertyList';

@@ -2,7 +2,7 @@
 // to a fresh bed map of the property's layout.
 import { useEffect } from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { CONSTANTS } from '../../constants/constants';
 import { SUCCESS_DELAY_MS, SuccessPanel } from '../properties/SubmitSuccess';
 

@@ -1,5 +1,5 @@
 // Add-tenant wizard, step 2 of 3: the agreement terms of the tenant saved in step 1.
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAgreementStepMutation } from './queries';
 import { AgreementStep } from './AgreementStep';
 

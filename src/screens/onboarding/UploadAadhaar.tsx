@@ -6,11 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { PhotoField } from '../../components/PhotoField';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { PhotoField } from '../../components/ui/PhotoField';
 import { ERR_MSG } from '../../constants/options';
 import {
   appendIdImage,

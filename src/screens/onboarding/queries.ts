@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 import type { PropertyPage } from '../properties/types';
 
 export const onboardingKeys = {

@@ -1,7 +1,7 @@
 // What the Requests tab shows of a tenant's request and what it sends or hands on for it.
 import dayjs from 'dayjs';
 
-import type { MoveOutSubject } from '../../app/types';
+import type { MoveOutSubject } from '../../api/records';
 import type { RequestDetails } from './types';
 import { CONSTANTS } from '../../constants/constants';
 

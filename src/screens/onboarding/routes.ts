@@ -35,7 +35,7 @@ export const onboardingRoutes = [
   'UploadAadhaar',
 ] as const satisfies readonly (keyof OnboardingParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     onboarding: OnboardingParamList;
   }

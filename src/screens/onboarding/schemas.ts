@@ -1,6 +1,6 @@
 // The add-tenant wizard's and the approval's forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -19,7 +19,7 @@ import {
   securityAmount,
   crossRule,
   withAgreementRules,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 type TenantNumbers = { mobile?: unknown; alternateMobile?: unknown };
 

@@ -1,5 +1,5 @@
 // Records of the onboarding area: the wizards' running record and a tenant's request.
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 
 /** The add-tenant and reservation wizards' running record, handed from step to step. */
 export type TenantWizardDetails = LooseRecord & {

@@ -3,8 +3,8 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { LooseRecord } from '../../app/types';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { LooseRecord } from '../../api/records';
 import type { TenantWizardDetails } from './types';
 import { CONSTANTS } from '../../constants/constants';
 import { trimObjectStrings } from '../../utils/format';

@@ -5,16 +5,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, type DefaultValues } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { WizardStepScreen } from '../../components/FormScreen';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { WizardStepScreen } from '../../components/ui/FormScreen';
 import {
   FormField,
   NumberField,
   SelectField,
   TextField,
   YesNoField,
-} from '../../components/FormFields';
+} from '../../components/ui/FormFields';
 import { propertyTypes } from '../../constants/api';
 import { data as cityOptions } from '../../constants/cities';
 import { CONSTANTS } from '../../constants/constants';

@@ -10,21 +10,21 @@ import { describeFailure, logFailure } from '../../api/failure';
 import { canLoadMore, newestHeldRow, pagedDataRows } from '../../api/queries';
 import { writeRefreshed } from '../../api/writes';
 import { useSearch } from '../../api/search';
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
-import { FilterChips } from '../../components/FilterChips';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenState } from '../../components/ScreenState';
-import { SearchBar } from '../../components/SearchBar';
-import { SearchToggle } from '../../components/SearchToggle';
+import { FilterChips } from '../../components/ui/FilterChips';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenState } from '../../components/ui/ScreenState';
+import { SearchBar } from '../../components/ui/SearchBar';
+import { SearchToggle } from '../../components/ui/SearchToggle';
 import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
 import { baseStyles, hp, textStyles, themeColors } from '../../theme';
 import { PropertyList, openTarget } from './PropertyList';
 import { ACTIVATION_FAILED_MSG, ACTIVATION_TOAST_DELAY_MS, activationMessage } from './activation';
-import { resumeTarget } from './routing';
+import { resumeTarget } from './cardRoutes';
 import {
   isActiveProperty,
   propertyKeys,

@@ -5,13 +5,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandSwitch } from '../../components/BrandSwitch';
-import { ShineView } from '../../components/ShineView';
+import { BrandSwitch } from '../../components/ui/BrandSwitch';
+import { ShineView } from '../../components/ui/ShineView';
 import { CONSTANTS } from '../../constants/constants';
 import { colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils/format';
 import { useActivationSwitch } from './activation';
-import { continueMessage, offersActivation } from './routing';
+import { continueMessage, offersActivation } from './cardRoutes';
 import type { ActivationMutate, PropertyRow } from './types';
 
 const { PROPERTY_STATUS, GENDER } = CONSTANTS;

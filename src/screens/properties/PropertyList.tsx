@@ -10,14 +10,14 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 import { themeColors, hp } from '../../theme';
 import { shareToWhatsApp } from '../../platform/share';
 import { setPropertyDetails } from '../../state/propertySlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { propertyInvitation } from './invitation';
 import { PropertyCard } from './PropertyCard';
-import { cardAction, type RouteTarget } from './routing';
+import { cardAction, type RouteTarget } from './cardRoutes';
 import type { ActivationMutate, PropertyRow } from './types';
 
 /** Any navigation handle that can open a route of the stack. */

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { FormButton } from '../../components/FormButton';
-import { ChoiceField, DateField, NumberField, YesNoField } from '../../components/FormFields';
-import { WizardStepScreen } from '../../components/FormScreen';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { FormButton } from '../../components/ui/FormButton';
+import { ChoiceField, DateField, NumberField, YesNoField } from '../../components/ui/FormFields';
+import { WizardStepScreen } from '../../components/ui/FormScreen';
 import { fineReps, gracePeriod } from '../../constants/options';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from './schemas';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { Success } from '../../assets/images';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 

@@ -4,12 +4,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type DefaultValues } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { Family, Female, Male } from '../../assets/images';
-import { FormButton } from '../../components/FormButton';
-import { WizardStepScreen } from '../../components/FormScreen';
-import type { SelectOption } from '../../components/Select';
-import { FormField, NumberField, SelectField } from '../../components/FormFields';
+import { FormButton } from '../../components/ui/FormButton';
+import { WizardStepScreen } from '../../components/ui/FormScreen';
+import type { SelectOption } from '../../components/ui/Select';
+import { FormField, NumberField, SelectField } from '../../components/ui/FormFields';
 import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
 import { colors, hp, textStyles } from '../../theme';
 import { TenantPrefAndAgreementSchema, type TenantPrefAndAgreementValues } from './schemas';

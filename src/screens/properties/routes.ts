@@ -1,7 +1,7 @@
 // The add-property wizard and its closing page.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { RouteName } from '../../app/routes';
-import type { LooseRecord } from '../../app/types';
+import type { RouteName } from '../../navigation/routes';
+import type { LooseRecord } from '../../api/records';
 
 export type PropertiesParamList = {
   PropertyNavigation: undefined;
@@ -24,7 +24,7 @@ export const propertiesRoutes = [
   'SubmitSuccess',
 ] as const satisfies readonly (keyof PropertiesParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     properties: PropertiesParamList;
   }

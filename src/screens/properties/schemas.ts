@@ -1,6 +1,6 @@
 // The add-property wizard's forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import { CONSTANTS } from '../../constants/constants';
@@ -27,7 +27,7 @@ import {
   isNumber,
   crossRule,
   withAgreementRules,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 const COUNT_MSG = 'Count should be greater than 0';
 

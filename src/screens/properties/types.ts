@@ -1,5 +1,5 @@
 import type { ActivationOutcome } from './activation';
-import type { BankDetails, PropertyRecord } from '../../app/types';
+import type { BankDetails, PropertyRecord } from '../../api/records';
 
 /** A row of "property/list": the property record with the list's counts beside it. */
 export type PropertyRow = PropertyRecord & {

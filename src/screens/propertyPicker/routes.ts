@@ -1,5 +1,5 @@
 // The property multi-picker: a screen that hands its choice back to the screen that opened it.
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 
 /**
  * Screens that open the property multi-picker (`LinkProperties`) and get its choice back as
@@ -16,7 +16,7 @@ export const propertyPickerRoutes = [
   'LinkProperties',
 ] as const satisfies readonly (keyof PropertyPickerParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     propertyPicker: PropertyPickerParamList;
   }

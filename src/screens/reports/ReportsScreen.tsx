@@ -5,10 +5,10 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { Select } from '../../components/Select';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { Select } from '../../components/ui/Select';
 import { CONSTANTS } from '../../constants/constants';
 import { baseStyles, spacing } from '../../theme';
 import {

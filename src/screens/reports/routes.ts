@@ -6,7 +6,7 @@ export type ReportsParamList = {
 
 export const reportsRoutes = ['Reports'] as const satisfies readonly (keyof ReportsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     reports: ReportsParamList;
   }

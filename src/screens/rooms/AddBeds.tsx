@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BedsOverview } from './BedsOverview';
 
 /** The beds overview of a flat-type property, flat by flat. */

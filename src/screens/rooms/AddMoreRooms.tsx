@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { colors, textStyles } from '../../theme';
-import { Dialog, DialogButtons } from '../../components/Dialog';
+import { Dialog, DialogButtons } from '../../components/ui/Dialog';
 import { dialogAdmits, typedCount } from './inventory';
 
 export function AddMoreRooms({

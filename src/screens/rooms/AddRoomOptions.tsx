@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { NumberField } from '../../components/FormFields';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { NumberField } from '../../components/ui/FormFields';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
 import { RoomOptionSchema, type RoomOptionValues } from './schemas';

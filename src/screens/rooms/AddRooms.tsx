@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { RoomCountForm } from './RoomCountForm';
 import { flatRows } from './roomCounts';
 

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../theme';
-import { Dialog, DialogButtons } from '../../components/Dialog';
+import { Dialog, DialogButtons } from '../../components/ui/Dialog';
 import { amenityLines, roomTypeName, type Room } from './inventory';
 
 export function AddTenant({

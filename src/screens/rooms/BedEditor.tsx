@@ -7,10 +7,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api';
-import type { AppNavigation } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { AppNavigation } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { colors, textStyles } from '../../theme';
 import { floorLabel } from './BedMap';
 import { findFlat, findFloor, isChoosable, selectAllVacant, toggleRoom } from './bedSelection';

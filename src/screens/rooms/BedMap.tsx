@@ -8,11 +8,11 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import Toast from 'react-native-toast-message';
 
 import { useReadFailure, useRefetchOnFocus } from '../../api';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { UnfilledBed } from '../../assets/images';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { ScreenState } from '../../components/ScreenState';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { CONSTANTS } from '../../constants';
 import { colors, hp, textStyles } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';

@@ -7,9 +7,9 @@ import { useCallback, useState, useTransition } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useReadFailure } from '../../api';
-import type { AppNavigation } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { AppNavigation } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { colors, textStyles } from '../../theme';
 import { AddMoreRooms } from './AddMoreRooms';
 import {

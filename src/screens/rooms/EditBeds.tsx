@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BedEditor } from './BedEditor';
 
 /** The bed editor of one PG floor. */

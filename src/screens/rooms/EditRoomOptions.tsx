@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { EditRoomOptionSchema, type EditRoomOptionValues } from './schemas';
 import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
 import { useUpdateRoomOptionMutation } from './queries';

@@ -4,12 +4,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
 import { pickPictures, type PicturesPick } from '../../platform/complaintPhoto';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, spacing, textStyles } from '../../theme';
-import { Dialog } from '../../components/Dialog';
+import { Dialog } from '../../components/ui/Dialog';
 import { EditRoomForm, MAX_PICTURES } from './EditRoomForm';
 
 export const CAMERA_REFUSED = 'Allow the camera to take pictures';

@@ -2,9 +2,9 @@
 // colour legend.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
-import { Dialog } from '../../components/Dialog';
+import { Dialog } from '../../components/ui/Dialog';
 import type { BedOption, LegendRow } from './inventory';
 
 export function OptionsModal({

@@ -6,17 +6,17 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
-import type { AppNavigation } from '../../app/routes';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { NumberField } from '../../components/FormFields';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import type { AppNavigation } from '../../navigation/routes';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { NumberField } from '../../components/ui/FormFields';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { NO_AMENITY, OPTION_SAVED, toggleAmenity } from './roomOptions';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/ui/useSingleFlight';
 
 /** The option's title: a large line without a label, a clear button and the hint under it. */
 export function TitleField<V extends FieldValues, N extends FieldPath<V>>({

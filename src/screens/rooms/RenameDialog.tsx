@@ -2,10 +2,10 @@
 // the number and sends it.
 import { useState } from 'react';
 
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { Dialog, DialogButtons } from '../../components/Dialog';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { Dialog, DialogButtons } from '../../components/ui/Dialog';
 
 export const MAX_NUMBER_LENGTH = 5;
 

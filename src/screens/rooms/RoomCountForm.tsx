@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { describeFailure, logFailure } from '../../api';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';
 import { useAddRoomsMutation } from './queries';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/ui/useSingleFlight';
 import {
   checkRows,
   flatEntries,

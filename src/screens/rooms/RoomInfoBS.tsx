@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BsModal } from '../../components/BsModal';
+import { BsModal } from '../../components/ui/BsModal';
 import { CONSTANTS } from '../../constants';
 import { colors, hp, textStyles } from '../../theme';
 import { amenityLines, roomTypeName, type Room } from './inventory';

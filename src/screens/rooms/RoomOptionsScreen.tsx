@@ -3,10 +3,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RoomOption } from './types';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';

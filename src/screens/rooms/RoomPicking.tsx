@@ -6,8 +6,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledBed, UnfilledBed } from '../../assets/images';
-import { CheckRow } from '../../components/ChoiceRow';
-import { IconBadge } from '../../components/IconBadge';
+import { CheckRow } from '../../components/ui/ChoiceRow';
+import { IconBadge } from '../../components/ui/IconBadge';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';

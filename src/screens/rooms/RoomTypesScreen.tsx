@@ -5,10 +5,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { IconBadge } from '../../components/ui/IconBadge';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { useRoomOptionCountQuery } from './queries';

@@ -2,9 +2,9 @@
 // the way to another option.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
 import { useOptionList } from './useOptionList';

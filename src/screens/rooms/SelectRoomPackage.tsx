@@ -5,10 +5,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import Toast from 'react-native-toast-message';
 
 import { logFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RoomOption } from './types';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, spacing, textStyles } from '../../theme';
@@ -16,7 +16,7 @@ import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCar
 import { useApplyRoomOptionMutation } from './queries';
 import { planNumber, sharingTabs } from './roomOptions';
 import { useOptionList } from './useOptionList';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/ui/useSingleFlight';
 
 type Props = RootStackScreenProps<'SelectRoomPackage'>;
 

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BedMap } from './BedMap';
 
 /** "Manage Beds" of a PG: the bed map by floor. */

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { BedMap } from './BedMap';
 
 /** "Manage Beds" of a flat-type property: the bed map by flat. */

@@ -3,7 +3,7 @@
 // room or flat numbers.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import { UnfilledBed } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
 import { roomTypes } from '../../constants/api';

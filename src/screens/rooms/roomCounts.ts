@@ -2,7 +2,7 @@
 // request entries they turn into.
 import { ValidationError } from 'yup';
 
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import { flatRoomSchema, floorSchema } from './schemas';
 import { typedCount } from './inventory';
 import type { FlatRoomEntry, PgRoomEntry } from './queries';

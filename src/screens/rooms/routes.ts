@@ -1,5 +1,5 @@
 // Rooms, beds and room options, in the floor layout (PG) and the flat layout (retail).
-import type { PropertyRecord } from '../../app/types';
+import type { PropertyRecord } from '../../api/records';
 import type { RoomOption } from './types';
 
 export type RoomsParamList = {
@@ -44,7 +44,7 @@ export const roomsRoutes = [
   'SelectRoomOptions',
 ] as const satisfies readonly (keyof RoomsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     rooms: RoomsParamList;
   }

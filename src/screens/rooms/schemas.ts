@@ -1,6 +1,6 @@
 // The room option and room count forms: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { array, object } from 'yup';
 import type { InferType, ObjectSchema } from 'yup';
 import { CONSTANTS } from '../../constants/constants';
@@ -17,7 +17,7 @@ import {
   LETTERS_DIGITS_AND_BLANKS,
   rentAmount,
   isNumber,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 const roomOptionTitle = () =>
   reqText()

@@ -1,5 +1,5 @@
 // Records of the rooms area.
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 
 /** A room option (sharing type, beds, rent, amenities). */
 export type RoomOption = LooseRecord & {

@@ -1,5 +1,5 @@
 import { useRefetchOnFocus, useReadFailure } from '../../api';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { useRoomOptionsQuery } from './queries';
 
 /**

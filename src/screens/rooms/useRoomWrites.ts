@@ -7,7 +7,7 @@ import { logFailure, writeFailureMessage } from '../../api';
 import { showSystemToast } from '../../platform/systemToast';
 import { INVALID_COUNT, isSendableCount, isValidNumber } from './inventory';
 import { useAddRoomsMutation, useFlatRenameMutation, type AddRoomsBody } from './queries';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { useSingleFlight } from '../../components/ui/useSingleFlight';
 
 type Reply = { data?: { msg?: string } };
 

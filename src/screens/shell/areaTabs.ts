@@ -3,7 +3,7 @@
 // shell fetches one the first time it shows, or ahead of that once the shell is up.
 import { createContext } from 'react';
 import type { ComponentType } from 'react';
-import type { TabParamList, TabScreenProps } from '../../app/routes';
+import type { TabParamList, TabScreenProps } from '../../navigation/routes';
 
 /** The tabs that belong to other areas (Home and More are the shell's own). */
 export type AreaTabName = Exclude<keyof TabParamList, 'HomeStack' | 'more'>;

@@ -1,6 +1,6 @@
 // The signed-in shell: the tab bar (which mounts the home, properties, complaints, requests and
 // more tabs itself), the owner's profile and the contact page.
-import type { TabShellParams } from '../../app/routes';
+import type { TabShellParams } from '../../navigation/routes';
 
 export type ShellParamList = {
   /** May name the tab to open, e.g. `{ screen: 'PropertiesScreen' }`. */
@@ -15,7 +15,7 @@ export const shellRoutes = [
   'OwnerProfile',
 ] as const satisfies readonly (keyof ShellParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     shell: ShellParamList;
   }

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 import { readContacts, requestContactsAccess } from '../../platform/contacts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import {

@@ -6,10 +6,10 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
-import { FormBar } from '../../components/FormBar';
-import { Header } from '../../components/Header';
+import { FormBar } from '../../components/ui/FormBar';
+import { Header } from '../../components/ui/Header';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';

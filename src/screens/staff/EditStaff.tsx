@@ -1,8 +1,8 @@
 // Where a staff member works: every property with the member's link to it, one tap linking or
 // unlinking it on the server.
 import { logFailure, useErrorHandler, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ScreenState } from '../../components/ScreenState';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { ToggleProperty } from '../../components/ToggleProperty';
 import { useGuardedToggle } from '../../components/useGuardedToggle';
 import { useStaffLinksQuery, useToggleStaffPropertyMutation } from './queries';

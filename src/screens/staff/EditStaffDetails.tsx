@@ -5,10 +5,10 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { FormBar } from '../../components/FormBar';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
+import { FormBar } from '../../components/ui/FormBar';
+import { Header } from '../../components/ui/Header';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';

@@ -9,7 +9,7 @@ import {
   SelectField,
   TextField,
   fieldBoxStyles,
-} from '../../components/FormFields';
+} from '../../components/ui/FormFields';
 import { colors, textStyles } from '../../theme';
 import type { StaffValues } from './schemas';
 import { GENDER_CHOICES, type RoleOption } from './staffRules';

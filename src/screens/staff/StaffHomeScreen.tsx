@@ -6,19 +6,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
-import { BsModal } from '../../components/BsModal';
-import { ConfirmModal } from '../../components/ConfirmModal';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { BsModal } from '../../components/ui/BsModal';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
 import { HomeNavbar } from '../../components/HomeNavbar';
-import { NotFound } from '../../components/NotFound';
-import { ProgressRing } from '../../components/ProgressRing';
+import { NotFound } from '../../components/ui/NotFound';
+import { ProgressRing } from '../../components/ui/ProgressRing';
 import { removeToken, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { colors, font, hp, spacing, textStyles, wp } from '../../theme';
-import { CategoryGlyph } from '../complaints/ComplaintPieces';
+import { CategoryGlyph } from '../complaints/ComplaintMarks';
 import type { Dashboard } from '../home/dashboard';
 import { useStaffDashboardQuery } from './queries';
-import { GenderChip, RoleChip } from './StaffPieces';
+import { GenderChip, RoleChip } from './StaffMarks';
 import { homeBadge, initialOf, ringFigures } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffNavigation'>;

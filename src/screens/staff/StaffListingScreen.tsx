@@ -6,19 +6,19 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useReadFailure } from '../../api';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import type { StaffDetails } from './types';
-import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/AddButton';
-import { Card } from '../../components/Card';
-import { FilterChips } from '../../components/FilterChips';
-import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { NotFound } from '../../components/NotFound';
-import { ScreenState } from '../../components/ScreenState';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '../../components/ui/AddButton';
+import { Card } from '../../components/ui/Card';
+import { FilterChips } from '../../components/ui/FilterChips';
+import { Header } from '../../components/ui/Header';
+import { IconBadge } from '../../components/ui/IconBadge';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenState } from '../../components/ui/ScreenState';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { getRole } from '../../utils/format';
 import { useStaffListQuery } from './queries';
-import { RoundCallButton, showStaffIcon } from './StaffPieces';
+import { RoundCallButton, showStaffIcon } from './StaffMarks';
 import { STAFF_FILTERS, emptyListText, isActiveMember, type StaffFilter } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffListing'>;

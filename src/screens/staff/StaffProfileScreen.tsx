@@ -3,11 +3,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
 import { useAppSelector } from '../../state/store';
 import { colors, font, hp, spacing, textStyles, wp } from '../../theme';
-import { GenderChip, RoleChip } from './StaffPieces';
+import { GenderChip, RoleChip } from './StaffMarks';
 import { initialOf } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffProfileScreen'>;

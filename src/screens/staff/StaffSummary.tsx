@@ -6,14 +6,14 @@ import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { IconBadge } from '../../components/IconBadge';
-import { MonthYearPicker } from '../../components/MonthYearPicker';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { IconBadge } from '../../components/ui/IconBadge';
+import { MonthYearPicker } from '../../components/ui/MonthYearPicker';
 import { TransactionCard } from '../../components/TransactionCard';
 import { colors, font, hp, spacing, textStyles, wp } from '../../theme';
 import { compressAmount, getRole } from '../../utils/format';
-import { RoundCallButton, showStaffIcon } from './StaffPieces';
+import { RoundCallButton, showStaffIcon } from './StaffMarks';
 import { SAMPLE_PAYMENTS, sampleFigures } from './staffRules';
 
 type Props = RootStackScreenProps<'StaffSummary'>;

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData } from '../../api';
-import type { PropertyLink } from '../../app/types';
+import type { PropertyLink } from '../../api/records';
 import type { StaffDetails } from './types';
 import type { Dashboard, Envelope } from '../home/dashboard';
 import { homeKeys } from '../home/queries';

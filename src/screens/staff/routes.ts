@@ -1,5 +1,5 @@
 // Staff members, and the field-staff home and profile.
-import type { PropertyChoice } from '../../app/types';
+import type { PropertyChoice } from '../../api/records';
 import type { StaffDetails } from './types';
 
 export type StaffParamList = {
@@ -22,7 +22,7 @@ export const staffRoutes = [
   'StaffSummary',
 ] as const satisfies readonly (keyof StaffParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     staff: StaffParamList;
   }

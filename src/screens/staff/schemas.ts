@@ -1,6 +1,6 @@
 // The staff member form: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
 import {
@@ -10,7 +10,7 @@ import {
   mobileNumber,
   isNumber,
   crossRule,
-} from '../../validation/schemas';
+} from '../../validation/rules';
 
 type StaffForm = {
   staffName?: unknown;

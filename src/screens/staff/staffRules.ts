@@ -2,7 +2,7 @@
 // forms, the labels of a member's gender, the field-staff home's figures and category badges,
 // and the staff summary's sample figures.
 import type { StaffDetails } from './types';
-import type { FilterChip } from '../../components/FilterChips';
+import type { FilterChip } from '../../components/ui/FilterChips';
 import { CONSTANTS } from '../../constants/constants';
 import { staff_roles } from '../../constants/options';
 import { CATEGORY_BADGES, UNKNOWN_CATEGORY, type CategoryBadge } from '../complaints/vocabulary';

@@ -1,5 +1,5 @@
 // Records of the staff area.
-import type { LooseRecord } from '../../app/types';
+import type { LooseRecord } from '../../api/records';
 
 /** A staff member as the staff list received it. */
 export type StaffDetails = LooseRecord & {

@@ -13,16 +13,16 @@ import {
 } from 'react-native';
 
 import { canLoadMore } from '../../api/queries';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { PressableCard } from '../../components/PressableRow';
-import { ChipRow } from '../../components/FormFields';
-import { FailurePanel } from '../../components/ScreenState';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { PressableCard } from '../../components/ui/PressableRow';
+import { ChipRow } from '../../components/ui/FormFields';
+import { FailurePanel } from '../../components/ui/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { useReadFailure } from '../../api';
-import { CallGlyph } from './CallButton';
+import { CallGlyph } from './CallGlyph';
 import { useExpiringAgreementsQuery } from './queries';
 import {
   RENEWAL_CHIPS,

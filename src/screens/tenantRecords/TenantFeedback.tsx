@@ -4,15 +4,15 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { ScreenLoader } from '../../components/ScreenLoader';
-import { FailurePanel } from '../../components/ScreenState';
-import { Select } from '../../components/Select';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
+import { FailurePanel } from '../../components/ui/ScreenState';
+import { Select } from '../../components/ui/Select';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { useReadFailure } from '../../api';
-import { CallGlyph } from './CallButton';
+import { CallGlyph } from './CallGlyph';
 import { useFeedbackPropertiesQuery, useTenantFeedbackQuery, type Feedback } from './queries';
 import { StarRating } from './StarRating';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TenantDetailsReply } from '../../app/types';
+import type { TenantDetailsReply } from '../../api/records';
 import { BASE_URL } from '../../constants/config';
 import { downloadDocument } from '../../platform/documents';
 import { openUrl } from '../../platform/linking';

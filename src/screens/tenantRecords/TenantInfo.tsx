@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { useToken } from '../../api/session';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { InfoBg, UserIcon2 } from '../../assets/images';
-import { Header } from '../../components/Header';
+import { Header } from '../../components/ui/Header';
 import { BASE_URL } from '../../constants/config';
 import { ImageViewer } from '../../platform/ImageViewer';
 import { downloadDocument } from '../../platform/documents';

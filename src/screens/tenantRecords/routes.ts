@@ -1,5 +1,5 @@
 // A tenant's record, agreement renewals and feedback.
-import type { TenantDetailsReply } from '../../app/types';
+import type { TenantDetailsReply } from '../../api/records';
 
 export type TenantRecordsParamList = {
   TenantInfo: { tenantDetails: TenantDetailsReply };
@@ -23,7 +23,7 @@ export const tenantRecordsRoutes = [
   'TenantFeedback',
 ] as const satisfies readonly (keyof TenantRecordsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     tenantRecords: TenantRecordsParamList;
   }

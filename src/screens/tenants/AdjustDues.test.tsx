@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MoveOutSubject } from '../../app/types';
+import type { MoveOutSubject } from '../../api/records';
 import { BASE_URL } from '../../constants/config';
 import { installRequestDouble } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames } from '../../test/renderScreen';

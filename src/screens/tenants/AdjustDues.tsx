@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { CheckRow } from '../../components/ChoiceRow';
-import { Header } from '../../components/Header';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { CheckRow } from '../../components/ui/ChoiceRow';
+import { Header } from '../../components/ui/Header';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency, getDueType } from '../../utils';
 import { adjustDuesBody, depositUsedUp, partlyCovered, startPicking, togglePick } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
-import { DueLine, TickMark } from './TenancyPieces';
+import { DueLine, TickMark } from './TenantStrip';
 
 type Props = RootStackScreenProps<'AdjustDues'>;
 

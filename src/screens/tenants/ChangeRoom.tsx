@@ -7,13 +7,13 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { wholeNumberValue, withoutGrouping } from '../../components/wholeNumber';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { wholeNumberValue, withoutGrouping } from '../../components/ui/wholeNumber';
 import { DayPicker } from '../../platform/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
@@ -23,7 +23,7 @@ import {
   useRentUpdateMutation,
   useSecurityUpdateMutation,
 } from './queries';
-import { SelectedRoomComponent } from './RoomPieces';
+import { SelectedRoomComponent } from './SelectedRoomCard';
 import { AGREEMENT_TOO_LONG, termRefusal, type NumericTerm } from './stay';
 
 type Props = RootStackScreenProps<'ChangeRoom'>;

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '../../components/Dialog';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { wholeNumberOrNull } from '../../components/wholeNumber';
+import { Dialog } from '../../components/ui/Dialog';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { wholeNumberOrNull } from '../../components/ui/wholeNumber';
 import { colors, hp, textStyles, wp } from '../../theme';
 
 /** A typed change an amount field takes: only digits, or nothing. */

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalPage } from '../../components/ModalPage';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import { ModalPage } from '../../components/ui/ModalPage';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, wp } from '../../theme';
 

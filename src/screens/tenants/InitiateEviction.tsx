@@ -3,10 +3,10 @@
 import { useRef, useState } from 'react';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
-import type { AppNavigation } from '../../app/routes';
-import type { MoveOutSubject } from '../../app/types';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { FormButton } from '../../components/FormButton';
+import type { AppNavigation } from '../../navigation/routes';
+import type { MoveOutSubject } from '../../api/records';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
+import { FormButton } from '../../components/ui/FormButton';
 import { showSystemToast } from '../../platform/systemToast';
 import { landingRoutes, MOVE_OUT_DONE } from './moveOut';
 import { useMoveOutMutation, type MoveOutBody } from './queries';

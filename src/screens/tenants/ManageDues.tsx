@@ -7,19 +7,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
-import type { RootStackScreenProps } from '../../app/routes';
-import { CheckRow } from '../../components/ChoiceRow';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { FailurePanel } from '../../components/ScreenState';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { CheckRow } from '../../components/ui/ChoiceRow';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { FailurePanel } from '../../components/ui/ScreenState';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
 import { useMoveOutDuesQuery, useSettlementDueEditMutation } from './queries';
-import { DueLine, TenantStrip, TickMark } from './TenancyPieces';
+import { DueLine, TenantStrip, TickMark } from './TenantStrip';
 
 type Props = RootStackScreenProps<'ManageDues'>;
 

@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { MoveOutSubject } from '../../app/types';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { MoveOutSubject } from '../../api/records';
 import { BASE_URL } from '../../constants/config';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames, testNav } from '../../test/renderScreen';

@@ -5,13 +5,13 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { DateInput } from '../../components/FormFields';
-import { FormButton } from '../../components/FormButton';
-import { RadioRow } from '../../components/ChoiceRow';
-import { FormScreen } from '../../components/FormScreen';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { ErrorMessage } from '../../components/ui/ErrorMessage';
+import { DateInput } from '../../components/ui/FormFields';
+import { FormButton } from '../../components/ui/FormButton';
+import { RadioRow } from '../../components/ui/ChoiceRow';
+import { FormScreen } from '../../components/ui/FormScreen';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { DATE_FORMAT } from '../../constants/options';
 import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
@@ -25,7 +25,7 @@ import {
   today,
   type CalculationChoice,
 } from './moveOut';
-import { RadioMark, TenantStrip } from './TenancyPieces';
+import { RadioMark, TenantStrip } from './TenantStrip';
 
 type Props = RootStackScreenProps<'MoveOutTenant'>;
 

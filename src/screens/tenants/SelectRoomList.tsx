@@ -5,16 +5,16 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
 import { logFailure, writeFailureMessage } from '../../api/failure';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
-import { FormButton } from '../../components/FormButton';
-import { Header } from '../../components/Header';
-import { NotFound } from '../../components/NotFound';
-import { FailurePanel, ScreenState } from '../../components/ScreenState';
+import { FormButton } from '../../components/ui/FormButton';
+import { Header } from '../../components/ui/Header';
+import { NotFound } from '../../components/ui/NotFound';
+import { FailurePanel, ScreenState } from '../../components/ui/ScreenState';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, spacing, wp } from '../../theme';
 import { useAvailableRoomsQuery, useRoomSwitchMutation, type AvailableRoom } from './queries';
-import { ConfirmRentChangeModal, SelectedRoomComponent } from './RoomPieces';
+import { ConfirmRentChangeModal, SelectedRoomComponent } from './SelectedRoomCard';
 import { switchPops } from './roomSwitch';
 
 type Props = RootStackScreenProps<'SelectRoom'>;

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { describeFailure, logFailure } from '../../api/failure';
-import type { AppNavigation } from '../../app/routes';
-import { ConfirmModal } from '../../components/ConfirmModal';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import type { AppNavigation } from '../../navigation/routes';
+import { ConfirmModal } from '../../components/ui/ConfirmModal';
+import { useSingleFlight } from '../../components/ui/useSingleFlight';
 import { DATE_FORMAT, ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors, wp } from '../../theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { BASE_URL } from '../../constants/config';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { probeParams, renderStack, signIn, stackNames, testNav } from '../../test/renderScreen';

@@ -11,10 +11,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import { useReadFailure } from '../../api/readFailure';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { EditDueComponent, type DueEdit } from '../../components/EditDueComponent';
-import { Header } from '../../components/Header';
-import { ScreenLoader } from '../../components/ScreenLoader';
+import { Header } from '../../components/ui/Header';
+import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { useRemindTenant } from '../../components/useRemindTenant';
 import { DATE_FORMAT, ERR_MSG } from '../../constants/options';
 import { openUrl } from '../../platform/linking';

@@ -6,14 +6,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Toast from 'react-native-toast-message';
 
 import { describeFailure, logFailure } from '../../api/failure';
-import type { RootStackScreenProps } from '../../app/routes';
-import { Dialog } from '../../components/Dialog';
-import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
-import { LabelWithAsterisk } from '../../components/LabelWithAsterisk';
-import { PressableRow } from '../../components/PressableRow';
-import { SwitchRow } from '../../components/SwitchRow';
-import { wholeNumberOrNull, withoutGrouping } from '../../components/wholeNumber';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { Dialog } from '../../components/ui/Dialog';
+import { Header } from '../../components/ui/Header';
+import { Input } from '../../components/ui/Input';
+import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
+import { PressableRow } from '../../components/ui/PressableRow';
+import { SwitchRow } from '../../components/ui/SwitchRow';
+import { wholeNumberOrNull, withoutGrouping } from '../../components/ui/wholeNumber';
 import { gracePeriod } from '../../constants/options';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import {

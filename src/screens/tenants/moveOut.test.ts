@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { DueRecord, MoveOutSubject } from '../../app/types';
+import type { DueRecord, MoveOutSubject } from '../../api/records';
 import {
   adjustDuesBody,
   agreementEndOf,

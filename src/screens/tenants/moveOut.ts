@@ -3,9 +3,9 @@
 // tenant's fresh hub once the server has started the move-out.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { DueRecord, MoveOutSubject } from '../../app/types';
-import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/wholeNumber';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { DueRecord, MoveOutSubject } from '../../api/records';
+import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/ui/wholeNumber';
 
 /** A calendar date as the requests carry it. */
 export const ymd = (date: Dayjs) => date.format('YYYY-MM-DD');

@@ -3,7 +3,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiPath, postApiCall, useFetchData, useFetchInfiniteData } from '../../api';
-import type { DueRecord } from '../../app/types';
+import type { DueRecord } from '../../api/records';
 import type { MoveOutDuesReply } from './moveOut';
 import type { DetailsTarget, TenantDetailsBody } from './record';
 

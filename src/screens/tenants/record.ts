@@ -3,7 +3,7 @@
 // label, the label of a due, and the shapes in which the record travels to other screens.
 import dayjs from 'dayjs';
 
-import type { MoveOutSubject, TenantDetailsReply, TenantRecord } from '../../app/types';
+import type { MoveOutSubject, TenantDetailsReply, TenantRecord } from '../../api/records';
 import { CONSTANTS } from '../../constants/constants';
 import { addDays, getDueType } from '../../utils';
 

@@ -1,5 +1,5 @@
 // Tenant management: the tenant list and hub, moving out, extending a stay and switching rooms.
-import type { DueRecord, MoveOutSubject, TenantRecord } from '../../app/types';
+import type { DueRecord, MoveOutSubject, TenantRecord } from '../../api/records';
 
 export type TenantsParamList = {
   /** `filter`: the status chip to open on; `propId` limits the list to one property. */
@@ -62,7 +62,7 @@ export const tenantsRoutes = [
   'AdjustDues',
 ] as const satisfies readonly (keyof TenantsParamList)[];
 
-declare module '../../app/routes' {
+declare module '../../navigation/routes' {
   interface AreaParamLists {
     tenants: TenantsParamList;
   }

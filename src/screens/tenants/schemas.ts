@@ -1,9 +1,9 @@
 // The change-of-terms form: the schemas they validate with,
 // and the values their submit handlers receive.
-// How every schema behaves is told in src/validation/schemas.ts.
+// How every schema behaves is told in src/validation/rules.ts.
 import { object } from 'yup';
 import type { InferType } from 'yup';
-import { reqNumber, rentAmount, securityAmount } from '../../validation/schemas';
+import { reqNumber, rentAmount, securityAmount } from '../../validation/rules';
 
 /** The terms of a tenancy changed one at a time on the change-of-terms screen. */
 export const TenancyTermsSchema = object({

@@ -3,7 +3,7 @@
 // time.
 import { ValidationError } from 'yup';
 
-import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/wholeNumber';
+import { NOT_A_WHOLE_NUMBER, readWholeNumber } from '../../components/ui/wholeNumber';
 import { TenancyTermsSchema } from './schemas';
 import type { ExtraDue } from './queries';
 

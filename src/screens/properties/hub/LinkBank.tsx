@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShineView } from '../../../components/ShineView';
+import { ShineView } from '../../../components/ui/ShineView';
 import { colors, hp, textStyles, wp } from '../../../theme';
 
 export interface LinkBankProps {

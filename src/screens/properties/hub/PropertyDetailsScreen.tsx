@@ -15,16 +15,16 @@ import {
   writeFailureMessage,
   writeRefreshed,
 } from '../../../api';
-import type { RootStackScreenProps } from '../../../app/routes';
-import type { PropertyRecord } from '../../../app/types';
+import type { RootStackScreenProps } from '../../../navigation/routes';
+import type { PropertyRecord } from '../../../api/records';
 import { UserIcon2 } from '../../../assets/images';
 import { CollectionSummary } from '../../../components/CollectionSummary';
-import { Header } from '../../../components/Header';
-import { BrandSwitch } from '../../../components/BrandSwitch';
-import { Card } from '../../../components/Card';
-import { IconBadge } from '../../../components/IconBadge';
-import { ScreenLoader } from '../../../components/ScreenLoader';
-import { ScreenState } from '../../../components/ScreenState';
+import { Header } from '../../../components/ui/Header';
+import { BrandSwitch } from '../../../components/ui/BrandSwitch';
+import { Card } from '../../../components/ui/Card';
+import { IconBadge } from '../../../components/ui/IconBadge';
+import { ScreenLoader } from '../../../components/ui/ScreenLoader';
+import { ScreenState } from '../../../components/ui/ScreenState';
 import { Summary } from '../../../components/Summary';
 import { CONSTANTS } from '../../../constants';
 import { openUrl } from '../../../platform/linking';

@@ -8,7 +8,7 @@ export const propertyHubRoutes = [
   'PropertyDetailsScreen',
 ] as const satisfies readonly (keyof PropertyHubParamList)[];
 
-declare module '../../../app/routes' {
+declare module '../../../navigation/routes' {
   interface AreaParamLists {
     propertyHub: PropertyHubParamList;
   }
