@@ -39,7 +39,7 @@ const states = new WeakMap();
 function stateOf(page) {
   let state = states.get(page);
   if (!state) {
-    state = { seen: new Set(), queue: Promise.resolve(), failures: [] };
+    state = { seen: new Set(), queue: Promise.resolve(), failures: [], navigations: 0 };
     states.set(page, state);
   }
   return state;
@@ -123,12 +123,14 @@ export function watchScreens(page) {
   const state = stateOf(page);
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
+    state.navigations += 1;
     const screen = screenOf(frame.url());
     // Pages of the sandbox itself (blank pages used to set storage) are not the app.
     if (screen.startsWith('/api/') || state.seen.has(screen)) return;
     state.seen.add(screen);
     state.queue = state.queue
       .then(async () => {
+        let navigations = state.navigations;
         try {
           await stillness(page);
           // The test moved on before the screen stood still: it is audited when next shown.
@@ -136,11 +138,16 @@ export function watchScreens(page) {
             state.seen.delete(screen);
             return;
           }
+          navigations = state.navigations;
           state.failures.push(...(await audit(page, screen)));
         } catch (error) {
-          // The page closed or navigated away while axe ran.
+          // The page closed or navigated away while axe ran (a new document, even at the same
+          // address, drops the axe that was put in the old one).
           if (!page.isClosed()) state.seen.delete(screen);
-          if (!/closed|destroyed|navigat|Target/i.test(String(error?.message))) throw error;
+          const movedOn = page.isClosed() || state.navigations !== navigations;
+          if (!movedOn && !/closed|destroyed|navigat|Target/i.test(String(error?.message))) {
+            throw error;
+          }
         }
       })
       .catch((error) => state.failures.push(`${screen}: audit failed: ${error.message}`));
