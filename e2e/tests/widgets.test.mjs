@@ -62,7 +62,13 @@ describe('due editor and tenant reminder on the dues list', () => {
     await byTestId(page, 'edit-due-update').click();
     await toastShown(page, 'Due updated successfully');
     await byTestId(page, 'edit-due-modal').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'due-balance-7001').textContent(), 'Dues: ₹9,000');
+    // The list reads the due again after the write.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="due-balance-7001"]')?.textContent === 'Dues: ₹9,000',
+      null,
+      { timeout: 10000 },
+    );
     // The refused amount never reached the server; the saved one went as a whole number.
     assert.deepEqual(edits, [{ dueId: 7001, newAmount: 9000, isTemp: false }]);
     await page.close();
