@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalPage } from './ui/ModalPage';
-import { RadioRow } from './ui/ChoiceRow';
+import { RadioMark, RadioRow } from './ui/ChoiceRow';
 import { colors, font, hp, textStyles, themeColors } from '../theme';
 import { FormButton } from './ui/FormButton';
 import { Header } from './ui/Header';
@@ -29,14 +29,6 @@ export interface LinkedPropertyListProps<T extends PropertyRow = PropertyRow> {
 export function filterProperties<T extends PropertyRow>(rows: T[], text: string): T[] {
   if (text === '') return rows;
   return rows.filter((row) => String(row.name ?? '').includes(text));
-}
-
-function Radio({ on, testID }: { on: boolean; testID: string }) {
-  return (
-    <View style={styles.radio} testID={testID}>
-      {on ? <View style={styles.radioDot} /> : null}
-    </View>
-  );
 }
 
 /** A full-screen picker of exactly one property out of the caller's rows, with a search box. */
@@ -86,7 +78,7 @@ export function LinkedPropertyList<T extends PropertyRow>({
                 checked={on}
                 onPress={() => setChosen(item)}
                 style={[styles.card, on ? styles.cardOn : null]}
-                mark={<Radio on={on} testID={`linked-property-${item.id}-radio`} />}
+                mark={<RadioMark on={on} testID={`linked-property-${item.id}-radio`} />}
               >
                 <Text style={[textStyles.md, font('mm'), styles.name]} numberOfLines={2}>
                   {item.name}
@@ -124,16 +116,6 @@ const styles = StyleSheet.create({
   },
   cardOn: { borderColor: colors.tint },
   name: { flex: 1, color: themeColors.black },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: themeColors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: themeColors.primaryBlue },
   empty: { textAlign: 'center', color: themeColors.gray[600], marginTop: hp(25) },
 });
 

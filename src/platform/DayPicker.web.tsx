@@ -6,7 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, hp, spacing, textStyles, themeColors } from '../theme';
+import { colors, font, hp, spacing, textStyles } from '../theme';
 import {
   dayAllowed,
   monthAllowed,
@@ -24,6 +24,8 @@ import {
   type DayBounds,
   type MonthIndex,
 } from './calendarMonth';
+import { StepArrow } from '../components/ui/StepArrow';
+
 import type { DayPickerProps } from './DayPicker';
 
 export type { DayPickerProps };
@@ -92,7 +94,8 @@ function Calendar({
         {yearsFrom === null ? (
           <>
             <View style={styles.headRow}>
-              <Arrow
+              <StepArrow
+                style={styles.arrow}
                 name="chevron-left"
                 label="Previous month"
                 disabled={!monthAllowed(month - 1, bounds)}
@@ -111,7 +114,8 @@ function Calendar({
                 </Text>
                 <Feather name="chevron-down" size={hp(2.2)} color={colors.heading} />
               </Pressable>
-              <Arrow
+              <StepArrow
+                style={styles.arrow}
                 name="chevron-right"
                 label="Next month"
                 disabled={!monthAllowed(month + 1, bounds)}
@@ -149,7 +153,8 @@ function Calendar({
         ) : (
           <>
             <View style={styles.headRow}>
-              <Arrow
+              <StepArrow
+                style={styles.arrow}
                 name="chevron-left"
                 label="Earlier years"
                 disabled={!yearPageAllowed(yearsFrom - YEARS_PER_PAGE, bounds)}
@@ -159,7 +164,8 @@ function Calendar({
               <Text style={[textStyles.lg, font('ms'), styles.titleText]}>
                 {`${yearsFrom} – ${yearsFrom + YEARS_PER_PAGE - 1}`}
               </Text>
-              <Arrow
+              <StepArrow
+                style={styles.arrow}
                 name="chevron-right"
                 label="Later years"
                 disabled={!yearPageAllowed(yearsFrom + YEARS_PER_PAGE, bounds)}
@@ -249,35 +255,6 @@ function Day({
         </Text>
       </Pressable>
     </View>
-  );
-}
-
-function Arrow({
-  name,
-  label,
-  disabled,
-  onPress,
-  testID,
-}: {
-  name: 'chevron-left' | 'chevron-right';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.arrow}
-    >
-      <Feather name={name} size={hp(3)} color={disabled ? themeColors.gray[300] : colors.heading} />
-    </Pressable>
   );
 }
 

@@ -100,8 +100,27 @@ export function RadioRow(props: ChoiceRowProps) {
   return <ChoiceRow kind="radio" {...props} />;
 }
 
+/** The filled-ring mark a radio row can draw in place of the plain ring (a picture, no tap). */
+export function RadioMark({ on, testID }: { on: boolean; testID?: string }) {
+  return (
+    <View style={styles.radio} testID={testID}>
+      {on ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(1.5) },
   texts: { flex: 1 },
   mark: { alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.tint },
 });

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
+import { StepArrow } from './StepArrow';
 
 /** Short month names, January first ("Jan" … "Dec"). */
 export const SHORT_MONTHS: readonly string[] = Object.freeze(
@@ -85,7 +85,8 @@ function PickerBody({
       />
       <View style={styles.box} testID={testID}>
         <View style={styles.yearRow}>
-          <YearArrow
+          <StepArrow
+            style={styles.arrow}
             name="chevron-left"
             disabled={year <= minYear}
             onPress={() => goToYear(year - 1)}
@@ -95,7 +96,8 @@ function PickerBody({
           <Text style={[textStyles.xl, font('mb'), styles.year]} testID={`${testID}-year`}>
             {year}
           </Text>
-          <YearArrow
+          <StepArrow
+            style={styles.arrow}
             name="chevron-right"
             disabled={year >= maxYear}
             onPress={() => goToYear(year + 1)}
@@ -154,39 +156,6 @@ function PickerBody({
         </View>
       </View>
     </View>
-  );
-}
-
-function YearArrow({
-  name,
-  disabled,
-  onPress,
-  testID,
-  label,
-}: {
-  name: 'chevron-left' | 'chevron-right';
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-  label: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.arrow}
-    >
-      <Feather
-        name={name}
-        size={hp(3)}
-        color={disabled ? themeColors.gray[300] : themeColors.peppercorn}
-      />
-    </Pressable>
   );
 }
 

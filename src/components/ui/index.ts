@@ -61,3 +61,4 @@ export { IconBadge, type IconBadgeProps } from './IconBadge';
 export { ListRow, RowSeparator, type ListRowProps } from './ListRow';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { AddButton } from './AddButton';
+export { StepArrow } from './StepArrow';

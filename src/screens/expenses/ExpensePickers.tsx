@@ -8,7 +8,7 @@ import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalPage } from '../../components/ui/ModalPage';
-import { RadioRow } from '../../components/ui/ChoiceRow';
+import { RadioMark, RadioRow } from '../../components/ui/ChoiceRow';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, TextField } from '../../components/ui/FormFields';
 import { Header } from '../../components/ui/Header';
@@ -26,10 +26,6 @@ import {
   samePerson,
 } from './pickerRules';
 import type { CategoryItem, ExpenseCategory, Payee, Payer } from './types';
-
-function Radio({ on }: { on: boolean }) {
-  return <View style={styles.radio}>{on ? <View style={styles.radioDot} /> : null}</View>;
-}
 
 function Row({
   on,
@@ -52,7 +48,7 @@ function Row({
       checked={on}
       onPress={onPress}
       style={[styles.card, on ? styles.cardOn : null]}
-      mark={<Radio on={on} />}
+      mark={<RadioMark on={on} />}
     >
       {children}
     </RadioRow>
@@ -374,14 +370,4 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: colors.tint, fontWeight: '700' },
   empty: { textAlign: 'center', color: colors.textDim, marginTop: hp(10) },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.tint },
 });

@@ -9,9 +9,9 @@ import { Keyboard } from 'react-native';
 import type { LooseRecord } from '../../api/records';
 import type { TenantWizardDetails } from './types';
 import { FormButton } from '../../components/ui/FormButton';
-import { DateField, NumberField, SelectField } from '../../components/ui/FormFields';
+import { DateField, NumberField } from '../../components/ui/FormFields';
 import { WizardStepScreen } from '../../components/ui/FormScreen';
-import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
+import { PeriodFields } from './PeriodFields';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
 import { useStepSave } from '../properties/useStepSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
@@ -29,9 +29,6 @@ import {
   localDay,
   shownDay,
 } from './wizard';
-
-const MONTHS = [...agreementMonthlyPeriods];
-const NOTICE = [...noticeMonthlyPeriods];
 
 export type AgreementStepProps = {
   tenantDetails: TenantWizardDetails;
@@ -171,32 +168,13 @@ export function AgreementStep({
         fromDate={cycleDayText}
         startDate={(value) => cyclePickerStart(value, new Date())}
       />
-      <SelectField
+      <PeriodFields
         control={control}
-        name="agreementPeriod"
-        label="Agreement Period"
-        isMandatory={false}
-        placeholder="Select Period"
-        options={MONTHS}
-        testID="terms-agreement-period"
-      />
-      <SelectField
-        control={control}
-        name="noticePeriod"
-        label="Notice Period"
-        isMandatory={false}
-        placeholder="Select Period"
-        options={NOTICE}
-        testID="terms-notice-period"
-      />
-      <SelectField
-        control={control}
-        name="lockInPeriod"
-        label="Lock-In Period"
-        isMandatory={false}
-        placeholder="Select Period"
-        options={MONTHS}
-        testID="terms-lock-in-period"
+        testIDs={{
+          agreement: 'terms-agreement-period',
+          notice: 'terms-notice-period',
+          lockIn: 'terms-lock-in-period',
+        }}
       />
     </WizardStepScreen>
   );

@@ -14,17 +14,11 @@ import { useReadFailure } from '../../api/readFailure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RequestDetails } from './types';
 import { FormButton } from '../../components/ui/FormButton';
-import {
-  DateField,
-  FormField,
-  NumberField,
-  SelectField,
-  fieldBoxStyles,
-} from '../../components/ui/FormFields';
+import { DateField, FormField, NumberField, fieldBoxStyles } from '../../components/ui/FormFields';
 import { FormScreen } from '../../components/ui/FormScreen';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { StepDetails } from '../../components/ui/StepDetails';
-import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/options';
+import { PeriodFields } from './PeriodFields';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
 import { ApproveTenantSchema, type ApproveTenantValues } from './schemas';
@@ -256,29 +250,13 @@ function ApprovalForm({
           fromDate={checkingAfter(dayValue)}
           startDate={(day) => (day ? dayjs(day as string | Date).toDate() : new Date())}
         />
-        <SelectField
+        <PeriodFields
           control={control}
-          name="agreementPeriod"
-          label="Agreement Period"
-          placeholder="Select Period"
-          options={[...agreementMonthlyPeriods]}
-          testID="approve-agreementPeriod"
-        />
-        <SelectField
-          control={control}
-          name="noticePeriod"
-          label="Notice Period"
-          placeholder="Select Period"
-          options={[...noticeMonthlyPeriods]}
-          testID="approve-noticePeriod"
-        />
-        <SelectField
-          control={control}
-          name="lockInPeriod"
-          label="Lock-In Period"
-          placeholder="Select Period"
-          options={[...agreementMonthlyPeriods]}
-          testID="approve-lockInPeriod"
+          testIDs={{
+            agreement: 'approve-agreementPeriod',
+            notice: 'approve-noticePeriod',
+            lockIn: 'approve-lockInPeriod',
+          }}
         />
         <WholeRoomBox control={control} />
       </ApprovalPageCard>

@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { ErrorMessage } from '../../components/ui/ErrorMessage';
 import { DateInput } from '../../components/ui/FormFields';
 import { FormButton } from '../../components/ui/FormButton';
-import { RadioRow } from '../../components/ui/ChoiceRow';
+import { RadioMark, RadioRow } from '../../components/ui/ChoiceRow';
 import { FormScreen } from '../../components/ui/FormScreen';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { DATE_FORMAT } from '../../constants/options';
@@ -25,7 +25,7 @@ import {
   today,
   type CalculationChoice,
 } from './moveOut';
-import { RadioMark, TenantStrip } from './TenantStrip';
+import { TenantStrip } from './TenantStrip';
 
 type Props = RootStackScreenProps<'MoveOutTenant'>;
 

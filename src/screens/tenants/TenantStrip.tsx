@@ -1,4 +1,4 @@
-// Small pieces the tenancy screens share: the strip naming the tenant, a tick box, a radio mark
+// Small pieces the tenancy screens share: the strip naming the tenant, a tick box
 // and the row of one due.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -45,11 +45,6 @@ export function TickMark({ checked }: { checked: boolean }) {
   return (
     <FontAwesome name={checked ? 'check-square' : 'square-o'} size={hp(3)} color={colors.tint} />
   );
-}
-
-/** The round mark of a radio option. */
-export function RadioMark({ on }: { on: boolean }) {
-  return <View style={styles.radio}>{on ? <View style={styles.radioDot} /> : null}</View>;
 }
 
 /** One due: its balance and type, its due date under them, `control` at the right. */
@@ -99,16 +94,6 @@ const styles = StyleSheet.create({
   stripTexts: { flex: 1, gap: 2 },
   stripName: { fontWeight: '600', color: colors.textStrong },
   stripPlace: { color: colors.textDim },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.tint },
   due: { paddingVertical: hp(1.2), gap: spacing.xxs },
   dueTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dueAmount: { fontWeight: '700', color: colors.textBody },
