@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -138,7 +138,7 @@ export default function VerificationScreen({ navigation }: Props) {
             hitSlop={10}
             onPress={backToSignin}
           >
-            <FontAwesome name="pencil" size={18} color={themeColors.primaryBlue} />
+            <Feather name="edit-2" size={18} color={themeColors.primaryBlue} />
           </Pressable>
         </View>
 
