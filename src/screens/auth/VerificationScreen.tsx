@@ -10,7 +10,7 @@ import { showSystemToast } from '../../platform/systemToast';
 import { setStatus, setToken, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
-import { secondsToMinutes } from '../../utils';
+import { secondsToMinutes } from '../../utils/countdown';
 import { prefetchDashboard } from '../home/queries';
 import { AuthNavbar } from './AuthNavbar';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
