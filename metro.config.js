@@ -52,8 +52,9 @@ const SHELL_MODULE = path.join(projectRoot, 'src', 'screens', 'shell', 'screens.
 // too) goes into its file.
 const TOAST_MODULE = path.join(projectRoot, 'src', 'components', 'toastLayer.tsx');
 const SOURCE_MAP_LINE = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
-// One module of a production bundle: `__d(function(…){…},<id>,[<ids>]);` on a line of its own.
-const MODULE_END = /\},(\d+),\[[\d,]*\]\);?$/;
+// One module of a production bundle: `__d(function(…){…},<id>,[<ids>]);` on a line of its own;
+// a module with a lazy import lists its dependencies as `{"0":<id>,…,"paths":{…}}` instead.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
 
 /** Paths of the modules `entry` needs before it runs (its imports, not its lazy ones). */
 function syncClosure(graph, entry) {
