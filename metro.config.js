@@ -47,9 +47,14 @@ const KIT_MODULE = appModule('signedInKit.ts');
 const AREA_CODE_MODULE = appModule('sharedAreaCode.ts');
 // The signed-in shell's screens (the tab bar and what it opens with): the shell area's file.
 const SHELL_MODULE = path.join(projectRoot, 'src', 'screens', 'shell', 'screens.ts');
+// The in-app toast's layer, loaded by the start once a toast is wanted and by
+// src/app/signedInScreens.ts before the kit: the toast library (which the signed-in screens use
+// too) goes into its file.
+const TOAST_MODULE = path.join(projectRoot, 'src', 'components', 'toastLayer.tsx');
 const SOURCE_MAP_LINE = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
-// One module of a production bundle: `__d(function(…){…},<id>,[<ids>]);` on a line of its own.
-const MODULE_END = /\},(\d+),\[[\d,]*\]\);?$/;
+// One module of a production bundle: `__d(function(…){…},<id>,[<ids>]);` on a line of its own;
+// a module with a lazy import lists its dependencies as `{"0":<id>,…,"paths":{…}}` instead.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
 
 /** Paths of the modules `entry` needs before it runs (its imports, not its lazy ones). */
 function syncClosure(graph, entry) {
@@ -99,6 +104,7 @@ function withSharedCodeInKits(assets, graph, options) {
   };
   const kit = carrier(KIT_MODULE);
   const areaCode = carrier(AREA_CODE_MODULE);
+  const toast = carrier(TOAST_MODULE);
 
   if (!graph.dependencies.has(SHELL_MODULE)) {
     throw new Error(
@@ -106,17 +112,22 @@ function withSharedCodeInKits(assets, graph, options) {
         `the code areas share cannot be told apart (metro.config.js names the file).`,
     );
   }
-  const forShell = syncClosure(graph, SHELL_MODULE);
   const idOf = (modulePath) => options.createModuleId(modulePath);
-  const shellIds = new Set([...forShell].map(idOf));
+  const shellIds = new Set([...syncClosure(graph, SHELL_MODULE)].map(idOf));
+  const toastIds = new Set([...syncClosure(graph, TOAST_MODULE)].map(idOf));
   const pathById = new Map(shared.metadata.modulePaths.map((m) => [idOf(m), m]));
-  const parts = { kit: [], areaCode: [] };
+  const parts = { toast: [], kit: [], areaCode: [] };
+  const partOf = (id) => {
+    if (toastIds.has(id)) return 'toast';
+    return shellIds.has(id) ? 'kit' : 'areaCode';
+  };
   for (const module of modulesOf(shared.source, shared.filename)) {
-    parts[shellIds.has(module.id) ? 'kit' : 'areaCode'].push(module);
+    parts[partOf(module.id)].push(module);
   }
 
   const renames = new Map();
   for (const [name, asset] of [
+    ['toast', toast],
     ['kit', kit],
     ['areaCode', areaCode],
   ]) {

@@ -11,6 +11,7 @@
 // bundle, an area's screens are still evaluated only when one of its routes first opens.
 //
 // Each entry loads its area's `screens.ts` when called, and is typed by that module.
+import { wantToastLayer } from '../components/ui/ToastHost';
 import type { AreaTabs } from '../screens/shell/areaTabs';
 
 /** Loads once; a load that fails is tried again the next time. */
@@ -25,7 +26,14 @@ function once(load: () => Promise<unknown>) {
   };
 }
 
-const loadKit = once(() => import('./signedInKit'));
+// The signed-in screens show their messages straight through the toast library, which the web
+// build keeps in the toast layer's file (metro.config.js): that file comes first, and the hosts
+// draw the layer from then on.
+const loadKit = once(async () => {
+  wantToastLayer();
+  await import('../components/ui/toastLayer');
+  await import('./signedInKit');
+});
 const loadSharedAreaCode = once(async () => {
   await loadKit();
   await import('./sharedAreaCode');

@@ -15,6 +15,8 @@ import {
   toDecimal,
 } from './decimal';
 
+export { secondsToMinutes } from './countdown';
+
 // ---------------------------------------------------------------- money
 
 const RUPEE = '₹';
@@ -122,13 +124,6 @@ export function addDays(date: Date, days: number): Date {
   const result = new Date(date.getTime());
   result.setDate(result.getDate() + days);
   return result;
-}
-
-/** A countdown as minutes and two-digit seconds: 90 → "1:30", 5 → "0:05". */
-export function secondsToMinutes(seconds: number): string {
-  const total = Math.max(0, Math.floor(seconds));
-  const rest = total % 60;
-  return `${Math.floor(total / 60)}:${rest < 10 ? '0' : ''}${rest}`;
 }
 
 /** Month names by position: month m (1 to 12) is MONTHS[m - 1]. */

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -44,7 +44,7 @@ export function HeaderBar({
             onPress={() => onButtonPress?.()}
             style={styles.button}
           >
-            <Entypo name={isClose ? 'cross' : 'chevron-left'} size={hp(3)} color={colors.text} />
+            <Feather name={isClose ? 'x' : 'chevron-left'} size={hp(3)} color={colors.text} />
           </Pressable>
         ) : null}
         {title ? (

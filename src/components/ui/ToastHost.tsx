@@ -1,11 +1,33 @@
-import Toast from 'react-native-toast-message';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+import { Platform } from 'react-native';
 
 import { SystemToastHost } from '../../platform/systemToast';
-import { hp } from '../../theme';
-import { toastConfig } from './toastConfig';
 
-/** Where the in-app toast comes down to: just under the screens' top bar, never over its button. */
-export const TOAST_TOP_OFFSET = hp(8.5);
+// The toast library is not needed to draw the sign-in road: its layer loads once a toast is
+// wanted, that is on the first message shown through `showToast` or when the signed-in screens'
+// code loads (which shows its messages straight through the library).
+const ToastLayer = lazy(() => import('./toastLayer'));
+
+// On the phone the library is in the one bundle anyway: the layer is drawn from the start.
+let wanted = Platform.OS !== 'web';
+const listeners = new Set<() => void>();
+
+/** Asks every toast host to load and draw the toast layer. */
+export function wantToastLayer(): void {
+  if (wanted) return;
+  wanted = true;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const isWanted = () => wanted;
 
 /**
  * The in-app toast and the system-toast stand-in. One stands in the app's root and one in every
@@ -13,9 +35,14 @@ export const TOAST_TOP_OFFSET = hp(8.5);
  * dialog is open is drawn above it, not under its backdrop.
  */
 export function ToastHost() {
+  const layer = useSyncExternalStore(subscribe, isWanted, isWanted);
   return (
     <>
-      <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
+      {layer ? (
+        <Suspense fallback={null}>
+          <ToastLayer />
+        </Suspense>
+      ) : null}
       <SystemToastHost />
     </>
   );

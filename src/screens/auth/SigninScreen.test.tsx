@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { BASE_URL, PRIVACY_URL, TERMS_URL } from '../../constants';
 import { openUrl } from '../../platform/linking';
 import { installRequestDouble } from '../../test/requestDouble';
+import { ToastHost } from '../../components/ui/ToastHost';
 import SigninScreen from './SigninScreen';
 import { renderScreen, session, startSession } from '../../test/renderScreen';
 
@@ -21,6 +22,16 @@ afterEach(() => {
   double.restore();
   jest.restoreAllMocks();
 });
+
+/** The screen under the app's toast host, as the app draws it. */
+function SigninWithToasts(props: Parameters<typeof SigninScreen>[0]) {
+  return (
+    <>
+      <SigninScreen {...props} />
+      <ToastHost />
+    </>
+  );
+}
 
 const field = () => screen.getByTestId('signin-mobile');
 const getOtp = () => fireEvent.press(screen.getByTestId('signin-get-otp'));
@@ -100,11 +111,13 @@ describe('SigninScreen', () => {
     ${'the client’s text'} | ${{ status: 500, data: {} }}                        | ${'Request failed with status code 500'}
   `('a failure shows $case in an error toast and keeps the session', async ({ reply, title }) => {
     answer = async () => reply;
-    const { navigation } = await renderScreen(SigninScreen);
+    const { navigation } = await renderScreen(SigninWithToasts);
     await fireEvent.changeText(field(), '9000000001');
     await getOtp();
 
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', position: 'top', text1: title });
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', position: 'top', text1: title }),
+    );
     expect(session().phoneNumber).toBe('');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Get OTP')).toBeTruthy();

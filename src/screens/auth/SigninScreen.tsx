@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -10,9 +10,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { describeFailure } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { showToast } from '../../components/ui/showToast';
 import { PRIVACY_URL, TERMS_URL } from '../../constants';
 import { openUrl } from '../../platform/linking';
 import { setPhone } from '../../state/authSlice';
@@ -68,7 +68,7 @@ export default function SigninScreen({ navigation }: Props) {
       navigation.navigate('VerificationScreen');
     } catch (e) {
       const { msg, message } = describeFailure(e);
-      Toast.show({
+      void showToast({
         type: 'error',
         position: 'top',
         text1: msg ?? message ?? 'Something went wrong',
@@ -108,7 +108,7 @@ export default function SigninScreen({ navigation }: Props) {
           />
           {error !== '' ? (
             <View style={styles.errorRow} testID="signin-error">
-              <FontAwesome name="exclamation-circle" size={16} color={themeColors.red[600]} />
+              <Feather name="alert-circle" size={16} color={themeColors.red[600]} />
               <Text style={[textStyles.sm, font('mr'), styles.errorText]}>{error}</Text>
             </View>
           ) : null}

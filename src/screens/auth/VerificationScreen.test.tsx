@@ -40,6 +40,7 @@ afterEach(() => {
 });
 
 const verifies = () => double.sent.filter((r: Sent) => r.url.endsWith('/client/otp/verify'));
+const dashboardReads = () => double.sent.filter((r: Sent) => r.url.endsWith('/client/dashboard'));
 const resends = () => double.sent.filter((r: Sent) => r.url.endsWith('/client/login'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 const pressVerify = () => fireEvent.press(screen.getByTestId('verification-verify'));
@@ -187,6 +188,10 @@ describe('VerificationScreen: where a successful check leads', () => {
       expect(session().status).toBe(status);
       // Merged: the reply's fields win, fields it lacks stay.
       expect(session().user).toMatchObject({ id: 7, name: 'A B', userType, role, city: 'Kochi' });
+      // The tab shell opens on the dashboard: its read has gone out already, with the session.
+      const reads = dashboardReads();
+      expect(reads).toHaveLength(route === 'TabNavigation' ? 1 : 0);
+      reads.forEach((r) => expect(r.headers.authorization).toBe('Bearer new-token'));
       if (action === 'reset') {
         expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
         expect(navigation.replace).not.toHaveBeenCalled();

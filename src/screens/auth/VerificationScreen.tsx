@@ -1,5 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describeFailure, logFailure } from '../../api';
@@ -9,7 +10,8 @@ import { showSystemToast } from '../../platform/systemToast';
 import { setStatus, setToken, setUser } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
-import { secondsToMinutes } from '../../utils';
+import { secondsToMinutes } from '../../utils/countdown';
+import { prefetchDashboard } from '../home/queries';
 import { AuthNavbar } from './AuthNavbar';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { useLoginMutation, useVerifyOtpMutation } from './queries';
@@ -57,6 +59,8 @@ export default function VerificationScreen({ navigation }: Props) {
     else navigation.reset({ index: 0, routes: [{ name: 'SigninScreen' }] });
   };
 
+  const queryClient = useQueryClient();
+
   const verify = async (otp: string) => {
     if (otp.length !== OTP_LENGTH || verifyRunning.current || signedIn.current) return;
     verifyRunning.current = true;
@@ -79,6 +83,8 @@ export default function VerificationScreen({ navigation }: Props) {
       dispatch(setToken(token));
       dispatch(setStatus(Number(user.status)));
       dispatch(setUser(user));
+      // The dashboard's read goes out with the session, not after the tab shell has loaded.
+      if (route === 'TabNavigation') prefetchDashboard(queryClient);
       if (route === 'RegistrationScreen') navigation.replace('RegistrationScreen');
       else navigation.reset({ index: 0, routes: [{ name: route }] });
     } catch (e) {
@@ -138,7 +144,7 @@ export default function VerificationScreen({ navigation }: Props) {
             hitSlop={10}
             onPress={backToSignin}
           >
-            <FontAwesome name="pencil" size={18} color={themeColors.primaryBlue} />
+            <Feather name="edit-2" size={18} color={themeColors.primaryBlue} />
           </Pressable>
         </View>
 

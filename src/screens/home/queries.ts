@@ -1,7 +1,7 @@
 // The reads of the Home tab: the dashboard figures and the month's income of all properties.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { apiPath, getApiCall, useFetchData } from '../../api';
+import { apiPath, getApiCall, READ_KINDS } from '../../api';
 import type { Dashboard, Envelope, IncomeSummary } from './dashboard';
 
 export const homeKeys = {
@@ -13,9 +13,34 @@ export const homeKeys = {
 export const incomePath = (month: string, year: string) =>
   apiPath`client/dashboard/income/?&m=${month}&y=${year}`;
 
+const DASHBOARD_PATH = 'client/dashboard';
+
+/**
+ * A reply this young is not read again when the Home tab mounts: the one the code screen asked
+ * for while the signed-in screens were loading.
+ */
+export const FRESH_ON_MOUNT_MS = 5_000;
+
+const dashboardRead = {
+  queryKey: homeKeys.dashboard,
+  queryFn: () => getApiCall<Envelope<Dashboard>>(DASHBOARD_PATH),
+  ...READ_KINDS.record,
+};
+
+/**
+ * Starts the dashboard read as soon as the code is accepted, so the reply is on its way while
+ * the signed-in screens load; the Home tab then draws it without asking again.
+ */
+export function prefetchDashboard(client: QueryClient): void {
+  void client.prefetchQuery(dashboardRead);
+}
+
 /** The dashboard figures of every house the user runs. */
 export function useDashboardQuery() {
-  return useFetchData<Envelope<Dashboard>>('client/dashboard', homeKeys.dashboard);
+  return useQuery({
+    ...dashboardRead,
+    refetchOnMount: (query) => Date.now() - query.state.dataUpdatedAt >= FRESH_ON_MOUNT_MS,
+  });
 }
 
 /** The month's income, read only when the screen calls `refetch`. */
