@@ -50,7 +50,7 @@ const SHELL_MODULE = path.join(projectRoot, 'src', 'screens', 'shell', 'screens.
 // The in-app toast's layer, loaded by the start once a toast is wanted and by
 // src/app/signedInScreens.ts before the kit: the toast library (which the signed-in screens use
 // too) goes into its file.
-const TOAST_MODULE = path.join(projectRoot, 'src', 'components', 'toastLayer.tsx');
+const TOAST_MODULE = path.join(projectRoot, 'src', 'components', 'ui', 'toastLayer.tsx');
 const SOURCE_MAP_LINE = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
 // One module of a production bundle: `__d(function(…){…},<id>,[<ids>]);` on a line of its own;
 // a module with a lazy import lists its dependencies as `{"0":<id>,…,"paths":{…}}` instead.
