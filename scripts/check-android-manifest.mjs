@@ -9,14 +9,14 @@
 //
 // Usage: node scripts/check-android-manifest.mjs [--keep] (--keep leaves the scratch copy).
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } from './android-permissions.mjs';
+import { scratchCopy } from './scratchCopy.mjs';
 
 const run = promisify(execFile);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,24 +30,9 @@ const QUERIED_PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b'];
 const QUERIED_SCHEMES = ['tel'];
 // Build types whose manifests only reach development builds (they allow the dev server's http).
 const DEVELOPMENT_SOURCE_SETS = ['debug', 'debugOptimized'];
-// Left out of the scratch copy: installed, generated or test-only, never an input of prebuild.
-const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage', 'e2e']);
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 const bin = (name) => join(root, 'node_modules', '.bin', name);
-
-function scratchCopy() {
-  const dir = mkdtempSync(join(tmpdir(), 'orvela-manifest-'));
-  cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(root, source).split(sep)[0];
-      return !(NOT_COPIED.has(top) || top.startsWith('dist'));
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
 
 async function prebuild(dir) {
   try {
@@ -235,7 +220,7 @@ async function appName(android) {
 async function main() {
   const started = Date.now();
   const keep = process.argv.includes('--keep');
-  const dir = scratchCopy();
+  const dir = scratchCopy(root, 'orvela-manifest-');
   try {
     const [, libraries] = await Promise.all([prebuild(dir), linkedLibraries()]);
     const android = join(dir, 'android');

@@ -5,30 +5,15 @@
 //
 // Usage: node scripts/check-parallel-builds.mjs [--keep] (--keep leaves the scratch copies).
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleAddressProblems } from './check-bundle-address.mjs';
+import { scratchCopy } from './scratchCopy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ADDRESSES = ['http://localhost:47101/api', 'http://localhost:47102/api'];
-// Installed, generated or not an input of the web build.
-const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage', 'e2e']);
-
-function scratchCopy() {
-  const dir = mkdtempSync(join(tmpdir(), 'orvela-build-'));
-  cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(root, source).split(sep)[0];
-      return !(NOT_COPIED.has(top) || top.startsWith('dist'));
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
 
 /** Runs the project's own export script in `dir`; resolves with its exit code and output. */
 function exportIn(dir, baseUrl) {
@@ -65,7 +50,7 @@ async function round(copies, addresses) {
 
 const started = Date.now();
 const keep = process.argv.includes('--keep');
-const copies = [scratchCopy(), scratchCopy()];
+const copies = [scratchCopy(root, 'orvela-build-'), scratchCopy(root, 'orvela-build-')];
 try {
   const problems = await round(copies, ADDRESSES);
   // The check must see a wrong address too: copy 1's bundle read as a build for copy 2's.

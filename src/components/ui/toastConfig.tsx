@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
-import { baseStyles, textStyles } from '../../theme';
+import { baseStyles, textStyles, themeColors } from '../../theme';
 
 export const toastConfig: ToastConfig = {
   success: (props) => (
@@ -30,7 +30,7 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  success: { borderLeftColor: '#16a34a' },
+  success: { borderLeftColor: themeColors.green[600] },
   successContent: { paddingHorizontal: 15 },
   w500: { fontWeight: '500' },
   w400: { fontWeight: '400' },
