@@ -64,11 +64,15 @@ export function bedFigures(propId: number) {
   };
 }
 
-/** The date of a fixture payment: `day` (at most today) of the month `monthsAgo` before today. */
-export function paidAt(p: Payment, today = new Date()): Date {
-  const first = new Date(today.getFullYear(), today.getMonth() - p.monthsAgo, 1, p.hour);
-  const day = p.monthsAgo === 0 ? Math.min(p.day, today.getDate()) : p.day;
-  return new Date(first.getFullYear(), first.getMonth(), day, p.hour);
+/**
+ * The date of a fixture payment: `day` of the month `monthsAgo` before today, at its hour, and
+ * never later than now (early in a month, this month's payments fall today, before this moment).
+ */
+export function paidAt(p: Payment, now = new Date()): Date {
+  const first = new Date(now.getFullYear(), now.getMonth() - p.monthsAgo, 1, p.hour);
+  const day = p.monthsAgo === 0 ? Math.min(p.day, now.getDate()) : p.day;
+  const at = new Date(first.getFullYear(), first.getMonth(), day, p.hour);
+  return at > now ? new Date(now) : at;
 }
 
 /** Money an owner's tenants paid: the fixture's payments and the collections recorded since. */

@@ -67,13 +67,17 @@ describe('a move-out', () => {
   });
 
   test('an extension moves the move-out date on and adds the extra dues', async () => {
+    const before: string = (await details(532)).occupancy.moveOutDate;
     const res = await post('/client/tenant/extend/stay', {
       tenantId: 532,
       extendedDays: 20,
       duesList: [{ amount: 700, balance: 700, type: 4 }],
     });
     expect(res.statusCode).toBe(200);
-    expect((await details(532)).occupancy.moveOutDate).toBe('2027-02-04');
+    // Twenty days on (the fixture's 15 January 2027 became 4 February).
+    const later = new Date(`${before}T00:00:00Z`);
+    later.setUTCDate(later.getUTCDate() + 20);
+    expect((await details(532)).occupancy.moveOutDate).toBe(later.toISOString().slice(0, 10));
     expect(
       (await post('/client/tenant/extend/stay', { tenantId: 532, extendedDays: 30, duesList: [] }))
         .statusCode,

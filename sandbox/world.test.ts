@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { db, table, type User } from './db';
+import { paidAt } from './figures';
 import { floorLabels } from './routes/rooms';
 import { startTestSandbox } from './testClient';
 import {
@@ -14,8 +15,11 @@ import {
   placedTenants,
   properties,
   propertyById,
+  fixtureShift,
   roomById,
   rooms,
+  shiftedDay,
+  shiftedRecords,
   tenantById,
   tenantRequests,
   tenants,
@@ -305,6 +309,63 @@ async function expectFiguresOfOwner(owner: User) {
     stats.new + stats.assigned + propertyComplaints.filter((c: any) => c.status !== 3).length,
   );
 }
+
+describe('the dates of the fixture payments', () => {
+  // Early in a month this month's payments fall today; none of them may lie ahead of now.
+  it.each([
+    ['the 5th at 06:00', new Date(2027, 0, 5, 6, 0)],
+    ['the 28th at 23:00', new Date(2026, 11, 28, 23, 0)],
+    ['the 1st at midnight', new Date(2027, 2, 1, 0, 0)],
+  ])('on %s every payment is in the past, in the month it names', (_, now) => {
+    payments().forEach((p) => {
+      const at = paidAt(p, now);
+      expect(at.getTime()).toBeLessThanOrEqual(now.getTime());
+      const months = (now.getFullYear() - at.getFullYear()) * 12 + now.getMonth() - at.getMonth();
+      expect(months).toBe(p.monthsAgo);
+    });
+  });
+});
+
+describe('the fixtures moved on to today', () => {
+  it.each([
+    ['2026-12-01', 1, '2027-01-01'],
+    ['2026-01-31', 1, '2026-02-28'],
+    ['2026-12-31T10:00:00Z', 2, '2027-02-28T10:00:00Z'],
+    ['2026-12-20 14:30:00', 13, '2028-01-20 14:30:00'],
+    ['2026-12-20', 0, '2026-12-20'],
+    ['9876500001', 5, '9876500001'],
+  ])('%s moved on %s months is %s', (text, months, moved) => {
+    expect(shiftedDay(text, months)).toBe(moved);
+  });
+
+  it('counts the months from December 2026', () => {
+    expect(
+      [new Date(2026, 11, 28), new Date(2027, 0, 5), new Date(2028, 1, 1)].map((d) =>
+        fixtureShift(d),
+      ),
+    ).toEqual([0, 1, 14]);
+  });
+
+  it('keeps what already happened in the past, and moves what is to come', () => {
+    const now = new Date(2027, 0, 5, 6, 0);
+    const [moved] = shiftedRecords(
+      [
+        {
+          createdAt: '2026-12-20 14:30:00',
+          lastRemindedOn: '2026-12-02T10:00:00Z',
+          moveOutDate: '2026-12-20',
+        },
+      ],
+      1,
+      now,
+    );
+    expect(moved).toEqual({
+      createdAt: '2026-12-20 14:30:00',
+      lastRemindedOn: '2027-01-02T10:00:00Z',
+      moveOutDate: '2027-01-20',
+    });
+  });
+});
 
 describe('the seeded world', () => {
   it('names no record that is missing', () => {

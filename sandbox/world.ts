@@ -197,6 +197,60 @@ const iso = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
 export const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/**
+ * The placed tenants, their dues and their requests were written with the dates of December
+ * 2026. They are moved on by as many whole months as today lies past that month, so a stay
+ * that ends "this month" in the fixture ends this month whenever the sandbox runs (a day past
+ * the end of a shorter month becomes its last day).
+ */
+const FIXTURE_MONTH = { year: 2026, month: 11 };
+
+/** Whole months from the fixtures' month to today's. */
+export const fixtureShift = (today = new Date()) =>
+  (today.getFullYear() - FIXTURE_MONTH.year) * 12 + today.getMonth() - FIXTURE_MONTH.month;
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A fixture date ("YYYY-MM-DD", with or without a time after it) moved on by `months`. */
+export function shiftedDay(text: string, months = fixtureShift()): string {
+  const m = DAY_TEXT.exec(text);
+  if (!m || months === 0) return text;
+  const first = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  const day = Math.min(Number(m[3]), last);
+  const y = first.getUTCFullYear();
+  const mm = String(first.getUTCMonth() + 1).padStart(2, '0');
+  return `${y}-${mm}-${String(day).padStart(2, '0')}${text.slice(m[0].length)}`;
+}
+
+/** Fields that tell when something already happened: moved on, they stay in the past. */
+const PAST_FIELDS = new Set(['createdAt', 'updatedAt', 'lastRemindedOn']);
+
+/** A moment written "YYYY-MM-DD", "YYYY-MM-DD HH:MM:SS" or as an ISO time. */
+const momentOf = (text: string) => new Date(text.length === 10 ? text : text.replace(' ', 'T'));
+
+/**
+ * A copy of fixture records with every date in them moved on to today's month; a past event
+ * that would land after now (the 20th when today is the 5th) lands a month earlier instead.
+ */
+export function shiftedRecords<T>(records: T[], months = fixtureShift(), now = new Date()): T[] {
+  const walk = (v: unknown, key = ''): unknown => {
+    if (typeof v === 'string') {
+      const moved = shiftedDay(v, months);
+      if (PAST_FIELDS.has(key) && moved !== v && momentOf(moved) > now) {
+        return shiftedDay(v, months - 1);
+      }
+      return moved;
+    }
+    if (Array.isArray(v)) return v.map((x) => walk(x));
+    if (v && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, k)]));
+    }
+    return v;
+  };
+  return records.map((r) => walk(r) as T);
+}
+
 /** A fixture due's dates: `day` of the month `monthsAgo` before today; rent for a month. */
 function datesOf(type: number, monthsAgo: number, day: number, today = new Date()) {
   const start = new Date(today.getFullYear(), today.getMonth() - monthsAgo, day);
@@ -208,7 +262,7 @@ function datesOf(type: number, monthsAgo: number, day: number, today = new Date(
 function seedWorld(into: Db) {
   into.tables.properties = clone(propertiesFixture.properties as Property[]);
   into.tables.rooms = clone(roomsFixture.rooms as Room[]);
-  into.tables.tenants = clone(tenantsFixture.tenants as Tenant[]);
+  into.tables.tenants = shiftedRecords(tenantsFixture.tenants as Tenant[]);
   const tenantsById = new Map((into.tables.tenants as Tenant[]).map((t) => [t.id, t]));
   // The dues list's dues are dated in months before today; the placed tenants' carry dates.
   const listed: Due[] = duesFixture.dues.map((d) => ({
@@ -221,8 +275,8 @@ function seedWorld(into: Db) {
     ...datesOf(d.type, d.monthsAgo, d.day),
     ledgerReferenceId: `LR-${d.id}`,
   }));
-  const placed: Due[] = (tenantsFixture.dues as Due[]).map((d) => ({
-    ...clone(d),
+  const placed: Due[] = shiftedRecords(tenantsFixture.dues as Due[]).map((d) => ({
+    ...d,
     dueDate: d.dueDate ?? d.rentStartDate ?? dayText(new Date()),
   }));
   into.tables.dues = [...listed, ...placed];
@@ -237,7 +291,7 @@ function seedWorld(into: Db) {
     ...clone(n),
     createdAt: iso(ageMinutes * 60_000),
   })) as Notification[];
-  into.tables.tenantRequests = clone(requestsFixture.requests as TenantRequest[]);
+  into.tables.tenantRequests = shiftedRecords(requestsFixture.requests as TenantRequest[]);
 }
 addSeeder(seedWorld);
 // The data the sandbox started with was seeded before this file registered its seeder.

@@ -122,12 +122,14 @@ describe('DuesListing', () => {
     expect((await screen.findByTestId('dues-month-label')).props.children).toBe('Mar 2024');
 
     await fireEvent.press(screen.getByTestId('dues-month'));
+    // The picker opens on today's month; May of last year is past whatever today is.
+    await fireEvent.press(screen.getByTestId('dues-month-picker-prev-year'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-month-5'));
     await fireEvent.press(screen.getByTestId('dues-month-picker-ok'));
     await readsReach(2);
     const picked = queryOf(reads()[1]);
     expect((await screen.findByTestId('dues-month-label')).props.children).toBe(`May ${picked.y}`);
-    expect(picked.m).toBe('5');
+    expect(picked).toMatchObject({ m: '5', y: String(new Date().getFullYear() - 1) });
 
     await v.leaveAndReturn();
     await readsReach(3);
