@@ -17,7 +17,6 @@ import {
   tenantRequests,
   type Complaint,
   type Due,
-  type Payment,
   type PlacedTenant,
   type Property,
 } from './world';
@@ -64,17 +63,6 @@ export function bedFigures(propId: number) {
   };
 }
 
-/**
- * The date of a fixture payment: `day` of the month `monthsAgo` before today, at its hour, and
- * never later than now (early in a month, this month's payments fall today, before this moment).
- */
-export function paidAt(p: Payment, now = new Date()): Date {
-  const first = new Date(now.getFullYear(), now.getMonth() - p.monthsAgo, 1, p.hour);
-  const day = p.monthsAgo === 0 ? Math.min(p.day, now.getDate()) : p.day;
-  const at = new Date(first.getFullYear(), first.getMonth(), day, p.hour);
-  return at > now ? new Date(now) : at;
-}
-
 /** Money an owner's tenants paid: the fixture's payments and the collections recorded since. */
 export type Receipt = { tenantId: number; propId: number; amount: number; at: Date };
 
@@ -86,7 +74,7 @@ export function receiptsOf(clientId: number): Receipt[] {
       tenantId: p.tenantId,
       propId: propOf(p.tenantId),
       amount: p.amount,
-      at: paidAt(p),
+      at: new Date(p.at),
     }));
   const collected = collections()
     .filter((c) => c.clientId === clientId)

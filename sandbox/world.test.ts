@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { db, table, type User } from './db';
-import { paidAt } from './figures';
 import { floorLabels } from './routes/rooms';
 import { startTestSandbox } from './testClient';
 import {
@@ -11,6 +10,7 @@ import {
   complaints,
   dues,
   notifications,
+  paymentMoment,
   payments,
   placedTenants,
   properties,
@@ -318,7 +318,7 @@ describe('the dates of the fixture payments', () => {
     ['the 1st at midnight', new Date(2027, 2, 1, 0, 0)],
   ])('on %s every payment is in the past, in the month it names', (_, now) => {
     payments().forEach((p) => {
-      const at = paidAt(p, now);
+      const at = paymentMoment(p, now);
       expect(at.getTime()).toBeLessThanOrEqual(now.getTime());
       const months = (now.getFullYear() - at.getFullYear()) * 12 + now.getMonth() - at.getMonth();
       expect(months).toBe(p.monthsAgo);

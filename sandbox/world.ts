@@ -137,8 +137,8 @@ export type Collection = {
   mode: number;
 };
 
-/** A payment of the fixture: dated `monthsAgo` months before today, on `day`. */
-export type Payment = (typeof statementsFixture.payments)[number];
+/** A payment of the fixture, dated `monthsAgo` months before today, on `day`: `at`, set at seed. */
+export type Payment = (typeof statementsFixture.payments)[number] & { at: string };
 
 export type Complaint = {
   id: number;
@@ -251,6 +251,21 @@ export function shiftedRecords<T>(records: T[], months = fixtureShift(), now = n
   return records.map((r) => walk(r) as T);
 }
 
+type FixturePayment = (typeof statementsFixture.payments)[number];
+
+/**
+ * The moment of a fixture payment, worked out when the world is seeded: `day` of the month
+ * `monthsAgo` before today, at its hour, and never later than now (early in a month, this
+ * month's payments fall today, before the moment of the seed, so what is recorded later comes
+ * after them).
+ */
+export function paymentMoment(p: FixturePayment, now = new Date()): Date {
+  const first = new Date(now.getFullYear(), now.getMonth() - p.monthsAgo, 1, p.hour);
+  const day = p.monthsAgo === 0 ? Math.min(p.day, now.getDate()) : p.day;
+  const at = new Date(first.getFullYear(), first.getMonth(), day, p.hour);
+  return at > now ? new Date(now) : at;
+}
+
 /** A fixture due's dates: `day` of the month `monthsAgo` before today; rent for a month. */
 function datesOf(type: number, monthsAgo: number, day: number, today = new Date()) {
   const start = new Date(today.getFullYear(), today.getMonth() - monthsAgo, day);
@@ -281,7 +296,10 @@ function seedWorld(into: Db) {
   }));
   into.tables.dues = [...listed, ...placed];
   into.tables.collections = [];
-  into.tables.payments = statementsFixture.payments.map((p) => ({ ...p }));
+  into.tables.payments = statementsFixture.payments.map((p) => ({
+    ...p,
+    at: paymentMoment(p).toISOString(),
+  }));
   into.tables.complaints = complaintsFixture.complaints.map(({ ageHours, ...c }) => ({
     ...clone(c),
     createdAt: iso(ageHours * 3600_000),

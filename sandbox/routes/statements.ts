@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { paidAt, TENANT_PAID } from '../figures';
+import { TENANT_PAID } from '../figures';
 import { clientIdOf, fail, me, ok, page } from '../reply';
 import { collections, dues as sharedDues, payments, propIdOfDue, tenantById } from '../world';
 import type { Due as SharedDue } from '../world';
@@ -67,7 +67,7 @@ function paymentsOf(clientId: number, request: FastifyRequest): Listed[] {
     .filter((p) => p.clientId === clientId)
     .map((p) => ({
       ...p,
-      at: paidAt(p),
+      at: new Date(p.at),
       receipt: `${origin(request)}/receipts/${p.gId}.pdf`,
     }));
   const marked = collections()
