@@ -59,14 +59,18 @@ function useScreenFocused(): boolean {
 function useOnScreen(node: object | null): boolean {
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
-    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+    if (typeof IntersectionObserver === 'undefined' || typeof Element === 'undefined') {
+      return undefined;
+    }
+    // In the browser a view's node is its element; anything else cannot be observed.
+    if (!(node instanceof Element)) return undefined;
     let observer: IntersectionObserver;
     try {
       observer = new IntersectionObserver((entries) => {
         const last = entries[entries.length - 1];
         if (last) setOnScreen(last.isIntersecting);
       });
-      observer.observe(node as Element);
+      observer.observe(node);
     } catch {
       return undefined;
     }
@@ -149,6 +153,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, opacity: 0.3, pointerEvents: 'none' },
   // The layer is as wide as the box, so -100% to 100% of its own width is -width to +width.
   cssRest: { transform: [{ translateX: '-100%' }] },
+  // CSS animations exist on the web build alone: React Native's style type has no such keys.
   cssSweep: {
     animationKeyframes: [
       {
