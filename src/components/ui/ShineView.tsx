@@ -59,18 +59,16 @@ function useScreenFocused(): boolean {
 function useOnScreen(node: object | null): boolean {
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined' || typeof Element === 'undefined') {
-      return undefined;
-    }
-    // In the browser a view's node is its element; anything else cannot be observed.
-    if (!(node instanceof Element)) return undefined;
+    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
     let observer: IntersectionObserver;
     try {
       observer = new IntersectionObserver((entries) => {
         const last = entries[entries.length - 1];
         if (last) setOnScreen(last.isIntersecting);
       });
-      observer.observe(node);
+      // On the web build a view's node is its DOM element, though React Native types it as the
+      // view; an observer that cannot watch it throws, and the box counts as shown.
+      observer.observe(node as Element);
     } catch {
       return undefined;
     }
