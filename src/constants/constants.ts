@@ -158,9 +158,11 @@ const table = {
 type DeepReadonly<T> = { readonly [K in keyof T]: DeepReadonly<T[K]> };
 
 function deepFreeze<T extends object>(value: T): DeepReadonly<T> {
-  Object.values(value).forEach((member) => {
-    if (member !== null && typeof member === 'object') deepFreeze(member as object);
+  const members: unknown[] = Object.values(value);
+  members.forEach((member) => {
+    if (member !== null && typeof member === 'object') deepFreeze(member);
   });
+  // The walk above froze every member: the checker types one level of the freeze only.
   return Object.freeze(value) as DeepReadonly<T>;
 }
 

@@ -13,28 +13,32 @@ import type {
   NavigationContainerRefWithCurrent,
   NavigationState,
   ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
 
 type Entry = { key: string; resets: number };
 
+/** The root state the container reports: before the stack has filled it in, a partial one. */
+type RootState = NavigationState | PartialState<NavigationState>;
+
 const keyOf = (state: unknown): string | null => {
-  const id = (state as { id?: unknown } | null)?.id;
-  return typeof id === 'string' ? id : null;
+  if (typeof state !== 'object' || state === null || !('id' in state)) return null;
+  return typeof state.id === 'string' ? state.id : null;
 };
 
 /** Keys of the routes of the root stack. */
-const routeKeys = (state: NavigationState | undefined) =>
+const routeKeys = (state: RootState | undefined) =>
   new Set((state?.routes ?? []).map((route) => route.key));
 
 /** The routes' names, in order. */
-const routeNames = (state: NavigationState) => state.routes.map((route) => route.name);
+const routeNames = (state: RootState) => state.routes.map((route) => route.name);
 
 /**
  * The new root stack shares no route with the old: the stack was replaced, not moved in. A stack
  * that only grew on top of the old one's screens (the same names, in order) is a push, even when
  * the old screens' keys were given anew (as they are once the app's start-up has settled).
  */
-function isReset(previous: NavigationState | undefined, next: NavigationState): boolean {
+function isReset(previous: RootState | undefined, next: RootState): boolean {
   if (!previous) return false;
   const before = routeKeys(previous);
   if (next.routes.some((route) => before.has(route.key))) return false;
@@ -120,9 +124,9 @@ export function keepResetsOutOfHistory(ref: NavigationContainerRefWithCurrent<Pa
     true,
   );
 
-  let previous: NavigationState | undefined;
+  let previous: RootState | undefined;
   ref.addListener('state', (event) => {
-    const state = event.data.state as NavigationState | undefined;
+    const { state } = event.data;
     if (!state) return;
     // Counted before the library writes the new entry, which it does after this event.
     if (isReset(previous, state)) resets += 1;

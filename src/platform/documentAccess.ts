@@ -21,7 +21,8 @@ function originOf(address: string): Origin | null {
   if (SUSPECT.test(address)) return null;
   const match = ADDRESS.exec(address);
   if (!match) return null;
-  const scheme = match[1].toLowerCase() as Origin['scheme'];
+  // The pattern takes http or https only, in any case.
+  const scheme: Origin['scheme'] = match[1].toLowerCase() === 'https' ? 'https' : 'http';
   const host = match[2].toLowerCase();
   if (host.startsWith('.') || host.endsWith('.') || host.includes('..')) return null;
   const port = match[3] && match[3] !== (scheme === 'https' ? '443' : '80') ? match[3] : '';

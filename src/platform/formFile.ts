@@ -2,5 +2,8 @@
 import type { PickedPhoto } from './complaintPhoto';
 
 export async function appendFile(form: FormData, name: string, file: PickedPhoto): Promise<void> {
-  form.append(name, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  const part = { uri: file.uri, name: file.name, type: file.type };
+  // The checker types FormData from the DOM (string or Blob parts); React Native's takes a file
+  // by its address, type and name, a part the DOM's type cannot name.
+  form.append(name, part as unknown as Blob);
 }

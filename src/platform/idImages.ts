@@ -5,6 +5,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { appendFile } from './formFile';
+
 /** A compressed image in the app's cache, or why there is none. */
 export type IdImagePick = { uri: string } | { refused: true } | null;
 
@@ -48,8 +50,7 @@ export async function chooseIdImage(): Promise<IdImagePick> {
 
 /** Adds the image as a JPEG file part named `name`, as "aadhaar.jpg". */
 export async function appendIdImage(form: FormData, name: string, uri: string): Promise<void> {
-  // React Native's FormData takes a file as its address, type and name.
-  form.append(name, { uri, type: 'image/jpeg', name: 'aadhaar.jpg' } as unknown as Blob);
+  await appendFile(form, name, { uri, type: 'image/jpeg', name: 'aadhaar.jpg' });
 }
 
 /** Deletes a compressed image from the cache. */

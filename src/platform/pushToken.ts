@@ -43,7 +43,7 @@ export async function getDevicePushToken(): Promise<string> {
  */
 export function subscribeToPushMessages(onMessage: (message: PushMessage) => void): () => void {
   const received = Notifications.addNotificationReceivedListener((n) => {
-    onMessage(n.request.content as unknown as PushMessage);
+    onMessage(n.request.content);
   });
   const opened = Notifications.addNotificationResponseReceivedListener(() => undefined);
   return () => {

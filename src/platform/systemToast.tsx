@@ -32,8 +32,10 @@ export function showSystemToast(message: string, long = false): void {
     },
     long ? LONG_MS : SHORT_MS,
   );
-  // Under node (tests) the timer must not keep the process alive.
-  (timer as { unref?: () => void }).unref?.();
+  // Under node (tests) the timer must not keep the process alive; a browser's timer is a number.
+  if (typeof timer === 'object' && timer !== null && 'unref' in timer) {
+    if (typeof timer.unref === 'function') timer.unref();
+  }
 }
 
 /** Every message shown since the last reset, oldest first (for tests). */

@@ -35,7 +35,7 @@ export const initialPropertyRecord: PropertyRecord = {
 
 const propertySlice = createSlice({
   name: 'property',
-  initialState: { property: initialPropertyRecord } as PropertyState,
+  initialState: { property: initialPropertyRecord } satisfies PropertyState,
   reducers: {
     setPropertyDetails(state, action: PayloadAction<Partial<PropertyRecord>>) {
       state.property = { ...state.property, ...action.payload };

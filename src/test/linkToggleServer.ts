@@ -15,6 +15,28 @@ export const gate = (): Gate => {
 };
 
 type Row = { id: number; name: string };
+type Toggle = { propId: number; toggleValue: number };
+
+/** What the server holds between requests. */
+type ServerState = {
+  rows: Row[];
+  /** The server's link state by property id (0 where missing). */
+  linked: Record<number, number>;
+  listGate: Gate | null;
+  toggleGate: Gate | null;
+  listAnswer: (() => Answer) | null;
+  toggleAnswer: () => Answer;
+};
+
+/** The toggle the app sent; a body without a property id and a value fails the test. */
+function toggleOf(body: unknown): Toggle {
+  if (typeof body === 'object' && body !== null && 'propId' in body && 'toggleValue' in body) {
+    const { propId, toggleValue } = body;
+    if (typeof propId === 'number' && typeof toggleValue === 'number')
+      return { propId, toggleValue };
+  }
+  throw new Error(`Not a toggle: ${JSON.stringify(body)}`);
+}
 
 /**
  * Installs the server for the test file: `listPath` is a part of the list read's address,
@@ -30,14 +52,15 @@ export function installLinkToggleServer({
   togglePath: string;
   okReply: Answer;
 }) {
-  const server = {
-    rows: [] as Row[],
-    /** The server's link state by property id (0 where missing). */
-    linked: {} as Record<number, number>,
-    listGate: null as Gate | null,
-    toggleGate: null as Gate | null,
-    listAnswer: null as (() => Answer) | null,
-    toggleAnswer: (() => okReply) as () => Answer,
+  const state: ServerState = {
+    rows: [],
+    linked: {},
+    listGate: null,
+    toggleGate: null,
+    listAnswer: null,
+    toggleAnswer: () => okReply,
+  };
+  const server = Object.assign(state, {
     reset(rows: Row[], linked: Record<number, number>) {
       double.sent.splice(0);
       server.rows = rows;
@@ -50,7 +73,7 @@ export function installLinkToggleServer({
     /** The bodies of the toggles sent. */
     toggles: () => double.sent.filter((s) => s.url.endsWith(togglePath)).map((s) => s.body),
     listReads: () => double.sent.filter((s) => s.url.includes(listPath)),
-  };
+  });
   const double = installRequestDouble(async (req: Sent) => {
     if (req.url.includes(listPath)) {
       if (server.listGate) await server.listGate.promise;
@@ -61,8 +84,10 @@ export function installLinkToggleServer({
     if (req.url.endsWith(togglePath)) {
       if (server.toggleGate) await server.toggleGate.promise;
       const reply = server.toggleAnswer();
-      const body = req.body as { propId: number; toggleValue: number };
-      if (reply.status === 200) server.linked[body.propId] = body.toggleValue;
+      if (reply.status === 200) {
+        const toggle = toggleOf(req.body);
+        server.linked[toggle.propId] = toggle.toggleValue;
+      }
       return reply;
     }
     return { status: 404, data: {} };

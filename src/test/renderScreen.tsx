@@ -9,7 +9,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   useFocusEffect,
-  type NavigationState,
+  type InitialState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -29,7 +29,9 @@ import {
   type RootStackScreenProps,
   type RouteName,
   type ScreenMap,
+  type ScreenOf,
   type TabParamList,
+  type TabScreenProps,
 } from '../navigation/routes';
 import { tabsFor, userClassOf } from '../screens/shell/TabNavigation';
 import {
@@ -144,7 +146,9 @@ function RequestsProbe(props: { route: { name: string; params?: object } }) {
 // ---- the stack ----
 
 export type TabName = keyof TabParamList;
-type AnyScreen = ComponentType<any>;
+/** A tab's component: the shell hands it its tab route and the stack's navigation. */
+type TabComponent<K extends TabName> = ComponentType<TabScreenProps<K>>;
+type TabMap = { [K in TabName]?: TabComponent<K> };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -162,7 +166,20 @@ afterEach(() => {
 export const testNav = createNavigationContainerRef<RootStackParamList>();
 
 // The tab components of the rendered shell; set by `renderStack` before it renders.
-let shellTabs: Partial<Record<TabName, AnyScreen>> = {};
+let shellTabs: TabMap = {};
+
+function tabScreen<K extends TabName>(name: K) {
+  const component: TabComponent<K> | typeof RouteProbe =
+    shellTabs[name] ?? (name === 'RequestsScreen' ? RequestsProbe : RouteProbe);
+  return (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={component}
+      options={{ tabBarButtonTestID: `tab-${name}` }}
+    />
+  );
+}
 
 /** The tab shell with the signed-in user's tabs, opened on the tab the route names. */
 function Shell({ route }: RootStackScreenProps<'TabNavigation'>) {
@@ -175,14 +192,7 @@ function Shell({ route }: RootStackScreenProps<'TabNavigation'>) {
       screenOptions={{ headerShown: false }}
       initialRouteName={route.params?.screen ?? first}
     >
-      {tabs.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={shellTabs[name] ?? (name === 'RequestsScreen' ? RequestsProbe : RouteProbe)}
-          options={{ tabBarButtonTestID: `tab-${name}` }}
-        />
-      ))}
+      {tabs.map(tabScreen)}
     </Tab.Navigator>
   );
 }
@@ -195,7 +205,7 @@ export type StackOptions = {
   /** Real screens for some routes; the others show a probe (the tab shell, a shell of probes). */
   screens?: ScreenMap;
   /** Real components for some tabs of the shell; the others show a probe. */
-  tabs?: Partial<Record<TabName, AnyScreen>>;
+  tabs?: TabMap;
   /** The query cache; a fresh one by default. */
   client?: QueryClient;
 };
@@ -216,13 +226,15 @@ export async function renderStack(options: StackOptions = {}) {
   renderedClients.add(client);
   shellTabs = options.tabs ?? {};
   const entries = options.stack ?? [{ name: 'TabNavigation' }];
-  const initialState = {
+  const initialState: InitialState = {
     index: entries.length - 1,
     routes: entries.map((entry) => ({ name: entry.name, params: entry.params })),
-  } as unknown as NavigationState;
-  const screenOf = (name: RouteName): AnyScreen =>
-    (options.screens?.[name] as AnyScreen | undefined) ??
-    (name === 'TabNavigation' ? Shell : RouteProbe);
+  };
+  const screens: ScreenMap = { TabNavigation: Shell, ...options.screens };
+  const stackScreen = <K extends RouteName>(name: K) => {
+    const component: ScreenOf<K> | typeof RouteProbe = screens[name] ?? RouteProbe;
+    return <Stack.Screen key={name} name={name} component={component} />;
+  };
   const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
   const utils = await render(
@@ -230,9 +242,7 @@ export async function renderStack(options: StackOptions = {}) {
       client,
       <NavigationContainer ref={testNav} initialState={initialState}>
         <Stack.Navigator screenOptions={screenOptions}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
+          {ROUTE_NAMES.map(stackScreen)}
         </Stack.Navigator>
       </NavigationContainer>,
     ),
@@ -244,7 +254,7 @@ export async function renderStack(options: StackOptions = {}) {
     /** Route names on the stack, bottom first. */
     routes: stackNames,
     /** The params of the route on top. */
-    topParams: () => topRoute().params as Record<string, unknown> | undefined,
+    topParams: () => topRoute().params,
     /** Leaves for a probe route and comes back, so the screen gains focus again. */
     leaveAndReturn: async () => {
       await act(async () => testNav.navigate('Notifications'));
@@ -273,7 +283,7 @@ export function stackNames(): string[] {
 export function topRoute(): { name: string; params?: object } {
   const state = rootState();
   const route = state.routes[state.index];
-  return { name: route.name, params: route.params as object | undefined };
+  return { name: route.name, params: route.params };
 }
 
 // ---- one screen alone ----
@@ -292,19 +302,17 @@ export function mockNavigation() {
 export type MockNavigation = ReturnType<typeof mockNavigation>;
 
 /** Renders one screen with a recorded navigation handle and the route's params. */
-export async function renderScreen(
-  Screen: AnyScreen,
+export async function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
   navigation: MockNavigation = mockNavigation(),
   params?: object,
 ) {
   const client = createQueryClient();
   renderedClients.add(client);
-  const utils = await render(
-    inProviders(
-      client,
-      <Screen navigation={navigation} route={{ key: 'screen', name: 'Screen', params }} />,
-    ),
-  );
+  // The recorded handle and a bare route stand in for the stack's: they carry only what the
+  // screens call and read, not the whole navigation object their props are typed with.
+  const props = { navigation, route: { key: 'screen', name: 'Screen', params } } as unknown as P;
+  const utils = await render(inProviders(client, <Screen {...props} />));
   return {
     ...utils,
     navigation,

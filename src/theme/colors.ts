@@ -40,7 +40,7 @@ const themeColors = {
     700: '#1a56db',
     800: '#1e429f',
     900: '#233876',
-  } as Scale,
+  } satisfies Scale,
   green: {
     50: '#f0fdf4',
     100: '#dcfce7',
@@ -52,7 +52,7 @@ const themeColors = {
     700: '#15803d',
     800: '#166534',
     900: '#14532d',
-  } as Scale,
+  } satisfies Scale,
   yellow: {
     50: '#fefce8',
     100: '#fef9c3',
@@ -64,7 +64,7 @@ const themeColors = {
     700: '#a16207',
     800: '#854d0e',
     900: '#713f12',
-  } as Scale,
+  } satisfies Scale,
   pink: {
     50: '#fdf2f8',
     100: '#fce7f3',
@@ -76,7 +76,7 @@ const themeColors = {
     700: '#be185d',
     800: '#9d174d',
     900: '#831843',
-  } as Scale,
+  } satisfies Scale,
   rose: {
     50: '#fff1f2',
     100: '#ffe4e6',
@@ -88,7 +88,7 @@ const themeColors = {
     700: '#be123c',
     800: '#9f1239',
     900: '#881337',
-  } as Scale,
+  } satisfies Scale,
   teal: {
     50: '#edfafa',
     100: '#d5f5f6',
@@ -100,7 +100,7 @@ const themeColors = {
     700: '#036672',
     800: '#05505c',
     900: '#014451',
-  } as Scale,
+  } satisfies Scale,
   slate: {
     50: '#f8fafc',
     100: '#f1f5f9',
@@ -112,7 +112,7 @@ const themeColors = {
     700: '#334155',
     800: '#1e293b',
     900: '#0f172a',
-  } as Scale,
+  } satisfies Scale,
   zinc: {
     50: '#fafafa',
     100: '#f4f4f5',
@@ -124,7 +124,7 @@ const themeColors = {
     700: '#3f3f46',
     800: '#27272a',
     900: '#18181b',
-  } as Scale,
+  } satisfies Scale,
   indigo: {
     50: '#eef2ff',
     100: '#e0e7ff',
@@ -136,7 +136,7 @@ const themeColors = {
     700: '#4338ca',
     800: '#3730a3',
     900: '#312e81',
-  } as Scale,
+  } satisfies Scale,
   red: {
     50: '#fdf2f2',
     100: '#fde8e8',
@@ -148,7 +148,7 @@ const themeColors = {
     700: '#c81e1e',
     800: '#9b1c1c',
     900: '#771d1d',
-  } as Scale,
+  } satisfies Scale,
   sky: {
     50: '#f0f9ff',
     100: '#e0f2fe',
@@ -160,7 +160,7 @@ const themeColors = {
     700: '#0369a1',
     800: '#075985',
     900: '#0c4a6e',
-  } as Scale,
+  } satisfies Scale,
   emerald: {
     50: '#ecfdf5',
     100: '#d1fae5',
@@ -172,7 +172,7 @@ const themeColors = {
     700: '#047857',
     800: '#065f46',
     900: '#064e3b',
-  } as Scale,
+  } satisfies Scale,
   amber: {
     50: '#fffbeb',
     100: '#fef3c7',
@@ -184,7 +184,7 @@ const themeColors = {
     700: '#b45309',
     800: '#92400e',
     900: '#78350f',
-  } as Scale,
+  } satisfies Scale,
   violet: {
     50: '#f5f3ff',
     100: '#ede9fe',
@@ -196,7 +196,7 @@ const themeColors = {
     700: '#6d28d9',
     800: '#5b21b6',
     900: '#4c1d95',
-  } as Scale,
+  } satisfies Scale,
 };
 
 /**

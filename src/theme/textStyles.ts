@@ -19,14 +19,20 @@ export type TextSize = keyof typeof TEXT_FACTORS;
  */
 export function computeTextStyles(usableHeight: number, fontScale: number) {
   const scale = fontScale > 0 ? fontScale : 1;
-  const out = {} as Record<TextSize, TextStyle>;
-  (Object.keys(TEXT_FACTORS) as TextSize[]).forEach((key) => {
-    out[key] = {
-      fontSize: Math.round((TEXT_FACTORS[key] * usableHeight) / scale),
-      includeFontPadding: false,
-    };
+  const style = (size: TextSize): TextStyle => ({
+    fontSize: Math.round((TEXT_FACTORS[size] * usableHeight) / scale),
+    includeFontPadding: false,
   });
-  return out;
+  return {
+    xs: style('xs'),
+    sm: style('sm'),
+    md: style('md'),
+    lg: style('lg'),
+    xl: style('xl'),
+    '2xl': style('2xl'),
+    '3xl': style('3xl'),
+    '4xl': style('4xl'),
+  } satisfies Record<TextSize, TextStyle>;
 }
 
 const windowSize = Dimensions.get('window');

@@ -237,6 +237,8 @@ export function trimObjectStrings<T extends object>(record: T): Trimmed<T> {
   Object.entries(record).forEach(([key, value]) => {
     out[key] = typeof value === 'string' ? value.trim() : value;
   });
+  // Key by key, each value keeps its kind (a trimmed text is still a text): the checker cannot
+  // follow a copy built from entries.
   return out as Trimmed<T>;
 }
 

@@ -178,8 +178,8 @@ export const withAgreementRules = <S extends ObjectSchema<AnyObject>>(schema: S)
         name: 'noticeWithinAgreement',
         path: 'noticePeriod',
         message: NOTICE_PERIOD_MSG,
-        applies: (f) => isNumber(f.noticePeriod) && isNumber(f.agreementPeriod),
-        ok: (f) => (f.noticePeriod as number) <= (f.agreementPeriod as number),
+        ok: ({ noticePeriod: notice, agreementPeriod: agreement }) =>
+          !isNumber(notice) || !isNumber(agreement) || notice <= agreement,
       }),
     )
     .test(
@@ -187,10 +187,10 @@ export const withAgreementRules = <S extends ObjectSchema<AnyObject>>(schema: S)
         name: 'lockInWithinAgreement',
         path: 'lockInPeriod',
         message: LOCK_IN_PERIOD_MSG,
-        applies: (f) => isNumber(f.lockInPeriod) && isNumber(f.agreementPeriod),
-        ok: (f) => (f.lockInPeriod as number) <= (f.agreementPeriod as number),
+        ok: ({ lockInPeriod: lockIn, agreementPeriod: agreement }) =>
+          !isNumber(lockIn) || !isNumber(agreement) || lockIn <= agreement,
       }),
-    ) as S;
+    );
 
 // ---------------------------------------------------------------------------------------------
 // Calendar days, for the electricity bill period.

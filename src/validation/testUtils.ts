@@ -7,11 +7,11 @@ export type Messages = Record<string, string>;
 /** Every message of a react-hook-form error tree, keyed by its dotted path. */
 function collect(tree: unknown, prefix: string, out: Messages): Messages {
   if (!tree || typeof tree !== 'object') return out;
-  const node = tree as Record<string, unknown>;
   // An error node carries its message and type; it may also hold the errors of list entries.
-  const isError = typeof node.message === 'string' && typeof node.type === 'string';
-  if (isError) out[prefix] = node.message as string;
-  for (const [key, child] of Object.entries(node)) {
+  const message = 'message' in tree ? tree.message : undefined;
+  const isError = typeof message === 'string' && 'type' in tree && typeof tree.type === 'string';
+  if (isError) out[prefix] = message;
+  for (const [key, child] of Object.entries(tree)) {
     if (isError && (key === 'ref' || key === 'message' || key === 'type' || key === 'types')) {
       continue;
     }
@@ -24,13 +24,17 @@ function collect(tree: unknown, prefix: string, out: Messages): Messages {
  * Runs a schema the way a form does: through the yup resolver with its default options.
  * `names` are the registered field names react-hook-form would pass along.
  */
-export async function runForm(schema: AnyObjectSchema, values: Values, names?: string[]) {
+export async function runForm(
+  schema: AnyObjectSchema,
+  values: Values,
+  names?: string[],
+): Promise<{ values: Values; errors: Messages }> {
   const result = await yupResolver(schema)(values, undefined, {
     fields: {},
     names,
     shouldUseNativeValidation: false,
   });
-  return { values: result.values as Values, errors: collect(result.errors, '', {}) };
+  return { values: result.values, errors: collect(result.errors, '', {}) };
 }
 
 /** The messages shown for the given values; {} when the form passes. */

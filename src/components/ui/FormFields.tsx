@@ -59,9 +59,8 @@ export function FormField({
 
 /** What every bound field takes: the form, the value's name and the block around the control. */
 export interface BoundFieldProps<V extends FieldValues, N extends FieldPath<V>> {
-  // The third type parameter is the form's output values, which a field never reads.
-
-  control: Control<V, any, any>;
+  // The form's context and output values: a field reads neither.
+  control: Control<V, unknown, unknown>;
   name: N;
   label?: string;
   isMandatory?: boolean;
@@ -365,7 +364,8 @@ export function DateField<V extends FieldValues, N extends FieldPath<V>>(
   props: DateFieldProps<V, N>,
 ) {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
-  const held = field.value as PathValue<V, N> | undefined;
+  // A value the form was never given is undefined, whatever the form's type says.
+  const held: PathValue<V, N> | undefined = field.value;
   const hasValue = held !== undefined && held !== null && held !== '';
   return (
     <DateInput

@@ -66,6 +66,8 @@ function useOnScreen(node: object | null): boolean {
         const last = entries[entries.length - 1];
         if (last) setOnScreen(last.isIntersecting);
       });
+      // On the web build a view's node is its DOM element, though React Native types it as the
+      // view; an observer that cannot watch it throws, and the box counts as shown.
       observer.observe(node as Element);
     } catch {
       return undefined;
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, opacity: 0.3, pointerEvents: 'none' },
   // The layer is as wide as the box, so -100% to 100% of its own width is -width to +width.
   cssRest: { transform: [{ translateX: '-100%' }] },
+  // CSS animations exist on the web build alone: React Native's style type has no such keys.
   cssSweep: {
     animationKeyframes: [
       {

@@ -1,5 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import {
+  BaseToast,
+  ErrorToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 import { baseStyles, textStyles, themeColors } from '../../theme';
 
 export const toastConfig: ToastConfig = {
@@ -21,10 +26,10 @@ export const toastConfig: ToastConfig = {
       text2NumberOfLines={2}
     />
   ),
-  tomatoToast: ({ text1, props }) => (
+  tomatoToast: ({ text1, props }: ToastConfigParams<{ uuid?: string } | undefined>) => (
     <View style={styles.tomato}>
       <Text style={[textStyles.sm, baseStyles.normal]}>{text1}</Text>
-      <Text style={[textStyles.sm, baseStyles.normal]}>{(props as { uuid?: string })?.uuid}</Text>
+      <Text style={[textStyles.sm, baseStyles.normal]}>{props?.uuid}</Text>
     </View>
   ),
 };
