@@ -143,12 +143,8 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
         label="Link Properties"
         properties={properties}
         setProperties={setProperties}
-        onLink={() =>
-          navigation.navigate('LinkProperties', {
-            linkedProperties: properties,
-            routeName: 'AddAccount',
-          })
-        }
+        navigation={navigation}
+        routeName="AddAccount"
         testID="account"
       />
     </FormScreen>

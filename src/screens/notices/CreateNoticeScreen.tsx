@@ -158,12 +158,8 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
         isMandatory
         properties={properties}
         setProperties={setProperties}
-        onLink={() =>
-          navigation.navigate('LinkProperties', {
-            linkedProperties: properties,
-            routeName: 'CreateNotice',
-          })
-        }
+        navigation={navigation}
+        routeName="CreateNotice"
         testID="notice"
       />
     </FormScreen>

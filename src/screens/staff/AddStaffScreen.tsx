@@ -106,12 +106,8 @@ export function AddStaffScreen({ navigation, route }: Props) {
         label="Link Properties"
         properties={properties}
         setProperties={setProperties}
-        onLink={() =>
-          navigation.navigate('LinkProperties', {
-            linkedProperties: properties,
-            routeName: 'AddStaff',
-          })
-        }
+        navigation={navigation}
+        routeName="AddStaff"
         testID="staff"
       />
     </FormScreen>
