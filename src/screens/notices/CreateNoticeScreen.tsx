@@ -2,16 +2,17 @@
 // owner links, as one multipart post.
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { describeFailure, logFailure, writeFailureMessage } from '../../api';
+import { describeFailure } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, TextField } from '../../components/ui/FormFields';
 import { FormScreen } from '../../components/ui/FormScreen';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { Input } from '../../components/ui/Input';
 import { PhotoField } from '../../components/ui/PhotoField';
 import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';
@@ -46,8 +47,7 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
 
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy: sending, run } = useFormSave('Sending a notice', ERR_MSG);
 
   // The camera's picture is also kept in the phone's photo library; the dialog closes in every case.
   const takePicture = async (source: PhotoSource, copy: CameraCopy) => {
@@ -71,20 +71,11 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
       showSystemToast(blocker);
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    await run(async () => {
       await addNotice(await buildMultipartForm(noticeParts(draft)));
       showSystemToast('Notice added successfully');
       navigation.goBack();
-    } catch (failure) {
-      logFailure('Sending a notice', failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const onSend = () => {

@@ -13,7 +13,7 @@ import { DateField, NumberField } from '../../components/ui/FormFields';
 import { WizardStepScreen } from '../../components/ui/FormScreen';
 import { PeriodFields, RentFields } from './TenancyFields';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
-import { useStepSave } from '../properties/useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,
@@ -52,7 +52,7 @@ export function AgreementStep({
   onBack,
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
-  const { busy, run } = useStepSave('Saving agreement terms');
+  const { busy, run } = useFormSave('Saving agreement terms');
   const { control, handleSubmit, setValue, trigger, getValues } = useForm<TenantAgreementValues>({
     resolver: yupResolver(TenantAgreementSchema),
     mode: 'onSubmit',

@@ -21,7 +21,7 @@ import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { cleanPhoneNumber } from '../../utils/format';
 import { TenantSchema, type TenantValues } from './schemas';
 import { WholeRoomCheck } from './TenancyFields';
-import { useStepSave } from '../properties/useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { useBasicStepMutation, usePropertyInfoQuery } from './queries';
 import {
   GENDER_CHIPS,
@@ -116,7 +116,7 @@ export function BasicStep({ wizard: kind, bed, navigation }: BasicStepProps) {
   const info = usePropertyInfoQuery(propId, roomId);
   const defaults = info.data?.data ?? undefined;
   const { mutateAsync: saveBasic } = useBasicStepMutation(path);
-  const { busy, run } = useStepSave('Saving basic details');
+  const { busy, run } = useFormSave('Saving basic details');
   const [picking, setPicking] = useState(false);
 
   const { control, handleSubmit, reset, setValue, trigger } = useForm<TenantValues>({

@@ -1,15 +1,15 @@
 // A new staff member: name and mobile (typed or taken from the contacts book), role, gender, an
 // optional salary and the properties they work at.
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { FormBar } from '../../components/ui/FormBar';
 import { FormScreen } from '../../components/ui/FormScreen';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
@@ -40,30 +40,17 @@ export function AddStaffScreen({ navigation, route }: Props) {
   });
 
   const { mutateAsync: addStaff } = useAddStaffMutation();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  const send = async (values: StaffValues) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await addStaff(addStaffBody(values, properties));
-      showSystemToast(STAFF_ADDED);
-      navigation.goBack();
-    } catch (failure) {
-      logFailure('Adding a staff member', failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+  const { busy: saving, run } = useFormSave('Adding a staff member', ERR_MSG);
 
   const save = () => {
     Keyboard.dismiss();
-    if (savingNow.current) return;
-    void handleSubmit(send)();
+    void handleSubmit((values) =>
+      run(async () => {
+        await addStaff(addStaffBody(values, properties));
+        showSystemToast(STAFF_ADDED);
+        navigation.goBack();
+      }),
+    )();
   };
 
   return (
