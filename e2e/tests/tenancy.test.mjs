@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { signIn, SANDBOX_USERS } from '../helpers/auth.mjs';
 import { watchRequests } from '../helpers/requests.mjs';
 import { toastShown } from '../helpers/toasts.mjs';
-import { byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
+import { API_URL, byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
 
 // The course of a stay against the sandbox's tenants of the first fixture owner: Asha Verma (531)
 // lives on her bed with dues of 8,500 and 200 and a deposit of 17,000.
@@ -58,4 +58,30 @@ test('from the hub a move-out settles a changed due from the deposit and lands o
   await byTestId(page, 'tenant-list-count').waitFor();
   assert.equal(await byTestId(page, 'manage-dues').count(), 0);
   assert.equal(await byTestId(page, 'move-out-tenant').count(), 0);
+});
+
+test('the change of terms takes a new rent by clicks on its pen, its save and the confirmation', async () => {
+  // Neha Gupta (540) lives on bed 5001 at a rent of 5,000.
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url() === `${API_URL}/client/rent/update`) bodies.push(request.postDataJSON());
+  });
+  await openRoute(page, 'TenantDetails', { bedId: 5001, tenantStatus: 5 });
+  await byTestId(page, 'tenant-settings').click({ timeout: 15000 });
+  await byTestId(page, 'settings-change-terms').click();
+  await byTestId(page, 'change-room').waitFor();
+  assert.equal(await byTestId(page, 'term-rent-input').inputValue(), '5000');
+
+  await byTestId(page, 'term-rent-pen').click();
+  await byTestId(page, 'term-rent-clear').click();
+  await byTestId(page, 'term-rent-input').fill('6200');
+  await byTestId(page, 'term-rent-save').click();
+  await byTestId(page, 'term-rent-confirm-confirm').click();
+  await toastShown(page, 'Rent updated successfully.');
+
+  assert.deepEqual(bodies, [{ tenantId: 540, rent: 6200 }]);
+  // The block is closed again, holding the new rent; the dialog is gone.
+  await byTestId(page, 'term-rent-pen').waitFor();
+  assert.equal(await byTestId(page, 'term-rent-input').inputValue(), '6200');
+  assert.equal(await byTestId(page, 'term-rent-confirm').count(), 0);
 });

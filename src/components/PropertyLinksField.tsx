@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PropertyChoice } from '../api/records';
+import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 import { colors, hp, textStyles, themeColors } from '../theme';
 import { IconBadge } from './ui/IconBadge';
 import { LabelWithAsterisk } from './ui/LabelWithAsterisk';
@@ -32,8 +33,9 @@ export interface PropertyLinksFieldProps {
   properties: PropertyChoice[];
   /** Receives the choice with one property taken out. */
   setProperties: (next: PropertyChoice[]) => void;
-  /** Opens the picker (the caller passes its choice and its route name). */
-  onLink: () => void;
+  /** Opens the property picker with the choice, which hands its own back to `routeName`. */
+  navigation: AppNavigation;
+  routeName: RootStackParamList['LinkProperties']['routeName'];
   /** Ids: `<testID>-link-properties`, `<testID>-linked-properties`, `<testID>-no-properties`. */
   testID: string;
 }
@@ -43,7 +45,8 @@ export function PropertyLinksField({
   isMandatory = false,
   properties,
   setProperties,
-  onLink,
+  navigation,
+  routeName,
   testID,
 }: PropertyLinksFieldProps) {
   return (
@@ -55,7 +58,9 @@ export function PropertyLinksField({
           size={hp(3.4)}
           tint={colors.tint}
           accessibilityLabel="Link properties"
-          onPress={onLink}
+          onPress={() =>
+            navigation.navigate('LinkProperties', { linkedProperties: properties, routeName })
+          }
         >
           <Feather name="link" size={hp(1.8)} color={colors.background} />
         </IconBadge>

@@ -67,4 +67,46 @@ describe('the form frames', () => {
       expect(screen.getByTestId('step-details-count').props.children).toBe('Step 2 of 3 ');
     },
   );
+
+  it.each([
+    ['a plain form', false, undefined],
+    ['a wizard step', true, false],
+    ['a wizard step with its stepper pinned', true, true],
+  ])(
+    'until %s is ready its stand-in takes the body’s place, and the header and bar stay',
+    async (_n, wizard, pinned) => {
+      const frame = {
+        title: 'Add Tenant',
+        onBack: () => undefined,
+        ready: false,
+        standIn: <Text testID="loader">loading</Text>,
+        footer: <Text testID="bar">Next</Text>,
+        testID: 'frame',
+      };
+      const field = <Text testID="field">field</Text>;
+      await render(
+        inSafeArea(
+          wizard ? (
+            <WizardStepScreen
+              {...frame}
+              steps={3}
+              step={1}
+              stepTitle="Basic"
+              pinnedStepper={pinned}
+            >
+              {field}
+            </WizardStepScreen>
+          ) : (
+            <FormScreen {...frame}>{field}</FormScreen>
+          ),
+        ),
+      );
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(screen.getByTestId('bar')).toBeTruthy();
+      expect(screen.getByText('Add Tenant')).toBeTruthy();
+      for (const id of ['frame-body', 'field', 'stepper', 'step-details-title']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+    },
+  );
 });

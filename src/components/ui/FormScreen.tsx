@@ -1,6 +1,6 @@
 // The frames of the form screens: the header, the scrolling body that keeps the keyboard's taps
-// and closes it on a drag, and the bar at the foot; and the step of a wizard, which adds the
-// stepper and the step's title.
+// and closes it on a drag (or what stands in its place until the form can show), and the bar at
+// the foot; and the step of a wizard, which adds the stepper and the step's title.
 import { forwardRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -34,6 +34,13 @@ export interface FormScreenProps {
   style?: StyleProp<ViewStyle>;
   /** The body's own padding; the forms' side margins unless told. */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Whether the form can show; until it can (its first read runs, or failed), `standIn` takes
+   * the scrolling body's place. The header, `above`, the bar and the overlay are drawn as given.
+   */
+  ready?: boolean;
+  /** Drawn in the body's place while the form is not ready: a loader, a failure panel. */
+  standIn?: ReactNode;
   /** The screen's test id; its body's is `<testID>-body`. */
   testID?: string;
   children: ReactNode;
@@ -45,7 +52,20 @@ export interface FormScreenProps {
  * makes room for the keyboard, so the bar stays above it.
  */
 export const FormScreen = forwardRef<ScrollView, FormScreenProps>(function FormScreen(
-  { title, onBack, header, above, footer, overlay, style, contentStyle, testID, children },
+  {
+    title,
+    onBack,
+    header,
+    above,
+    footer,
+    overlay,
+    style,
+    contentStyle,
+    ready = true,
+    standIn,
+    testID,
+    children,
+  },
   scrollRef,
 ) {
   return (
@@ -56,16 +76,20 @@ export const FormScreen = forwardRef<ScrollView, FormScreenProps>(function FormS
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          ref={scrollRef}
-          testID={testID ? `${testID}-body` : undefined}
-          style={styles.fill}
-          contentContainerStyle={contentStyle ?? styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          {children}
-        </ScrollView>
+        {ready ? (
+          <ScrollView
+            ref={scrollRef}
+            testID={testID ? `${testID}-body` : undefined}
+            style={styles.fill}
+            contentContainerStyle={contentStyle ?? styles.content}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          standIn
+        )}
         {footer}
       </KeyboardAvoidingView>
       {overlay}
@@ -84,12 +108,16 @@ export interface WizardStepScreenProps extends Omit<FormScreenProps, 'above'> {
   pinnedStepper?: boolean;
 }
 
-/** One step of a wizard: the form frame with the stepper and "Step n of m" with the step's title. */
+/**
+ * One step of a wizard: the form frame with the stepper and "Step n of m" with the step's title,
+ * which wait with the body until the form is ready.
+ */
 export const WizardStepScreen = forwardRef<ScrollView, WizardStepScreenProps>(
   function WizardStepScreen({ steps, step, stepTitle, pinnedStepper, children, ...frame }, ref) {
     const stepper = <Stepper steps={steps} progress={step - 1} />;
+    const pinned = pinnedStepper && frame.ready !== false;
     return (
-      <FormScreen ref={ref} {...frame} above={pinnedStepper ? stepper : undefined}>
+      <FormScreen ref={ref} {...frame} above={pinned ? stepper : undefined}>
         {pinnedStepper ? null : stepper}
         <StepDetails currentStep={step} totalSteps={steps} stepTitle={stepTitle} />
         {children}

@@ -1,14 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { PropertyChoice } from '../../api/records';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormScreen } from '../../components/ui/FormScreen';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -62,8 +62,7 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
   const [mode, setMode] = useState<number>(BANK);
   // The picker returns the whole choice; it replaces what the form held.
   const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useFormSave('Adding an account', ERR_MSG);
 
   const bankForm = useForm<BankDetailsValues>({
     resolver: yupResolver(BankDetailsSchema),
@@ -78,22 +77,12 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
     defaultValues: { upiId: '' },
   });
 
-  const send = async (body: Record<string, unknown>) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const send = (body: Record<string, unknown>) =>
+    run(async () => {
       await addAccount(body);
       showSystemToast('Bank details added successfully');
       navigation.goBack();
-    } catch (failure) {
-      logFailure('Adding an account', failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const save = () => {
     Keyboard.dismiss();
@@ -143,12 +132,8 @@ export function AddAccountScreen({ navigation, route }: RootStackScreenProps<'Ad
         label="Link Properties"
         properties={properties}
         setProperties={setProperties}
-        onLink={() =>
-          navigation.navigate('LinkProperties', {
-            linkedProperties: properties,
-            routeName: 'AddAccount',
-          })
-        }
+        navigation={navigation}
+        routeName="AddAccount"
         testID="account"
       />
     </FormScreen>

@@ -4,17 +4,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import type { PropertyChoice } from '../../api/records';
 import { FormButton } from '../../components/ui/FormButton';
 import { SelectField } from '../../components/ui/FormFields';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { IconBadge } from '../../components/ui/IconBadge';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { LinkedProperties } from '../../components/LinkedProperties';
+import { usePickedProperties } from '../../components/PropertyLinksField';
 import { extraChargeTypes } from '../../constants';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
 import { extraChargeSchema, type ExtraChargeValues } from './schemas';
@@ -46,15 +46,7 @@ export function CreateExtraCharges({ navigation, route }: Props) {
   const type = useWatch({ control, name: 'type' });
 
   // The picker hands back the whole choice; it replaces what the form held.
-  const returned = route.params?.selectedProperties;
-  const [chosen, setChosen] = useState<PropertyChoice[]>(() =>
-    Array.isArray(returned) ? returned : [],
-  );
-  const [lastReturned, setLastReturned] = useState(returned);
-  if (returned !== lastReturned) {
-    setLastReturned(returned);
-    if (Array.isArray(returned)) setChosen(returned);
-  }
+  const [chosen, setChosen] = usePickedProperties(route.params?.selectedProperties);
 
   const { saving, save } = useChargeSave('Adding an extra charge', async (values) => {
     const res = await addCharge(chargeAddBody(values, chosen));
@@ -78,61 +70,64 @@ export function CreateExtraCharges({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="create-extra-charges">
-      <Header title="Add Extra Charges" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <SelectField
-          control={control}
-          name="type"
-          label="Type"
-          isMandatory
-          placeholder="Select type"
-          options={TYPE_OPTIONS}
-          onChosen={onTypeChosen}
-          testID="charge-type"
+    <FormScreen
+      testID="create-extra-charges"
+      title="Add Extra Charges"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Save & Continue"
+          testID="charge-save"
+          isLoading={saving}
+          handlePress={() => void handleSubmit(send)()}
         />
-        <ChargeFields control={control} form="create" type={type} />
-        <View style={styles.linkRow}>
-          <LabelWithAsterisk label="Select Properties" isMandatory />
-          <IconBadge
-            testID="charge-link-properties"
-            size={hp(3.4)}
-            tint={colors.tint}
-            accessibilityLabel="Select properties"
-            onPress={() =>
-              navigation.navigate('LinkProperties', {
-                linkedProperties: chosen,
-                routeName: 'CreateExtraCharges',
-              })
-            }
-          >
-            <Feather name="link" size={hp(1.8)} color={colors.background} />
-          </IconBadge>
-        </View>
-        {chosen.length > 0 ? (
-          <LinkedProperties
-            linkedProperties={chosen}
-            setLinkedProperties={setChosen}
-            testID="charge-properties"
-          />
-        ) : (
-          <View style={styles.none} testID="charge-no-properties">
-            <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
-          </View>
-        )}
-      </ScrollView>
-      <FormButton
-        text="Save & Continue"
-        testID="charge-save"
-        isLoading={saving}
-        handlePress={() => void handleSubmit(send)()}
+      }
+    >
+      <SelectField
+        control={control}
+        name="type"
+        label="Type"
+        isMandatory
+        placeholder="Select type"
+        options={TYPE_OPTIONS}
+        onChosen={onTypeChosen}
+        testID="charge-type"
       />
-    </View>
+      <ChargeFields control={control} form="create" type={type} />
+      <View style={styles.linkRow}>
+        <LabelWithAsterisk label="Select Properties" isMandatory />
+        <IconBadge
+          testID="charge-link-properties"
+          size={hp(3.4)}
+          tint={colors.tint}
+          accessibilityLabel="Select properties"
+          onPress={() =>
+            navigation.navigate('LinkProperties', {
+              linkedProperties: chosen,
+              routeName: 'CreateExtraCharges',
+            })
+          }
+        >
+          <Feather name="link" size={hp(1.8)} color={colors.background} />
+        </IconBadge>
+      </View>
+      {chosen.length > 0 ? (
+        <LinkedProperties
+          linkedProperties={chosen}
+          setLinkedProperties={setChosen}
+          testID="charge-properties"
+        />
+      ) : (
+        <View style={styles.none} testID="charge-no-properties">
+          <Text style={[textStyles.md, styles.noneText]}>No properties linked</Text>
+        </View>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: spacing.md, paddingBottom: hp(4) },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), marginTop: hp(2.5) },
   none: {

@@ -2,13 +2,13 @@
 // the link screen.
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, fieldBoxStyles } from '../../components/ui/FormFields';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { getChargeType } from '../../utils';
 import { extraChargeSchema, type ExtraChargeValues } from './schemas';
@@ -44,28 +44,31 @@ export function EditExtraCharges({ navigation, route }: Props) {
   });
 
   return (
-    <View style={styles.screen} testID="edit-extra-charges">
-      <Header title="Edit Extra Charges" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormField label="Type" isMandatory>
-          <View style={[fieldBoxStyles.box, styles.readOnly]} testID="charge-type">
-            <Text style={[textStyles.md, styles.typeText]}>{getChargeType(charge.type) ?? ''}</Text>
-          </View>
-        </FormField>
-        <ChargeFields control={control} form="edit" type={charge.type} />
-      </ScrollView>
-      <FormButton
-        text="Edit Extra Charges"
-        testID="charge-save"
-        isLoading={saving}
-        handlePress={() => void handleSubmit(save)()}
-      />
-    </View>
+    <FormScreen
+      testID="edit-extra-charges"
+      title="Edit Extra Charges"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormButton
+          text="Edit Extra Charges"
+          testID="charge-save"
+          isLoading={saving}
+          handlePress={() => void handleSubmit(save)()}
+        />
+      }
+    >
+      <FormField label="Type" isMandatory>
+        <View style={[fieldBoxStyles.box, styles.readOnly]} testID="charge-type">
+          <Text style={[textStyles.md, styles.typeText]}>{getChargeType(charge.type) ?? ''}</Text>
+        </View>
+      </FormField>
+      <ChargeFields control={control} form="edit" type={charge.type} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: spacing.md, paddingBottom: hp(4) },
   readOnly: { opacity: 0.5 },
   typeText: { color: colors.text },

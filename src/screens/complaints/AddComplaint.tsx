@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,7 +17,7 @@ import { describeFailure } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ErrorMessage } from '../../components/ui/ErrorMessage';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { PhotoField } from '../../components/ui/PhotoField';
 import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';
@@ -119,133 +118,136 @@ export function AddComplaint({ navigation }: Props) {
 
   const kindLabel = kind === 'property' ? 'Property' : 'Tenant';
   return (
-    <View style={styles.screen} testID="add-complaint">
-      <Header title="Write Complaints" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <LabelWithAsterisk label="Raise complaint for" />
-        <View style={styles.kinds}>
-          {(['tenant', 'property'] as const).map((k) => {
-            const on = kind === k;
-            return (
-              <Pressable
-                key={k}
-                testID={`kind-${k}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                style={[styles.kind, on ? styles.kindOn : null]}
-                onPress={() => chooseKind(k)}
-              >
-                <Feather
-                  name={on ? 'check-square' : 'plus-square'}
-                  size={18}
-                  color={on ? themeColors.emerald[500] : colors.tint}
-                />
-                <Text style={[textStyles.sm, font('ms'), on ? styles.kindTextOn : styles.kindText]}>
-                  {k === 'tenant' ? 'Tenant' : 'Property'}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        {kind ? (
-          <>
-            <LabelWithAsterisk label={`${kindLabel} Name`} isMandatory />
-            <View style={styles.nameField}>
-              <TextInput
-                testID="picked-name"
-                style={[textStyles.sm, font('mr'), styles.nameInput]}
-                placeholder={`Search ${kindLabel}`}
-                placeholderTextColor={colors.placeholder}
-                value={picked.name}
-                showSoftInputOnFocus={false}
-                onFocus={() => navigation.navigate('SearchScreen', { type: kind })}
+    <FormScreen
+      testID="add-complaint"
+      title="Write Complaints"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.body}
+      // "Post" floats over the foot of the body, which leaves room under the last field for it.
+      footer={
+        <Pressable
+          testID="post"
+          accessibilityRole="button"
+          accessibilityState={{ busy: sending }}
+          style={styles.post}
+          onPress={() => void onSubmit()}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.background} testID="post-spinner" />
+          ) : (
+            <Text style={[textStyles.md, font('ms'), styles.postText]}>Post</Text>
+          )}
+        </Pressable>
+      }
+    >
+      <LabelWithAsterisk label="Raise complaint for" />
+      <View style={styles.kinds}>
+        {(['tenant', 'property'] as const).map((k) => {
+          const on = kind === k;
+          return (
+            <Pressable
+              key={k}
+              testID={`kind-${k}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.kind, on ? styles.kindOn : null]}
+              onPress={() => chooseKind(k)}
+            >
+              <Feather
+                name={on ? 'check-square' : 'plus-square'}
+                size={18}
+                color={on ? themeColors.emerald[500] : colors.tint}
               />
-              {picked.name ? (
-                <Pressable
-                  testID="picked-clear"
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear"
-                  onPress={() => setPicked(NO_PICK)}
-                >
-                  <Feather name="x" size={18} color={colors.textDim} />
-                </Pressable>
-              ) : (
-                <Feather name="search" size={18} color={colors.textDim} />
-              )}
-            </View>
-          </>
-        ) : null}
+              <Text style={[textStyles.sm, font('ms'), on ? styles.kindTextOn : styles.kindText]}>
+                {k === 'tenant' ? 'Tenant' : 'Property'}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
 
-        <LabelWithAsterisk label="What's causing the problem" isMandatory />
-        <PickerComp
-          data={complaintCategories}
-          showModal={showModal}
-          setShowModal={setShowModal}
-          pickerValue={category}
-          updateValHandler={UpdateComplaintsTypeVal}
-          title="Select Your Title"
-          hideClearBtn
-        />
-        {categoryError ? <ErrorMessage message={categoryError} testID="category-error" /> : null}
+      {kind ? (
+        <>
+          <LabelWithAsterisk label={`${kindLabel} Name`} isMandatory />
+          <View style={styles.nameField}>
+            <TextInput
+              testID="picked-name"
+              style={[textStyles.sm, font('mr'), styles.nameInput]}
+              placeholder={`Search ${kindLabel}`}
+              placeholderTextColor={colors.placeholder}
+              value={picked.name}
+              showSoftInputOnFocus={false}
+              onFocus={() => navigation.navigate('SearchScreen', { type: kind })}
+            />
+            {picked.name ? (
+              <Pressable
+                testID="picked-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                onPress={() => setPicked(NO_PICK)}
+              >
+                <Feather name="x" size={18} color={colors.textDim} />
+              </Pressable>
+            ) : (
+              <Feather name="search" size={18} color={colors.textDim} />
+            )}
+          </View>
+        </>
+      ) : null}
 
-        <LabelWithAsterisk label="Describe the problem" isMandatory />
-        <TextInput
-          testID="description"
-          style={[textStyles.sm, font('mr'), styles.description]}
-          placeholder="Write your Description"
-          placeholderTextColor={colors.placeholder}
-          multiline
-          autoCorrect={false}
-          textAlignVertical="top"
-          value={description}
-          onChangeText={(text) => {
-            setDescription(text);
-            setDescriptionError('');
-          }}
-        />
-        {descriptionError ? (
-          <ErrorMessage message={descriptionError} testID="description-error" />
-        ) : null}
+      <LabelWithAsterisk label="What's causing the problem" isMandatory />
+      <PickerComp
+        data={complaintCategories}
+        showModal={showModal}
+        setShowModal={setShowModal}
+        pickerValue={category}
+        updateValHandler={UpdateComplaintsTypeVal}
+        title="Select Your Title"
+        hideClearBtn
+      />
+      {categoryError ? <ErrorMessage message={categoryError} testID="category-error" /> : null}
 
-        <LabelWithAsterisk label="Upload images for references" />
-        <PhotoField
-          uri={photo?.uri ?? null}
-          onPick={handleImagePick}
-          onRemove={() => setPhoto(null)}
-          locked={sending}
-          replaceable
-          placeholder={
-            <View style={styles.disc}>
-              <Feather name="image" size={24} color={colors.textDim} />
-            </View>
-          }
-          remove="bin"
-          removeLabel="Remove photo"
-          style={styles.tile}
-          testID="photo"
-        />
-      </ScrollView>
+      <LabelWithAsterisk label="Describe the problem" isMandatory />
+      <TextInput
+        testID="description"
+        style={[textStyles.sm, font('mr'), styles.description]}
+        placeholder="Write your Description"
+        placeholderTextColor={colors.placeholder}
+        multiline
+        autoCorrect={false}
+        textAlignVertical="top"
+        value={description}
+        onChangeText={(text) => {
+          setDescription(text);
+          setDescriptionError('');
+        }}
+      />
+      {descriptionError ? (
+        <ErrorMessage message={descriptionError} testID="description-error" />
+      ) : null}
 
-      <Pressable
-        testID="post"
-        accessibilityRole="button"
-        accessibilityState={{ busy: sending }}
-        style={styles.post}
-        onPress={() => void onSubmit()}
-      >
-        {sending ? (
-          <ActivityIndicator size="small" color={colors.background} testID="post-spinner" />
-        ) : (
-          <Text style={[textStyles.md, font('ms'), styles.postText]}>Post</Text>
-        )}
-      </Pressable>
-    </View>
+      <LabelWithAsterisk label="Upload images for references" />
+      <PhotoField
+        uri={photo?.uri ?? null}
+        onPick={handleImagePick}
+        onRemove={() => setPhoto(null)}
+        locked={sending}
+        replaceable
+        placeholder={
+          <View style={styles.disc}>
+            <Feather name="image" size={24} color={colors.textDim} />
+          </View>
+        }
+        remove="bin"
+        removeLabel="Remove photo"
+        style={styles.tile}
+        testID="photo"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.md, gap: spacing.sm, paddingBottom: hp(14) },
   kinds: { flexDirection: 'row', gap: spacing.sm },
   kind: {

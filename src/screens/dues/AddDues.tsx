@@ -3,17 +3,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { describeFailure, logFailure } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { NumberField, SelectField } from '../../components/ui/FormFields';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { addDuesTypes } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
-import { colors, hp } from '../../theme';
+import { hp } from '../../theme';
 import { AddDuesSchema, type AddDuesValues } from './schemas';
 import { useAddDueMutation } from './queries';
 
@@ -57,38 +56,41 @@ export default function AddDues({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="add-dues">
-      <Header title="Add Dues" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <NumberField
-          control={control}
-          name="amount"
-          label="Amount"
-          isMandatory
-          placeholder="Enter Amount"
-          testID="add-dues-amount"
+    <FormScreen
+      testID="add-dues"
+      title="Add Dues"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.body}
+      footer={
+        <FormButton
+          text="Add Dues"
+          handlePress={() => void handleSubmit(send)()}
+          isLoading={add.isPending}
+          testID="add-dues-submit"
         />
-        <SelectField
-          control={control}
-          name="dueType"
-          label="Due Type"
-          isMandatory
-          placeholder="Select Due Type"
-          options={[...addDuesTypes]}
-          testID="add-dues-type"
-        />
-      </ScrollView>
-      <FormButton
-        text="Add Dues"
-        handlePress={() => void handleSubmit(send)()}
-        isLoading={add.isPending}
-        testID="add-dues-submit"
+      }
+    >
+      <NumberField
+        control={control}
+        name="amount"
+        label="Amount"
+        isMandatory
+        placeholder="Enter Amount"
+        testID="add-dues-amount"
       />
-    </SafeAreaView>
+      <SelectField
+        control={control}
+        name="dueType"
+        label="Due Type"
+        isMandatory
+        placeholder="Select Due Type"
+        options={[...addDuesTypes]}
+        testID="add-dues-type"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: hp(2), gap: hp(2) },
 });

@@ -7,13 +7,11 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { CheckRow } from '../../components/ui/ChoiceRow';
@@ -21,7 +19,7 @@ import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { DateInput } from '../../components/ui/FormFields';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { Input } from '../../components/ui/Input';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { BankTransfer, CreditCard, Upi, Wallet } from '../../assets/images';
@@ -97,114 +95,116 @@ export default function MarkAsPaid({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="mark-as-paid">
-      <Header title="Mark as Paid" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <DateInput
-          compact
-          label="Collection Date"
-          isMandatory
-          text={form.date ? dayjs(form.date).format(DATE_FORMAT) : undefined}
-          placeholder="Select Date"
-          day={form.date ?? undefined}
-          maximumDate={new Date()}
-          onPick={(day) => {
-            Keyboard.dismiss();
-            change({ date: atTimeOfDay(day, new Date()) });
-          }}
-          testID="paid-date"
-        />
-
-        <CheckRow
-          testID="paid-partial"
-          label="Record partial payment"
-          checked={form.partial}
-          onPress={() => change({ partial: !form.partial })}
-          style={styles.checkRow}
-          markFirst
-          mark={
-            <Feather
-              name={form.partial ? 'check-square' : 'square'}
-              size={hp(2.4)}
-              color={form.partial ? colors.tint : colors.textDim}
-            />
-          }
-        >
-          <Text style={[textStyles.md, font('mr')]}>Record partial payment</Text>
-        </CheckRow>
-
-        {form.partial ? (
-          <View style={styles.block}>
-            <LabelWithAsterisk label="Amount Paid" isMandatory />
-            <Input
-              testID="paid-amount"
-              inputMode="numeric"
-              placeholder="Enter Amount"
-              value={paidShown(form)}
-              onChange={(text) => change(paidEdit(text))}
-              gap={0}
-            />
-            {error ? (
-              <Text style={[textStyles.sm, font('mr'), styles.error]} testID="paid-amount-error">
-                {error}
-              </Text>
-            ) : null}
+    <FormScreen
+      testID="mark-as-paid"
+      title="Mark as Paid"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.body}
+      footer={
+        <View style={styles.panel}>
+          <Text style={[textStyles.lg, font('ms')]}>Summary</Text>
+          <View style={styles.row}>
+            <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount selected</Text>
+            <Text style={[textStyles.md, font('ms')]} testID="paid-selected">
+              {formatCurrency(summary.selected)}
+            </Text>
           </View>
-        ) : null}
+          <View style={styles.row}>
+            <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount outstanding</Text>
+            <Text style={[textStyles.md, font('ms')]} testID="paid-outstanding">
+              {formatCurrency(summary.outstanding)}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <FormButton
+            text="Mark as Paid"
+            handlePress={submit}
+            isLoading={paid.isPending}
+            testID="paid-submit"
+          />
+        </View>
+      }
+    >
+      <DateInput
+        compact
+        label="Collection Date"
+        isMandatory
+        text={form.date ? dayjs(form.date).format(DATE_FORMAT) : undefined}
+        placeholder="Select Date"
+        day={form.date ?? undefined}
+        maximumDate={new Date()}
+        onPick={(day) => {
+          Keyboard.dismiss();
+          change({ date: atTimeOfDay(day, new Date()) });
+        }}
+        testID="paid-date"
+      />
 
+      <CheckRow
+        testID="paid-partial"
+        label="Record partial payment"
+        checked={form.partial}
+        onPress={() => change({ partial: !form.partial })}
+        style={styles.checkRow}
+        markFirst
+        mark={
+          <Feather
+            name={form.partial ? 'check-square' : 'square'}
+            size={hp(2.4)}
+            color={form.partial ? colors.tint : colors.textDim}
+          />
+        }
+      >
+        <Text style={[textStyles.md, font('mr')]}>Record partial payment</Text>
+      </CheckRow>
+
+      {form.partial ? (
         <View style={styles.block}>
-          <LabelWithAsterisk label="Payment Mode" isMandatory />
-          <View style={styles.modes}>
-            {PAYMENT_MODES.map((mode) => {
-              const chosen = form.mode === mode.code;
-              return (
-                <Pressable
-                  key={mode.code}
-                  testID={`paid-mode-${mode.code}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => change({ mode: chosen ? null : mode.code })}
-                  style={[styles.tile, chosen ? styles.tileChosen : null]}
-                >
-                  <Image source={mode.picture} style={styles.tilePicture} resizeMode="contain" />
-                  <Text style={[textStyles.xs, font('mm')]} numberOfLines={1}>
-                    {mode.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <LabelWithAsterisk label="Amount Paid" isMandatory />
+          <Input
+            testID="paid-amount"
+            inputMode="numeric"
+            placeholder="Enter Amount"
+            value={paidShown(form)}
+            onChange={(text) => change(paidEdit(text))}
+            gap={0}
+          />
+          {error ? (
+            <Text style={[textStyles.sm, font('mr'), styles.error]} testID="paid-amount-error">
+              {error}
+            </Text>
+          ) : null}
         </View>
-      </ScrollView>
+      ) : null}
 
-      <View style={styles.panel}>
-        <Text style={[textStyles.lg, font('ms')]}>Summary</Text>
-        <View style={styles.row}>
-          <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount selected</Text>
-          <Text style={[textStyles.md, font('ms')]} testID="paid-selected">
-            {formatCurrency(summary.selected)}
-          </Text>
+      <View style={styles.block}>
+        <LabelWithAsterisk label="Payment Mode" isMandatory />
+        <View style={styles.modes}>
+          {PAYMENT_MODES.map((mode) => {
+            const chosen = form.mode === mode.code;
+            return (
+              <Pressable
+                key={mode.code}
+                testID={`paid-mode-${mode.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => change({ mode: chosen ? null : mode.code })}
+                style={[styles.tile, chosen ? styles.tileChosen : null]}
+              >
+                <Image source={mode.picture} style={styles.tilePicture} resizeMode="contain" />
+                <Text style={[textStyles.xs, font('mm')]} numberOfLines={1}>
+                  {mode.label}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-        <View style={styles.row}>
-          <Text style={[textStyles.md, font('mr'), styles.caption]}>Amount outstanding</Text>
-          <Text style={[textStyles.md, font('ms')]} testID="paid-outstanding">
-            {formatCurrency(summary.outstanding)}
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <FormButton
-          text="Mark as Paid"
-          handlePress={submit}
-          isLoading={paid.isPending}
-          testID="paid-submit"
-        />
       </View>
-    </SafeAreaView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: hp(2), gap: hp(2.5) },
   block: { gap: hp(1) },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

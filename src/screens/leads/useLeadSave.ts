@@ -1,9 +1,8 @@
 // Sending one of the lead forms: one request at a time, then the success toast and back, or the
 // failure toast with the form left as filled.
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 
-import { logFailure, writeFailureMessage } from '../../api/failure';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 
@@ -13,24 +12,13 @@ export function useLeadSave<B>(
   successText: (reply: { data?: { msg?: string } }) => string,
 ) {
   const navigation = useNavigation();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useFormSave(context, ERR_MSG);
 
-  const save = async (body: B) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const save = (body: B) =>
+    run(async () => {
       const reply = await sendBody(body);
       showSystemToast(successText(reply));
       navigation.goBack();
-    } catch (failure) {
-      logFailure(context, failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+    });
   return { save, saving };
 }

@@ -2,16 +2,17 @@
 // owner links, as one multipart post.
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { describeFailure, logFailure, writeFailureMessage } from '../../api';
+import { describeFailure } from '../../api';
 import { buildMultipartForm } from '../../api/multipart';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, TextField } from '../../components/ui/FormFields';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { Input } from '../../components/ui/Input';
 import { PhotoField } from '../../components/ui/PhotoField';
 import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';
@@ -46,8 +47,7 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   const [properties, setProperties] = usePickedProperties(route.params?.selectedProperties);
 
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy: sending, run } = useFormSave('Sending a notice', ERR_MSG);
 
   // The camera's picture is also kept in the phone's photo library; the dialog closes in every case.
   const takePicture = async (source: PhotoSource, copy: CameraCopy) => {
@@ -71,20 +71,11 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
       showSystemToast(blocker);
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    await run(async () => {
       await addNotice(await buildMultipartForm(noticeParts(draft)));
       showSystemToast('Notice added successfully');
       navigation.goBack();
-    } catch (failure) {
-      logFailure('Sending a notice', failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const onSend = () => {
@@ -93,81 +84,80 @@ export function CreateNoticeScreen({ navigation, route }: RootStackScreenProps<'
   };
 
   return (
-    <View style={styles.screen} testID="create-notice">
-      <Header title="Create New Notice" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextField
-          control={control}
-          name="noticeTitle"
-          label="Title"
-          isMandatory
-          placeholder="Enter the title"
-          testID="notice-title"
-        />
-        <Controller
-          control={control}
-          name="noticeDescription"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Description"
-              isMandatory={false}
-              error={fieldState.error?.message}
-              errorTestID="notice-description-error"
-            >
-              <Input
-                testID="notice-description"
-                placeholder="Enter the description"
-                multiline
-                value={field.value ?? ''}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                style={styles.description}
-              />
-            </FormField>
-          )}
-        />
+    <FormScreen
+      testID="create-notice"
+      title="Create New Notice"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+      footer={
+        <FormButton text="Send" handlePress={onSend} isLoading={sending} testID="notice-send" />
+      }
+    >
+      <TextField
+        control={control}
+        name="noticeTitle"
+        label="Title"
+        isMandatory
+        placeholder="Enter the title"
+        testID="notice-title"
+      />
+      <Controller
+        control={control}
+        name="noticeDescription"
+        render={({ field, fieldState }) => (
+          <FormField
+            label="Description"
+            isMandatory={false}
+            error={fieldState.error?.message}
+            errorTestID="notice-description-error"
+          >
+            <Input
+              testID="notice-description"
+              placeholder="Enter the description"
+              multiline
+              value={field.value ?? ''}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              style={styles.description}
+            />
+          </FormField>
+        )}
+      />
 
-        <View style={styles.orRow}>
-          <View style={styles.orLine} />
-          <Text style={[textStyles.sm, styles.orText]}>or</Text>
-          <View style={styles.orLine} />
-        </View>
+      <View style={styles.orRow}>
+        <View style={styles.orLine} />
+        <Text style={[textStyles.sm, styles.orText]}>or</Text>
+        <View style={styles.orLine} />
+      </View>
 
-        <Text style={[textStyles.md, font('ms'), styles.heading]}>Media</Text>
-        <PhotoField
-          uri={photo?.uri ?? null}
-          onPick={takePicture}
-          onRemove={() => setPhoto(null)}
-          keepCameraPhotos
-          locked={sending}
-          placeholder={<Feather name="camera" size={26} color={colors.textDim} />}
-          fit="cover"
-          style={styles.tile}
-          testID="notice-photo"
-        />
+      <Text style={[textStyles.md, font('ms'), styles.heading]}>Media</Text>
+      <PhotoField
+        uri={photo?.uri ?? null}
+        onPick={takePicture}
+        onRemove={() => setPhoto(null)}
+        keepCameraPhotos
+        locked={sending}
+        placeholder={<Feather name="camera" size={26} color={colors.textDim} />}
+        fit="cover"
+        style={styles.tile}
+        testID="notice-photo"
+      />
 
-        <View style={styles.gap} />
-        <PropertyLinksField
-          label="Select Properties"
-          isMandatory
-          properties={properties}
-          setProperties={setProperties}
-          onLink={() =>
-            navigation.navigate('LinkProperties', {
-              linkedProperties: properties,
-              routeName: 'CreateNotice',
-            })
-          }
-          testID="notice"
-        />
-      </ScrollView>
-      <FormButton text="Send" handlePress={onSend} isLoading={sending} testID="notice-send" />
-    </View>
+      <View style={styles.gap} />
+      <PropertyLinksField
+        label="Select Properties"
+        isMandatory
+        properties={properties}
+        setProperties={setProperties}
+        navigation={navigation}
+        routeName="CreateNotice"
+        testID="notice"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: hp(2), gap: spacing.xs, paddingBottom: hp(4) },
   description: { height: hp(16), paddingTop: spacing.sm, textAlignVertical: 'top' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.md },

@@ -18,7 +18,7 @@ import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils/format';
-import { useStepSave } from '../properties/useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { dueLabel } from './dueRows';
 import {
   useEditDueMutation,
@@ -64,7 +64,7 @@ export default function AccountSummary({ navigation, route }: Props) {
   const dues = useTenantDuesQuery(tenantId);
   const { mutateAsync: editDue, isPending: editing } = useEditDueMutation();
   const { mutateAsync: sendSettlement } = useSettlementMutation();
-  const { busy, run } = useStepSave('Settling dues');
+  const { busy, run } = useFormSave('Settling dues');
   const [state, setState] = useState<Settlement>(initialSettlement);
   const [edited, setEdited] = useState<DueRow | null>(null);
   const [now] = useState(() => new Date());

@@ -5,19 +5,5 @@ import { BasicStep } from './BasicStep';
 type Props = RootStackScreenProps<'TenantNavigation'>;
 
 export default function AddTenantDetails({ navigation, route }: Props) {
-  const { roomId, bedId, isOccupied } = route.params;
-  return (
-    <BasicStep
-      roomId={roomId}
-      bedId={bedId}
-      isOccupied={isOccupied}
-      steps={3}
-      path="/tenant/add/basic"
-      mobileLabel="Tenant's Mobile No."
-      checksChipsAtOnce
-      navigation={navigation}
-      onBack={() => navigation.goBack()}
-      onSaved={(tenantDetails) => navigation.navigate('TermsOfAgreement', { tenantDetails })}
-    />
-  );
+  return <BasicStep wizard="add" bed={route.params} navigation={navigation} />;
 }

@@ -11,9 +11,9 @@ import type { TenantWizardDetails } from './types';
 import { FormButton } from '../../components/ui/FormButton';
 import { DateField, NumberField } from '../../components/ui/FormFields';
 import { WizardStepScreen } from '../../components/ui/FormScreen';
-import { PeriodFields } from './PeriodFields';
+import { PeriodFields, RentFields } from './TenancyFields';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
-import { useStepSave } from '../properties/useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,
@@ -52,7 +52,7 @@ export function AgreementStep({
   onBack,
 }: AgreementStepProps) {
   const [today] = useState(() => new Date());
-  const { busy, run } = useStepSave('Saving agreement terms');
+  const { busy, run } = useFormSave('Saving agreement terms');
   const { control, handleSubmit, setValue, trigger, getValues } = useForm<TenantAgreementValues>({
     resolver: yupResolver(TenantAgreementSchema),
     mode: 'onSubmit',
@@ -116,23 +116,10 @@ export function AgreementStep({
         />
       }
     >
-      <NumberField
+      <RentFields
         control={control}
-        name="monthlyRent"
-        label="Monthly Rent"
-        isMandatory
-        placeholder="Example: 10000"
+        testIDs={{ rent: 'terms-rent', deposit: 'terms-deposit' }}
         zeroShowsEmpty="always"
-        testID="terms-rent"
-      />
-      <NumberField
-        control={control}
-        name="securityDeposit"
-        label="Security Deposit"
-        isMandatory
-        placeholder="Example: 10000"
-        zeroShowsEmpty="always"
-        testID="terms-deposit"
       />
       <DateField
         control={control}

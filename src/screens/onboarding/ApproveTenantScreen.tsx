@@ -1,24 +1,22 @@
 // Approving a tenant's room-selection request: the rent, deposit, rental cycle, move-in day and
 // agreement terms, preset from the property and the room, sent in one request.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
-import { useController, useForm, type Control } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { CheckRow } from '../../components/ui/ChoiceRow';
 import { useErrorHandler } from '../../api/errorHandler';
 import { useReadFailure } from '../../api/readFailure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RequestDetails } from './types';
 import { FormButton } from '../../components/ui/FormButton';
-import { DateField, FormField, NumberField, fieldBoxStyles } from '../../components/ui/FormFields';
+import { DateField, FormField, fieldBoxStyles } from '../../components/ui/FormFields';
 import { FormScreen } from '../../components/ui/FormScreen';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { StepDetails } from '../../components/ui/StepDetails';
-import { PeriodFields } from './PeriodFields';
+import { PeriodFields, RentFields, WholeRoomCheck } from './TenancyFields';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, font, hp, spacing, textStyles, themeColors } from '../../theme';
 import { ApproveTenantSchema, type ApproveTenantValues } from './schemas';
@@ -93,30 +91,6 @@ function ShownBox({
         </Text>
       </View>
     </FormField>
-  );
-}
-
-function WholeRoomBox({ control }: { control: Control<ApproveTenantValues, any, any> }) {
-  const { field } = useController({ control, name: 'allBedsOccupied' });
-  const checked = field.value === true;
-  return (
-    <CheckRow
-      testID="approve-allBedsOccupied"
-      label="Occupy the entire room?"
-      checked={checked}
-      onPress={() => field.onChange(!checked)}
-      style={styles.check}
-      markFirst
-      mark={
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={hp(3)}
-          color={colors.tint}
-        />
-      }
-    >
-      <Text style={[textStyles.md, styles.value]}>Occupy the entire room?</Text>
-    </CheckRow>
   );
 }
 
@@ -215,21 +189,9 @@ function ApprovalForm({
           fromDate={checkingAfter(cycleOf)}
           startDate={(day) => cycleStart(day as string | undefined)}
         />
-        <NumberField
+        <RentFields
           control={control}
-          name="monthlyRent"
-          label="Monthly Rent"
-          isMandatory
-          placeholder="Example: 10000"
-          testID="approve-monthlyRent"
-        />
-        <NumberField
-          control={control}
-          name="securityDeposit"
-          label="Security Deposit"
-          isMandatory
-          placeholder="Example: 10000"
-          testID="approve-securityDeposit"
+          testIDs={{ rent: 'approve-monthlyRent', deposit: 'approve-securityDeposit' }}
         />
       </ApprovalPageCard>
       <ApprovalPageCard currentStep={3} totalSteps={3} stepTitle="Stay Details">
@@ -258,7 +220,7 @@ function ApprovalForm({
             lockIn: 'approve-lockInPeriod',
           }}
         />
-        <WholeRoomBox control={control} />
+        <WholeRoomCheck control={control} testID="approve-allBedsOccupied" />
       </ApprovalPageCard>
     </FormScreen>
   );
@@ -280,5 +242,4 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.disabledBackground },
   value: { color: colors.text },
   placeholder: { color: colors.placeholder },
-  check: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: hp(2) },
 });

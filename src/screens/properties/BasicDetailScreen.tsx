@@ -26,7 +26,7 @@ import { colors, hp, textStyles } from '../../theme';
 import { trimObjectStrings } from '../../utils/format';
 import { AddPropertySchema, type AddPropertyValues } from './schemas';
 import { useAddBasicDetailsMutation } from './queries';
-import { useStepSave } from './useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 
 const { USER_TYPE, CLIENT_STATUS, STAFF_ROLES, PROP_TYPE } = CONSTANTS;
 
@@ -104,7 +104,7 @@ export default function BasicDetailScreen({ navigation }: Props) {
     setValue('type', type, check);
   };
 
-  const { busy, run } = useStepSave('Adding a property');
+  const { busy, run } = useFormSave('Adding a property');
 
   const save = (values: AddPropertyValues) =>
     run(async () => {

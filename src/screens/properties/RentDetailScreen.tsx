@@ -13,7 +13,7 @@ import { fineReps, gracePeriod } from '../../constants/options';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from './schemas';
 import { useAddRentDetailsMutation } from './queries';
-import { useStepSave } from './useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
 
@@ -75,7 +75,7 @@ export default function RentDetailScreen({ navigation, route }: Props) {
     setValue('fineType', 0, { shouldValidate: isSubmitted });
   };
 
-  const { busy, run } = useStepSave('Saving rent details', RENT_FAILURE_MSG);
+  const { busy, run } = useFormSave('Saving rent details', RENT_FAILURE_MSG);
 
   const save = (values: RentDetailsValues) =>
     run(async () => {

@@ -14,7 +14,7 @@ import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/o
 import { colors, hp, textStyles } from '../../theme';
 import { TenantPrefAndAgreementSchema, type TenantPrefAndAgreementValues } from './schemas';
 import { useAddTenantPreferenceMutation } from './queries';
-import { useStepSave } from './useStepSave';
+import { useFormSave } from '../../components/ui/useFormSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
 
@@ -45,7 +45,7 @@ export default function TenantPreferenceScreen({ navigation, route }: Props) {
     defaultValues: PREFERENCE_DEFAULTS,
   });
 
-  const { busy, run } = useStepSave('Saving tenant preferences');
+  const { busy, run } = useFormSave('Saving tenant preferences');
 
   const save = (values: TenantPrefAndAgreementValues) =>
     run(async () => {

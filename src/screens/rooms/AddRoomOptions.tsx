@@ -1,16 +1,14 @@
 // The create form of a room option: a title, the bed count for 3+ sharing, the rent and the
 // amenities, for the selected property and the sharing type the route names.
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { NumberField } from '../../components/ui/FormFields';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
 import { RoomOptionSchema, type RoomOptionValues } from './schemas';
-import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
+import { RoomOptionForm } from './RoomOptionForm';
 import { useCreateRoomOptionMutation } from './queries';
 import { STARTING_AMENITIES, createOptionBody, defaultTitle } from './roomOptions';
 
@@ -22,40 +20,30 @@ export function AddRoomOptions({ navigation, route }: Props) {
   const propId = useAppSelector((s) => s.persistedPropertyReducer.property.id);
   const threePlus = roomType === CONSTANTS.ROOM_TYPES.THREE_PLUS_SHARING;
 
-  const { control, handleSubmit, setValue } = useForm<RoomOptionValues>({
+  const form = useForm<RoomOptionValues>({
     resolver: yupResolver(RoomOptionSchema(roomType)),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { name: defaultTitle(planNumber) },
   });
-  const [amenities, setAmenities] = useState<string[]>([...STARTING_AMENITIES]);
   const create = useCreateRoomOptionMutation();
-  const { save, saving } = useOptionSave(navigation, 'Creating a room option');
-
-  const submit = () => {
-    Keyboard.dismiss();
-    void handleSubmit((values) =>
-      save(amenities, () =>
-        create.mutateAsync(createOptionBody(values, amenities, propId, roomType)),
-      ),
-    )();
-  };
 
   return (
-    <OptionFormFrame
+    <RoomOptionForm
       testID="add-room-option"
       title="Create Room Option"
       saveText="Add Room Option"
-      onClose={() => navigation.goBack()}
-      onSave={submit}
-      saving={saving}
-      amenities={amenities}
-      onAmenities={setAmenities}
+      navigation={navigation}
+      what="Creating a room option"
+      form={form}
+      startingAmenities={() => [...STARTING_AMENITIES]}
+      send={(values, amenities) =>
+        create.mutateAsync(createOptionBody(values, amenities, propId, roomType))
+      }
     >
-      <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
       {threePlus ? (
         <NumberField
-          control={control}
+          control={form.control}
           name="bedCount"
           label="Bed Count"
           isMandatory
@@ -63,7 +51,6 @@ export function AddRoomOptions({ navigation, route }: Props) {
           testID="option-bed-count"
         />
       ) : null}
-      <RentField control={control} name="rent" />
-    </OptionFormFrame>
+    </RoomOptionForm>
   );
 }

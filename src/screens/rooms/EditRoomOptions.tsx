@@ -3,11 +3,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { EditRoomOptionSchema, type EditRoomOptionValues } from './schemas';
-import { OptionFormFrame, RentField, TitleField, useOptionSave } from './OptionFormParts';
+import { RoomOptionForm } from './RoomOptionForm';
 import { useUpdateRoomOptionMutation } from './queries';
 import { optionFields, startingChoice, updateOptionBody } from './roomOptions';
 
@@ -20,36 +19,26 @@ export function EditRoomOptions({ navigation, route }: Props) {
     const { name, rent } = optionFields(option);
     return { name, rent: rent > 0 ? rent : undefined };
   });
-  const { control, handleSubmit, setValue } = useForm<EditRoomOptionValues>({
+  const form = useForm<EditRoomOptionValues>({
     resolver: yupResolver(EditRoomOptionSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: starting,
   });
-  const [amenities, setAmenities] = useState<string[]>(() => startingChoice(option));
   const update = useUpdateRoomOptionMutation();
-  const { save, saving } = useOptionSave(navigation, 'Changing a room option');
-
-  const submit = () => {
-    Keyboard.dismiss();
-    void handleSubmit((values) =>
-      save(amenities, () => update.mutateAsync(updateOptionBody(values, amenities, option.id))),
-    )();
-  };
 
   return (
-    <OptionFormFrame
+    <RoomOptionForm
       testID="edit-room-option"
       title="Edit Room Option"
       saveText="Edit Room Option"
-      onClose={() => navigation.goBack()}
-      onSave={submit}
-      saving={saving}
-      amenities={amenities}
-      onAmenities={setAmenities}
-    >
-      <TitleField control={control} name="name" onClear={() => setValue('name', '')} />
-      <RentField control={control} name="rent" />
-    </OptionFormFrame>
+      navigation={navigation}
+      what="Changing a room option"
+      form={form}
+      startingAmenities={() => startingChoice(option)}
+      send={(values, amenities) =>
+        update.mutateAsync(updateOptionBody(values, amenities, option.id))
+      }
+    />
   );
 }

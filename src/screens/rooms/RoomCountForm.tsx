@@ -3,11 +3,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { describeFailure, logFailure } from '../../api';
 import { FormButton } from '../../components/ui/FormButton';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 import { getOrdinalSuffix } from '../../utils';
@@ -98,103 +98,98 @@ export function RoomCountForm(props: Props) {
   const canReplicate = firstCount > 0;
 
   return (
-    <View style={styles.screen} testID="room-count">
-      <Header title="Add Rooms" pressAction={onBack} />
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => ('floorNumber' in row ? row.floorNumber : String(row.flatId))}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={() => <View style={styles.bar} />}
-        ListHeaderComponent={
-          <View>
-            <View style={styles.box}>
-              <Text style={[textStyles.lg, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-                {property.name}
+    <FormScreen
+      testID="room-count"
+      title="Add Rooms"
+      onBack={onBack}
+      contentStyle={styles.content}
+      footer={
+        <FormButton
+          text="Continue"
+          handlePress={() => void once(submit)}
+          isLoading={addRooms.isPending}
+          testID="room-count-continue"
+        />
+      }
+    >
+      <View style={styles.box}>
+        <Text style={[textStyles.lg, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          {property.name}
+        </Text>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="stairs" size={14} color={colors.tint} />
+          <Text style={textStyles.sm} testID="room-count-groups">
+            {pg ? `${rows.length} Floors` : `${rows.length} Flats`}
+          </Text>
+        </View>
+        <Text style={[textStyles.sm, styles.dim]} numberOfLines={1}>
+          {property.address}
+        </Text>
+      </View>
+      <View style={styles.notice}>
+        <Feather name="info" size={16} color={themeColors.amber[700]} />
+        <Text style={[textStyles.sm, styles.noticeText]}>
+          {pg
+            ? 'At most 20 rooms can be added per floor.'
+            : 'At most 20 rooms can be added per flat.'}
+        </Text>
+      </View>
+      {rows.map((item, index) => {
+        const count = rowCount(item);
+        const label =
+          'floorNumber' in item
+            ? `${getOrdinalSuffix(item.floorNumber)} Floor`
+            : `${getOrdinalSuffix(item.flatNumber)} Flat`;
+        const failed = badRows.has(index) || listFailed;
+        return (
+          <View key={'floorNumber' in item ? item.floorNumber : String(item.flatId)}>
+            {index > 0 ? <View style={styles.bar} /> : null}
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="stairs" size={18} color={colors.iconDim} />
+              <Text style={[textStyles.md, styles.label]} testID={`room-count-label-${index}`}>
+                {label}
               </Text>
-              <View style={styles.badge}>
-                <MaterialCommunityIcons name="stairs" size={14} color={colors.tint} />
-                <Text style={textStyles.sm} testID="room-count-groups">
-                  {pg ? `${rows.length} Floors` : `${rows.length} Flats`}
-                </Text>
-              </View>
-              <Text style={[textStyles.sm, styles.dim]} numberOfLines={1}>
-                {property.address}
-              </Text>
-            </View>
-            <View style={styles.notice}>
-              <Feather name="info" size={16} color={themeColors.amber[700]} />
-              <Text style={[textStyles.sm, styles.noticeText]}>
-                {pg
-                  ? 'At most 20 rooms can be added per floor.'
-                  : 'At most 20 rooms can be added per flat.'}
-              </Text>
-            </View>
-          </View>
-        }
-        renderItem={({ item, index }) => {
-          const count = rowCount(item);
-          const label =
-            'floorNumber' in item
-              ? `${getOrdinalSuffix(item.floorNumber)} Floor`
-              : `${getOrdinalSuffix(item.flatNumber)} Flat`;
-          const failed = badRows.has(index) || listFailed;
-          return (
-            <View>
-              <View style={styles.row}>
-                <MaterialCommunityIcons name="stairs" size={18} color={colors.iconDim} />
-                <Text style={[textStyles.md, styles.label]} testID={`room-count-label-${index}`}>
-                  {label}
-                </Text>
-                <View style={[styles.outline, failed ? styles.fieldError : null]}>
-                  <Text
-                    style={[textStyles.xs, styles.outlineLabel, failed ? styles.errorText : null]}
-                  >
-                    Rooms
-                  </Text>
-                  <TextInput
-                    testID={`room-count-${index}`}
-                    value={shownCount(count, item.text)}
-                    onChangeText={(text) => edit(index, text)}
-                    keyboardType="number-pad"
-                    inputMode="numeric"
-                    accessibilityLabel="Rooms"
-                    accessibilityState={{ invalid: failed } as object}
-                    style={[textStyles.md, styles.field]}
-                  />
-                </View>
-              </View>
-              {index === 0 && rows.length > 1 ? (
-                <Pressable
-                  testID="room-count-replicate"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !canReplicate }}
-                  disabled={!canReplicate}
-                  onPress={replicate}
-                  style={[styles.replicate, canReplicate ? null : styles.off]}
+              <View style={[styles.outline, failed ? styles.fieldError : null]}>
+                <Text
+                  style={[textStyles.xs, styles.outlineLabel, failed ? styles.errorText : null]}
                 >
-                  <Feather name="copy" size={14} color={colors.tint} />
-                  <Text style={[textStyles.sm, styles.link]}>
-                    {pg ? 'Replicate on all floors' : 'Replicate on all flats'}
-                  </Text>
-                </Pressable>
-              ) : null}
+                  Rooms
+                </Text>
+                <TextInput
+                  testID={`room-count-${index}`}
+                  value={shownCount(count, item.text)}
+                  onChangeText={(text) => edit(index, text)}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  accessibilityLabel="Rooms"
+                  accessibilityState={{ invalid: failed } as object}
+                  style={[textStyles.md, styles.field]}
+                />
+              </View>
             </View>
-          );
-        }}
-      />
-      <FormButton
-        text="Continue"
-        handlePress={() => void once(submit)}
-        isLoading={addRooms.isPending}
-        testID="room-count-continue"
-      />
-    </View>
+            {index === 0 && rows.length > 1 ? (
+              <Pressable
+                testID="room-count-replicate"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !canReplicate }}
+                disabled={!canReplicate}
+                onPress={replicate}
+                style={[styles.replicate, canReplicate ? null : styles.off]}
+              >
+                <Feather name="copy" size={14} color={colors.tint} />
+                <Text style={[textStyles.sm, styles.link]}>
+                  {pg ? 'Replicate on all floors' : 'Replicate on all flats'}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 24 },
   box: {
     padding: 12,

@@ -1,20 +1,20 @@
 // A new staff member: name and mobile (typed or taken from the contacts book), role, gender, an
 // optional salary and the properties they work at.
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { FormBar } from '../../components/ui/FormBar';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
+import { useFormSave } from '../../components/ui/useFormSave';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { colors, hp } from '../../theme';
+import { hp } from '../../theme';
 import { StaffSchema, type StaffValues } from './schemas';
 import { useAddStaffMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
@@ -40,80 +40,68 @@ export function AddStaffScreen({ navigation, route }: Props) {
   });
 
   const { mutateAsync: addStaff } = useAddStaffMutation();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  const send = async (values: StaffValues) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await addStaff(addStaffBody(values, properties));
-      showSystemToast(STAFF_ADDED);
-      navigation.goBack();
-    } catch (failure) {
-      logFailure('Adding a staff member', failure);
-      showSystemToast(writeFailureMessage(failure, ERR_MSG));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+  const { busy: saving, run } = useFormSave('Adding a staff member', ERR_MSG);
 
   const save = () => {
     Keyboard.dismiss();
-    if (savingNow.current) return;
-    void handleSubmit(send)();
+    void handleSubmit((values) =>
+      run(async () => {
+        await addStaff(addStaffBody(values, properties));
+        showSystemToast(STAFF_ADDED);
+        navigation.goBack();
+      }),
+    )();
   };
 
   return (
-    <View style={styles.screen} testID="add-staff">
-      <Header title="Add Staff" pressAction={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <StaffFormFields
-          control={control}
-          roles={roles}
-          onGenderChosen={() => void trigger('staffGender')}
+    <FormScreen
+      testID="add-staff"
+      title="Add Staff"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormBar
+          secondaryTestID="add-staff-secondary"
+          primaryTestID="add-staff-save"
+          secondary="Add From Contacts"
+          onSecondary={() => setPickingContact(true)}
+          primary="Add Staff"
+          onPrimary={save}
+          saving={saving}
         />
-        <PropertyLinksField
-          label="Link Properties"
-          properties={properties}
-          setProperties={setProperties}
-          onLink={() =>
-            navigation.navigate('LinkProperties', {
-              linkedProperties: properties,
-              routeName: 'AddStaff',
-            })
-          }
-          testID="staff"
-        />
-      </ScrollView>
-      <FormBar
-        secondaryTestID="add-staff-secondary"
-        primaryTestID="add-staff-save"
-        secondary="Add From Contacts"
-        onSecondary={() => setPickingContact(true)}
-        primary="Add Staff"
-        onPrimary={save}
-        saving={saving}
+      }
+      overlay={
+        pickingContact ? (
+          <ContactList
+            onClose={() => setPickingContact(false)}
+            handleSelect={(contact) => {
+              const picked = pickedContactFields(contact);
+              setValue('staffName', picked.name);
+              setValue('staffMobile', picked.mobile);
+              setPickingContact(false);
+            }}
+          />
+        ) : null
+      }
+    >
+      <StaffFormFields
+        control={control}
+        roles={roles}
+        onGenderChosen={() => void trigger('staffGender')}
       />
-      {pickingContact ? (
-        <ContactList
-          onClose={() => setPickingContact(false)}
-          handleSelect={(contact) => {
-            const picked = pickedContactFields(contact);
-            setValue('staffName', picked.name);
-            setValue('staffMobile', picked.mobile);
-            setPickingContact(false);
-          }}
-        />
-      ) : null}
-    </View>
+      <PropertyLinksField
+        label="Link Properties"
+        properties={properties}
+        setProperties={setProperties}
+        navigation={navigation}
+        routeName="AddStaff"
+        testID="staff"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: hp(2), paddingBottom: hp(4) },
 });
 

@@ -2,17 +2,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ConfirmModal } from '../../components/ui/ConfirmModal';
 import { FormBar } from '../../components/ui/FormBar';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 import { useAppSelector } from '../../state/store';
-import { colors, hp } from '../../theme';
+import { hp } from '../../theme';
 import { StaffSchema, type StaffValues } from './schemas';
 import { useEditStaffMutation, useToggleStaffStatusMutation } from './queries';
 import { StaffFormFields } from './StaffFormFields';
@@ -95,45 +95,50 @@ export function EditStaffDetails({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="edit-staff-details">
-      <Header title="Edit Staff" pressAction={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <StaffFormFields
-          control={control}
-          roles={roles}
-          startingRole={startingRole(member.role)}
-          mobileReadOnly={{
-            value: typeof member.mobile === 'string' ? member.mobile : '',
-            error: formState.errors.staffMobile?.message,
+    <FormScreen
+      testID="edit-staff-details"
+      title="Edit Staff"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      footer={
+        <FormBar
+          secondaryTestID="edit-staff-secondary"
+          primaryTestID="edit-staff-save"
+          secondary={action.title}
+          onSecondary={() => {
+            if (!busy.current) setAsking(true);
           }}
+          primary="Edit Staff"
+          onPrimary={save}
+          saving={saving}
         />
-      </ScrollView>
-      <FormBar
-        secondaryTestID="edit-staff-secondary"
-        primaryTestID="edit-staff-save"
-        secondary={action.title}
-        onSecondary={() => {
-          if (!busy.current) setAsking(true);
+      }
+      overlay={
+        <ConfirmModal
+          visible={asking}
+          testID="staff-status-dialog"
+          title={action.title}
+          message={action.message}
+          options={{ confirmText: 'Yes', cancelText: 'No' }}
+          onConfirm={confirmStatus}
+          onCancel={() => setAsking(false)}
+        />
+      }
+    >
+      <StaffFormFields
+        control={control}
+        roles={roles}
+        startingRole={startingRole(member.role)}
+        mobileReadOnly={{
+          value: typeof member.mobile === 'string' ? member.mobile : '',
+          error: formState.errors.staffMobile?.message,
         }}
-        primary="Edit Staff"
-        onPrimary={save}
-        saving={saving}
       />
-      <ConfirmModal
-        visible={asking}
-        testID="staff-status-dialog"
-        title={action.title}
-        message={action.message}
-        options={{ confirmText: 'Yes', cancelText: 'No' }}
-        onConfirm={confirmStatus}
-        onCancel={() => setAsking(false)}
-      />
-    </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   form: { padding: hp(2), paddingBottom: hp(4) },
 });
 

@@ -4,19 +4,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ConfirmModal } from '../../components/ui/ConfirmModal';
 import { ErrorMessage } from '../../components/ui/ErrorMessage';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { Input } from '../../components/ui/Input';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { wholeNumberValue, withoutGrouping } from '../../components/ui/wholeNumber';
 import { DayPicker } from '../../platform/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
   useAgreementPeriodUpdateMutation,
   useMoveInDateUpdateMutation,
@@ -156,123 +156,129 @@ export default function ChangeRoom({ navigation, route }: Props) {
   const asked = BLOCKS.find((b) => b.term === asking);
 
   return (
-    <View style={baseStyles.container} testID="change-room">
-      <Header title="Change Room" pressAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {BLOCKS.map((block) => {
-          const { term } = block;
-          const open = editing[term];
-          const typed = term !== 'moveInDate';
-          return (
-            <View key={term} style={styles.block} testID={`term-${term}`}>
-              <LabelWithAsterisk label={block.label} isMandatory />
-              <View style={styles.inputRow}>
-                <View style={styles.input}>
-                  <Input
-                    testID={`term-${term}-input`}
-                    inputMode={typed ? 'numeric' : 'text'}
-                    placeholder={block.placeholder}
-                    value={texts[term]}
-                    disabled={!open || !typed}
-                    onChange={(text) => set(setTexts, term, withoutGrouping(text))}
-                  />
-                </View>
+    <FormScreen
+      testID="change-room"
+      title="Change Room"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.form}
+      overlay={
+        <>
+          {asked ? (
+            <ConfirmModal
+              visible
+              testID={`term-${asked.term}-confirm`}
+              title={asked.title}
+              message={asked.message(texts[asked.term])}
+              options={{ confirmText: 'Yes', cancelText: 'Cancel' }}
+              isLoading={writes[asked.term].isPending}
+              onConfirm={() => confirm(asked.term, asked.done)}
+              onCancel={() => setAsking(null)}
+            />
+          ) : null}
+          <DayPicker
+            visible={picking}
+            value={startDate.toDate()}
+            onPick={(date) => {
+              setPicking(false);
+              set(setTexts, 'moveInDate', dayjs(date).format('YYYY-MM-DD'));
+            }}
+            onDismiss={() => setPicking(false)}
+            testID="term-moveInDate-picker"
+          />
+        </>
+      }
+    >
+      {BLOCKS.map((block) => {
+        const { term } = block;
+        const open = editing[term];
+        const typed = term !== 'moveInDate';
+        return (
+          <View key={term} style={styles.block} testID={`term-${term}`}>
+            <LabelWithAsterisk label={block.label} isMandatory />
+            <View style={styles.inputRow}>
+              <View style={styles.input}>
+                <Input
+                  testID={`term-${term}-input`}
+                  inputMode={typed ? 'numeric' : 'text'}
+                  placeholder={block.placeholder}
+                  value={texts[term]}
+                  disabled={!open || !typed}
+                  onChange={(text) => set(setTexts, term, withoutGrouping(text))}
+                />
+              </View>
+              <Pressable
+                testID={`term-${term}-${open ? 'clear' : 'pen'}`}
+                accessibilityRole="button"
+                accessibilityLabel={open ? 'Clear' : 'Edit'}
+                style={styles.icon}
+                onPress={() => {
+                  if (!open) {
+                    set(setEditing, term, true);
+                    if (term === 'moveInDate') setPicking(true);
+                  } else if (typed) set(setTexts, term, '');
+                }}
+              >
+                <Feather name={open ? 'x' : 'edit-2'} size={hp(2.2)} color={colors.textDim} />
+              </Pressable>
+            </View>
+            {errors[term] ? (
+              <ErrorMessage message={errors[term]} testID={`term-${term}-error`} />
+            ) : null}
+            {open ? (
+              <View style={styles.actions}>
                 <Pressable
-                  testID={`term-${term}-${open ? 'clear' : 'pen'}`}
+                  testID={`term-${term}-cancel`}
                   accessibilityRole="button"
-                  accessibilityLabel={open ? 'Clear' : 'Edit'}
-                  style={styles.icon}
-                  onPress={() => {
-                    if (!open) {
-                      set(setEditing, term, true);
-                      if (term === 'moveInDate') setPicking(true);
-                    } else if (typed) set(setTexts, term, '');
-                  }}
+                  onPress={() => set(setEditing, term, false)}
+                  style={styles.small}
                 >
-                  <Feather name={open ? 'x' : 'edit-2'} size={hp(2.2)} color={colors.textDim} />
+                  <Text style={[textStyles.sm, styles.cancelText]}>Cancel</Text>
+                </Pressable>
+                <Pressable
+                  testID={`term-${term}-save`}
+                  accessibilityRole="button"
+                  onPress={() => save(term)}
+                  style={[styles.small, styles.saveButton]}
+                >
+                  <Text style={[textStyles.sm, styles.saveText]}>Save</Text>
                 </Pressable>
               </View>
-              {errors[term] ? (
-                <ErrorMessage message={errors[term]} testID={`term-${term}-error`} />
-              ) : null}
-              {open ? (
-                <View style={styles.actions}>
-                  <Pressable
-                    testID={`term-${term}-cancel`}
-                    accessibilityRole="button"
-                    onPress={() => set(setEditing, term, false)}
-                    style={styles.small}
-                  >
-                    <Text style={[textStyles.sm, styles.cancelText]}>Cancel</Text>
-                  </Pressable>
-                  <Pressable
-                    testID={`term-${term}-save`}
-                    accessibilityRole="button"
-                    onPress={() => save(term)}
-                    style={[styles.small, styles.saveButton]}
-                  >
-                    <Text style={[textStyles.sm, styles.saveText]}>Save</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-        <View style={styles.roomHead}>
-          <LabelWithAsterisk label="Selected Room" isMandatory />
-          <Pressable
-            testID="change-room-select"
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate('SelectRoom', {
-                selectedRoom: {
-                  roomPrice: p.monthlyRent,
-                  roomType: Number(p.roomOptionType),
-                  roomNumber: p.roomNum ?? '',
-                  amenities: p.amenities,
-                  roomId: p.roomId,
-                  tenantId: p.tenantId,
-                  bedId: p.bedId,
-                },
-                propId: p.propId,
-              })
-            }
-          >
-            <Text style={[textStyles.sm, styles.link]}>Select room</Text>
-          </Pressable>
-        </View>
-        <SelectedRoomComponent
-          room={{
-            roomPrice: p.monthlyRent,
-            roomType: p.roomOptionType,
-            roomNum: p.roomNum,
-            amenities: p.amenities,
-          }}
-        />
-      </ScrollView>
-      {asked ? (
-        <ConfirmModal
-          visible
-          testID={`term-${asked.term}-confirm`}
-          title={asked.title}
-          message={asked.message(texts[asked.term])}
-          options={{ confirmText: 'Yes', cancelText: 'Cancel' }}
-          isLoading={writes[asked.term].isPending}
-          onConfirm={() => confirm(asked.term, asked.done)}
-          onCancel={() => setAsking(null)}
-        />
-      ) : null}
-      <DayPicker
-        visible={picking}
-        value={startDate.toDate()}
-        onPick={(date) => {
-          setPicking(false);
-          set(setTexts, 'moveInDate', dayjs(date).format('YYYY-MM-DD'));
+            ) : null}
+          </View>
+        );
+      })}
+      <View style={styles.roomHead}>
+        <LabelWithAsterisk label="Selected Room" isMandatory />
+        <Pressable
+          testID="change-room-select"
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('SelectRoom', {
+              selectedRoom: {
+                roomPrice: p.monthlyRent,
+                roomType: Number(p.roomOptionType),
+                roomNumber: p.roomNum ?? '',
+                amenities: p.amenities,
+                roomId: p.roomId,
+                tenantId: p.tenantId,
+                bedId: p.bedId,
+              },
+              propId: p.propId,
+            })
+          }
+        >
+          <Text style={[textStyles.sm, styles.link]}>Select room</Text>
+        </Pressable>
+      </View>
+      <SelectedRoomComponent
+        room={{
+          roomPrice: p.monthlyRent,
+          roomType: p.roomOptionType,
+          roomNum: p.roomNum,
+          amenities: p.amenities,
         }}
-        onDismiss={() => setPicking(false)}
-        testID="term-moveInDate-picker"
       />
-    </View>
+    </FormScreen>
   );
 }
 

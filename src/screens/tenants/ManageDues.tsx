@@ -3,18 +3,18 @@
 // after a confirmation. On success the owner lands on the tenant's hub, loaded afresh.
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api/failure';
 import { useRefetchOnFocus } from '../../api/focus';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { CheckRow } from '../../components/ui/ChoiceRow';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { Input } from '../../components/ui/Input';
 import { FailurePanel } from '../../components/ui/ScreenState';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { showSystemToast } from '../../platform/systemToast';
-import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
+import { colors, hp, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { moveOutBody, outstandingTotal, typedDueAmount } from './moveOut';
 import { InitiateEviction } from './InitiateEviction';
@@ -93,111 +93,118 @@ export default function ManageDues({ navigation, route }: Props) {
   const total = outstandingTotal(reply, ticked);
 
   return (
-    <View style={baseStyles.container} testID="manage-dues">
-      <Header title="Move-out" pressAction={() => navigation.goBack()} />
-      <TenantStrip
-        subject={subject}
-        joiner=","
-        aside={
-          <View style={styles.total}>
-            <Text style={[textStyles.xs, styles.totalLabel]}>Total Outstanding</Text>
-            <Text style={[textStyles['2xl'], styles.totalValue]} testID="total-outstanding">
-              {formatCurrency(total)}
-            </Text>
-          </View>
-        }
-      />
-      {list.isFetching ? (
-        <ScreenLoader testID="manage-dues-loader" />
-      ) : !reply ? (
-        <FailurePanel onRetry={() => void refetch()} testID="manage-dues-failure" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
-          {dues.map((due, index) => (
-            <View key={due.id} style={index > 0 ? styles.rule : null}>
-              <DueLine
-                due={due}
-                control={
-                  <Pressable
-                    testID={`due-pen-${due.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Edit due"
-                    onPress={() => pen(index)}
-                    hitSlop={8}
-                  >
-                    <Feather name="edit-2" size={hp(2.2)} color={colors.textDim} />
-                  </Pressable>
-                }
-              >
-                {editing && chosen === index ? (
-                  <View style={styles.editor} testID="due-editor">
-                    <View style={styles.editorField}>
-                      <Input
-                        testID="due-editor-amount"
-                        inputMode="numeric"
-                        value={editText}
-                        onChange={typed}
-                        gap={0}
-                      />
-                    </View>
-                    <Pressable
-                      testID="due-editor-save"
-                      accessibilityRole="button"
-                      accessibilityState={{ disabled: saveDisabled, busy: edit.isPending }}
-                      disabled={saveDisabled}
-                      onPress={save}
-                      style={[styles.save, !editAmount ? styles.faint : null]}
-                    >
-                      {edit.isPending ? (
-                        <ActivityIndicator size="small" color={colors.background} />
-                      ) : (
-                        <>
-                          <Feather name="save" size={hp(2)} color={colors.background} />
-                          <Text style={[textStyles.sm, styles.saveText]}>Save</Text>
-                        </>
-                      )}
-                    </Pressable>
-                  </View>
-                ) : null}
-              </DueLine>
+    <FormScreen
+      testID="manage-dues"
+      title="Move-out"
+      onBack={() => navigation.goBack()}
+      above={
+        <TenantStrip
+          subject={subject}
+          joiner=","
+          aside={
+            <View style={styles.total}>
+              <Text style={[textStyles.xs, styles.totalLabel]}>Total Outstanding</Text>
+              <Text style={[textStyles['2xl'], styles.totalValue]} testID="total-outstanding">
+                {formatCurrency(total)}
+              </Text>
             </View>
-          ))}
-          <Pressable
-            testID="manage-dues-add"
-            accessibilityRole="button"
-            onPress={() => navigation.push('AddDues', { tenantId: subject.id })}
-            style={styles.add}
+          }
+        />
+      }
+      ready={Boolean(reply)}
+      standIn={
+        list.isFetching ? (
+          <ScreenLoader testID="manage-dues-loader" />
+        ) : (
+          <FailurePanel onRetry={() => void refetch()} testID="manage-dues-failure" />
+        )
+      }
+      footer={
+        <InitiateEviction
+          navigation={navigation}
+          subject={subject}
+          body={() =>
+            reply ? moveOutBody(subject, reply, ticked, moveOutDate, calculationDate) : null
+          }
+          disabled={!reply}
+          testID="initiate-eviction"
+        />
+      }
+    >
+      {dues.map((due, index) => (
+        <View key={due.id} style={index > 0 ? styles.rule : null}>
+          <DueLine
+            due={due}
+            control={
+              <Pressable
+                testID={`due-pen-${due.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Edit due"
+                onPress={() => pen(index)}
+                hitSlop={8}
+              >
+                <Feather name="edit-2" size={hp(2.2)} color={colors.textDim} />
+              </Pressable>
+            }
           >
-            <Text style={[textStyles.md, styles.addText]}>+Add Dues</Text>
-          </Pressable>
-          {security > 0 ? (
-            <View testID="adjust-security">
-              <CheckRow
-                testID="adjust-security-box"
-                label={`Adjust from Security ${formatCurrency(security)}`}
-                checked={ticked}
-                onPress={() => setTicked((on) => !on)}
-                mark={<TickMark checked={ticked} />}
-                style={styles.adjust}
-              >
-                <Text style={[textStyles.md, styles.adjustText]}>
-                  {`Adjust from Security ${formatCurrency(security)}`}
-                </Text>
-              </CheckRow>
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
-      <InitiateEviction
-        navigation={navigation}
-        subject={subject}
-        body={() =>
-          reply ? moveOutBody(subject, reply, ticked, moveOutDate, calculationDate) : null
-        }
-        disabled={!reply}
-        testID="initiate-eviction"
-      />
-    </View>
+            {editing && chosen === index ? (
+              <View style={styles.editor} testID="due-editor">
+                <View style={styles.editorField}>
+                  <Input
+                    testID="due-editor-amount"
+                    inputMode="numeric"
+                    value={editText}
+                    onChange={typed}
+                    gap={0}
+                  />
+                </View>
+                <Pressable
+                  testID="due-editor-save"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: saveDisabled, busy: edit.isPending }}
+                  disabled={saveDisabled}
+                  onPress={save}
+                  style={[styles.save, !editAmount ? styles.faint : null]}
+                >
+                  {edit.isPending ? (
+                    <ActivityIndicator size="small" color={colors.background} />
+                  ) : (
+                    <>
+                      <Feather name="save" size={hp(2)} color={colors.background} />
+                      <Text style={[textStyles.sm, styles.saveText]}>Save</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
+            ) : null}
+          </DueLine>
+        </View>
+      ))}
+      <Pressable
+        testID="manage-dues-add"
+        accessibilityRole="button"
+        onPress={() => navigation.push('AddDues', { tenantId: subject.id })}
+        style={styles.add}
+      >
+        <Text style={[textStyles.md, styles.addText]}>+Add Dues</Text>
+      </Pressable>
+      {security > 0 ? (
+        <View testID="adjust-security">
+          <CheckRow
+            testID="adjust-security-box"
+            label={`Adjust from Security ${formatCurrency(security)}`}
+            checked={ticked}
+            onPress={() => setTicked((on) => !on)}
+            mark={<TickMark checked={ticked} />}
+            style={styles.adjust}
+          >
+            <Text style={[textStyles.md, styles.adjustText]}>
+              {`Adjust from Security ${formatCurrency(security)}`}
+            </Text>
+          </CheckRow>
+        </View>
+      ) : null}
+    </FormScreen>
   );
 }
 
@@ -205,7 +212,6 @@ const styles = StyleSheet.create({
   total: { alignItems: 'flex-end' },
   totalLabel: { color: colors.textDim },
   totalValue: { fontWeight: '700', color: colors.textStrong },
-  panel: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.border },
   editor: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   editorField: { flex: 1 },

@@ -1,16 +1,23 @@
-// The pieces both room option forms are made of: the large title field with its clear button,
-// the amenity chips, and the save that tells its outcome and goes back.
+// The form of a room option, to create one or to change one: the large title field with its
+// clear button, the form's own fields, the rent, the amenity chips and the save that tells its
+// outcome and goes back.
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type UseFormReturn,
+} from 'react-hook-form';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure, writeFailureMessage } from '../../api';
 import type { AppNavigation } from '../../navigation/routes';
 import { ErrorMessage } from '../../components/ui/ErrorMessage';
 import { NumberField } from '../../components/ui/FormFields';
 import { FormButton } from '../../components/ui/FormButton';
-import { Header } from '../../components/ui/Header';
+import { FormScreen } from '../../components/ui/FormScreen';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -19,7 +26,7 @@ import { NO_AMENITY, OPTION_SAVED, toggleAmenity } from './roomOptions';
 import { useSingleFlight } from '../../components/ui/useSingleFlight';
 
 /** The option's title: a large line without a label, a clear button and the hint under it. */
-export function TitleField<V extends FieldValues, N extends FieldPath<V>>({
+function TitleField<V extends FieldValues, N extends FieldPath<V>>({
   control,
   name,
   onClear,
@@ -65,7 +72,7 @@ export function TitleField<V extends FieldValues, N extends FieldPath<V>>({
 }
 
 /** The rent of one bed. */
-export function RentField<V extends FieldValues, N extends FieldPath<V>>({
+function RentField<V extends FieldValues, N extends FieldPath<V>>({
   control,
   name,
 }: {
@@ -84,45 +91,71 @@ export function RentField<V extends FieldValues, N extends FieldPath<V>>({
   );
 }
 
+type OptionValues = { name?: string | null; rent?: number | null };
+
 /**
- * The frame of an option form: the top bar with its close button, the fields the form gives,
- * the amenity chips and the save button at the foot.
+ * An option form: the top bar with its close button, the title, the fields the form gives, the
+ * rent, the amenity chips and the save button at the foot. The save checks the form, then sends
+ * what `send` builds from its values and the chosen amenities.
  */
-export function OptionFormFrame({
+export function RoomOptionForm<V extends OptionValues>({
   testID,
   title,
   saveText,
-  onClose,
-  onSave,
-  saving,
-  amenities,
-  onAmenities,
+  navigation,
+  what,
+  form,
+  startingAmenities,
+  send,
   children,
 }: {
   testID: string;
   title: string;
   saveText: string;
-  onClose: () => void;
-  onSave: () => void;
-  saving: boolean;
-  amenities: string[];
-  onAmenities: (next: string[]) => void;
-  children: ReactNode;
+  navigation: AppNavigation;
+  /** The save's name in the debug log. */
+  what: string;
+  form: UseFormReturn<V, any, any>;
+  startingAmenities: () => string[];
+  send: (values: V, amenities: string[]) => Promise<{ data?: { msg?: string } }>;
+  /** The fields between the title and the rent. */
+  children?: ReactNode;
 }) {
+  const [amenities, setAmenities] = useState<string[]>(startingAmenities);
+  const { save, saving } = useOptionSave(navigation, what);
+  // The form holds more than these two; the frame reads and writes the title and the rent alone.
+  const option = form as unknown as UseFormReturn<OptionValues>;
+
+  const submit = () => {
+    Keyboard.dismiss();
+    void form.handleSubmit((values: V) => save(amenities, () => send(values, amenities)))();
+  };
+
   return (
-    <View style={styles.screen} testID={testID}>
-      <Header title={title} actionType="close" pressAction={onClose} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        {children}
-        <AmenityChips chosen={amenities} onChange={onAmenities} />
-      </ScrollView>
-      <FormButton text={saveText} handlePress={onSave} isLoading={saving} testID="option-save" />
-    </View>
+    <FormScreen
+      testID={testID}
+      title={title}
+      onBack={() => navigation.goBack()}
+      header={{ actionType: 'close' }}
+      contentStyle={styles.body}
+      footer={
+        <FormButton text={saveText} handlePress={submit} isLoading={saving} testID="option-save" />
+      }
+    >
+      <TitleField
+        control={option.control}
+        name="name"
+        onClear={() => option.setValue('name', '')}
+      />
+      {children}
+      <RentField control={option.control} name="rent" />
+      <AmenityChips chosen={amenities} onChange={setAmenities} />
+    </FormScreen>
   );
 }
 
 /** The amenity chips; a tap chooses an amenity at the end of the choice, or drops it. */
-export function AmenityChips({
+function AmenityChips({
   chosen,
   onChange,
 }: {
@@ -159,7 +192,7 @@ export function AmenityChips({
  * The save of an option form: without an amenity it only tells so; otherwise it posts once at
  * a time, tells the reply's message and goes back, or tells the failure and keeps the form.
  */
-export function useOptionSave(navigation: AppNavigation, what: string) {
+function useOptionSave(navigation: AppNavigation, what: string) {
   const once = useSingleFlight();
   const [saving, setSaving] = useState(false);
   const save = (amenities: string[], request: () => Promise<{ data?: { msg?: string } }>) =>
@@ -184,7 +217,6 @@ export function useOptionSave(navigation: AppNavigation, what: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.md },
   titleBlock: { marginBottom: spacing.md },
   titleRow: {
