@@ -180,7 +180,7 @@ export default function PropertiesScreen({ navigation }: Props) {
         style={styles.chips}
       />
 
-      {/* A failed first read shows the failure panel below the header, the search box and the chips. */}
+      {/* A failed first read shows the failure panel under the chips. */}
       <PropertyList
         read={list}
         loading={showSkeleton}
