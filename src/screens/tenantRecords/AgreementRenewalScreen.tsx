@@ -14,7 +14,7 @@ import { PressableCard } from '../../components/ui/PressableRow';
 import { ChipRow } from '../../components/ui/FormFields';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { useReadFailure } from '../../api';
-import { CallGlyph } from './CallGlyph';
+import { CallGlyph } from '../../components/CallGlyph';
 import { useExpiringAgreementsQuery } from './queries';
 import {
   RENEWAL_CHIPS,

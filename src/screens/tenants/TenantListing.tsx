@@ -13,12 +13,12 @@ import { FilterChips } from '../../components/ui/FilterChips';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
 import { PressableCard } from '../../components/ui/PressableRow';
+import { CallGlyph } from '../../components/CallGlyph';
 import { PagedList } from '../../components/PagedList';
 import { TenantCardHead } from '../../components/TenantCardHead';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { SearchBar } from '../../components/ui/SearchBar';
 import { SearchToggle } from '../../components/ui/SearchToggle';
-import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
 import { tenantKeys, useTenantListQuery, type TenantPage, type TenantRow } from './queries';
@@ -63,17 +63,7 @@ function TenantCard({
       style={styles.card}
       bodyStyle={styles.cardBody}
       cornerStyle={styles.corner}
-      corner={
-        <Pressable
-          testID={`tenant-row-call-${row.tenantId}`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => void openUrl(`tel:${row.mobile ?? ''}`)}
-        >
-          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
-        </Pressable>
-      }
+      corner={<CallGlyph number={row.mobile} testID={`tenant-row-call-${row.tenantId}`} />}
     >
       <TenantCardHead
         name={row.name}
