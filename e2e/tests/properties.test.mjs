@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { byTestId, launch, newPage, resetSandbox, systemToasts } from '../harness.mjs';
 import { cardIds, fill, listFromServer, openPropertiesTab } from '../helpers/properties.mjs';
+import { failReads } from '../helpers/failures.mjs';
+import { toastShown } from '../helpers/toasts.mjs';
 
 const OWNER = '9000000001';
 
@@ -140,5 +142,22 @@ test('the "Active" chip lists active properties and activation updates the card'
   const active = await cardIds(page);
   assert.ok(active.includes('property-card-6'));
   assert.ok(!active.includes('property-card-11'));
+  await page.close();
+});
+
+test('a failed first read of the list offers "Try again" under the chips', async () => {
+  await resetSandbox();
+  const page = await newPage(browser);
+  const reads = await failReads(page, '**/api/property/list*');
+  await openPropertiesTab(page, OWNER);
+  await byTestId(page, 'properties-failure').waitFor({ timeout: 20000 });
+  await toastShown(page, 'Server is down');
+  assert.ok(await byTestId(page, 'properties-filter-all').isVisible());
+  assert.equal(await byTestId(page, 'not-found').count(), 0);
+
+  reads.pass();
+  await byTestId(page, 'properties-failure-retry').click();
+  await byTestId(page, 'property-list').waitFor({ timeout: 15000 });
+  assert.ok((await cardIds(page)).length > 0);
   await page.close();
 });

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { signIn, SANDBOX_USERS } from '../helpers/auth.mjs';
+import { failReads } from '../helpers/failures.mjs';
 import { toastShown } from '../helpers/toasts.mjs';
 import { watchRequests } from '../helpers/requests.mjs';
 import { byTestId, launch, newPage, openRoute, resetSandbox } from '../harness.mjs';
@@ -105,20 +106,11 @@ test('pending rent from the dashboard opens the dues of a month with unpaid tena
 });
 
 test('a failed pending-rent read offers to try again', async () => {
-  let fail = true;
-  await page.route('**/api/client/pendingrent', (route) =>
-    fail
-      ? route.fulfill({
-          status: 500,
-          contentType: 'application/json',
-          body: JSON.stringify({ msg: 'Server is down', data: null }),
-        })
-      : route.continue(),
-  );
+  const reads = await failReads(page, '**/api/client/pendingrent');
   await openRoute(page, 'PendingRentScreen', { propId: '' });
   await byTestId(page, 'pending-rent-failure').waitFor({ timeout: 15000 });
   await toastShown(page, 'Server is down');
-  fail = false;
+  reads.pass();
   await byTestId(page, 'pending-rent-failure-retry').click();
   await byTestId(page, 'pending-rent-list').waitFor();
   await page.unroute('**/api/client/pendingrent');

@@ -10,7 +10,6 @@ import {
   planReread,
   useFetchData,
   useFetchInfiniteData,
-  useLoadMore,
   type RereadCause,
   type ShownRows,
 } from './queries';
@@ -150,27 +149,6 @@ describe('planReread', () => {
     ],
   ])('%s', (_name, rowsPerPage, shown, stale, cause, ask, staleAfter) => {
     expect(planReread({ rowsPerPage, shown, stale, cause })).toEqual({ ask, stale: staleAfter });
-  });
-});
-
-describe('useLoadMore', () => {
-  const ready = {
-    hasNextPage: true,
-    isLoading: false,
-    isFetchingNextPage: false,
-    lastPageRows: 10,
-  };
-  it.each([
-    ['a full last page with more to come', {}, 1],
-    ['no next page', { hasNextPage: undefined }, 0],
-    ['the first page still coming', { isLoading: true }, 0],
-    ['a page already on its way', { isFetchingNextPage: true }, 0],
-    ['a short last page', { lastPageRows: 9 }, 0],
-  ])('the end of the list reached with %s: asks %i time(s)', async (_name, change, asked) => {
-    const fetchNextPage = jest.fn();
-    const { result } = await renderHook(() => useLoadMore({ ...ready, ...change, fetchNextPage }));
-    result.current();
-    expect(fetchNextPage).toHaveBeenCalledTimes(asked);
   });
 });
 

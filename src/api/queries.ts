@@ -248,21 +248,6 @@ export function canLoadMore(opts: {
 }
 
 /**
- * A list's `onEndReached`: asks for the next page when `canLoadMore` allows it, and does nothing
- * otherwise (a page on its way, the first page not in yet, a short last page).
- */
-export function useLoadMore(
-  paging: Parameters<typeof canLoadMore>[0] & { fetchNextPage: () => unknown },
-): () => void {
-  const { hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage } = paging;
-  return useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, isLoading, isFetchingNextPage, lastPageRows, fetchNextPage]);
-}
-
-/**
  * The row `match` finds in the newest held read under `prefix` that holds one: what a screen
  * shows of a row once its write's re-reads are in (see `writeRefreshed`).
  */

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PagedList, pagedRows, type PagedRead } from './PagedList';
+import {
+  PagedList,
+  pagedRows,
+  readsOnToFill,
+  type PagedListProps,
+  type PagedRead,
+} from './PagedList';
 
 type Row = { id: number };
 type Page = { data?: Row[] | null };
@@ -27,9 +33,14 @@ function readOf(pages: Page[] | undefined, change: Partial<PagedRead<Page>> = {}
 
 const rowsOf = (p: Page | undefined) => p?.data;
 
-function show(read: PagedRead<Page>, refreshable = false) {
+type Extra = Partial<
+  Pick<PagedListProps<Page, Row>, 'loading' | 'keep' | 'fillTo' | 'onRefreshing'>
+>;
+
+function show(read: PagedRead<Page>, refreshable = false, extra: Extra = {}) {
   return render(
     <PagedList
+      {...extra}
       testID="list"
       read={read}
       rowsOf={rowsOf}
@@ -59,6 +70,26 @@ describe('pagedRows', () => {
     const { rows, lastPageRows } = pagedRows(pages, rowsOf);
     expect(rows.map((r) => r.id)).toEqual(ids);
     expect(lastPageRows).toBe(last);
+  });
+});
+
+describe('reading on to fill the screen', () => {
+  const base = {
+    hasNextPage: true,
+    isLoading: false,
+    isFetchingNextPage: false,
+    lastPageRows: 10,
+    fillTo: 5,
+  };
+  it.each<[string, Partial<typeof base> & { shown: number }, boolean]>([
+    ['too few rows drawn, a full last page', { shown: 4 }, true],
+    ['enough rows drawn', { shown: 5 }, false],
+    ['a short last page ends the paging', { shown: 0, lastPageRows: 9 }, false],
+    ['no further page', { shown: 0, hasNextPage: false }, false],
+    ['a page already coming', { shown: 0, isFetchingNextPage: true }, false],
+    ['nothing asked to fill', { shown: 0, fillTo: 0 }, false],
+  ])('%s', (_, opts, reads) => {
+    expect(readsOnToFill({ ...base, ...opts })).toBe(reads);
   });
 });
 
@@ -106,18 +137,56 @@ describe('PagedList', () => {
     expect(read.fetchNextPage).toHaveBeenCalledTimes(asked);
   });
 
-  it('pull to refresh reads again and ends when the read is over', async () => {
+  it('pull to refresh reads again, ends when the read is over, and says so', async () => {
     let done: () => void = () => {};
     const read = readOf([page(1, 10)], {
       refetch: jest.fn(() => new Promise<undefined>((r) => (done = () => r(undefined)))),
     });
-    await show(read, true);
+    const onRefreshing = jest.fn();
+    await show(read, true, { onRefreshing });
     const control = () => screen.getByTestId('list').props.refreshControl.props;
     await act(async () => control().onRefresh());
     expect(read.refetch).toHaveBeenCalledTimes(1);
     expect(control().refreshing).toBe(true);
+    expect(onRefreshing.mock.calls).toEqual([[true]]);
     await act(async () => done());
     expect(control().refreshing).toBe(false);
+    expect(onRefreshing.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each<[string, PagedRead<Page>, boolean, string]>([
+    ['the skeleton through a re-read over held rows', readOf([page(1, 10)]), true, 'skeleton'],
+    [
+      'the old rows through the first page of a new search',
+      readOf([page(1, 10)], { isPlaceholderData: true }),
+      false,
+      'row-1',
+    ],
+  ])('a screen’s own loading rule shows %s', async (_name, read, loading, shown) => {
+    await show(read, false, { loading });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('draws only the rows it keeps, and reads on while too few are drawn', async () => {
+    const odd = (r: Row) => r.id % 2 === 1;
+    const read = readOf([page(1, 10)]);
+    await show(read, false, { keep: odd, fillTo: 6 });
+    expect(screen.getByTestId('row-9')).toBeTruthy();
+    expect(screen.queryByTestId('row-2')).toBeNull();
+    // Five rows drawn of a full page: the next page is asked for without the end being reached.
+    expect(read.fetchNextPage).toHaveBeenCalledTimes(1);
+
+    const enough = readOf([page(1, 10), page(11, 10)]);
+    await show(enough, false, { keep: odd, fillTo: 6 });
+    expect(enough.fetchNextPage).not.toHaveBeenCalled();
+  });
+
+  it('shows no empty text while it reads on to fill, and shows it when the pages end', async () => {
+    const none = () => false;
+    await show(readOf([page(1, 10)]), false, { keep: none, fillTo: 5 });
+    expect(screen.queryByTestId('empty')).toBeNull();
+    await show(readOf([page(1, 10), page(11, 3)]), false, { keep: none, fillTo: 5 });
+    expect(screen.getByTestId('empty')).toBeTruthy();
   });
 
   it('tells the paged read which rows are on screen', async () => {

@@ -1,7 +1,14 @@
 // The frame of every list read page by page: the rows of the held pages, the next page asked for
 // at the end, its spinner in the footer, the first read's skeleton, the empty and failed states,
 // pull to refresh, and the rows on screen told to the paged read (the pages a re-read asks for).
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,6 +50,16 @@ export function pagedRows<Page, Row>(
   return { rows, lastPageRows: last };
 }
 
+/**
+ * Whether the next page is read without the list's end being reached: while more pages may come
+ * and fewer rows than `fillTo` are drawn (rows a list leaves out may fill whole pages).
+ */
+export function readsOnToFill(
+  opts: Parameters<typeof canLoadMore>[0] & { shown: number; fillTo: number },
+): boolean {
+  return opts.shown < opts.fillTo && canLoadMore(opts);
+}
+
 type Passed<Row> = Omit<
   FlatListProps<Row>,
   | 'data'
@@ -73,6 +90,22 @@ export interface PagedListProps<Page, Row> extends Passed<Row> {
   refreshable?: boolean;
   /** The next page's spinner's test id. */
   nextPageTestID?: string;
+  /** Told when a pull to refresh starts (true) and when its read ends (false). */
+  onRefreshing?: (refreshing: boolean) => void;
+  /**
+   * When the skeleton shows, in place of the frame's own rule (the first page coming, or the first
+   * page of another filter or search): for a list that keeps its old rows through a new search,
+   * or shows its skeleton through every re-read.
+   */
+  loading?: boolean;
+  /** Only the rows it keeps are drawn; the paging still counts every row a page holds. */
+  keep?: (row: Row) => boolean;
+  /**
+   * While fewer rows than this are drawn and more pages may come, the next page is asked for
+   * without the end being reached (rows `keep` drops may fill whole pages, leaving nothing to
+   * scroll).
+   */
+  fillTo?: number;
 }
 
 /** A paged list through its reads: skeleton, rows, empty text, failure, and the pages to come. */
@@ -85,29 +118,56 @@ export function PagedList<Page, Row>({
   failureTestID,
   refreshable = false,
   nextPageTestID,
+  onRefreshing,
+  loading,
+  keep,
+  fillTo = 0,
   onEndReachedThreshold = 0.2,
   ...list
 }: PagedListProps<Page, Row>) {
   const pages = read.data?.pages;
-  const { rows, lastPageRows } = useMemo(() => pagedRows(pages, rowsOf), [pages, rowsOf]);
+  const { rows, lastPageRows } = useMemo(() => {
+    const held = pagedRows(pages, rowsOf);
+    return keep ? { ...held, rows: held.rows.filter(keep) } : held;
+  }, [pages, rowsOf, keep]);
   const firstComing = read.isLoading || read.isPlaceholderData;
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = read;
+  const mayLoadMore = canLoadMore({
+    hasNextPage,
+    isLoading: firstComing,
+    isFetchingNextPage,
+    lastPageRows,
+  });
 
   const onEndReached = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading: firstComing, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, firstComing, isFetchingNextPage, lastPageRows, fetchNextPage]);
+    if (mayLoadMore) void fetchNextPage();
+  }, [mayLoadMore, fetchNextPage]);
+
+  const filling = readsOnToFill({
+    hasNextPage,
+    isLoading: firstComing,
+    isFetchingNextPage,
+    lastPageRows,
+    shown: rows.length,
+    fillTo,
+  });
+  useEffect(() => {
+    if (filling) void fetchNextPage();
+  }, [filling, fetchNextPage, pages?.length]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+    onRefreshing?.(true);
+    void refetch().finally(() => {
+      setRefreshing(false);
+      onRefreshing?.(false);
+    });
+  }, [refetch, onRefreshing]);
 
   return (
     <ScreenState
-      loading={firstComing}
+      loading={loading ?? firstComing}
       hasReply={read.data !== undefined}
       skeleton={skeleton}
       failure={
@@ -130,7 +190,7 @@ export function PagedList<Page, Row>({
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
             ) : undefined
           }
-          ListEmptyComponent={read.isFetching ? null : empty}
+          ListEmptyComponent={read.isFetching || filling ? null : empty}
           ListFooterComponent={
             isFetchingNextPage ? (
               <ActivityIndicator

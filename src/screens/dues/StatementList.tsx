@@ -4,11 +4,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canLoadMore, useFetchInfiniteData, useReadFailure, useSearch } from '../../api';
+import { useFetchInfiniteData, useReadFailure, useSearch } from '../../api';
+import { PagedList } from '../../components/PagedList';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
@@ -17,7 +18,7 @@ import type { TenantDetailsReply } from '../../api/records';
 import { colors, font, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import type { LedgerPage, TransactionsPage } from './queries';
-import { lastPageRowCount, statementRows } from './statements';
+import { statementPageRows } from './statements';
 
 type StatementPage = LedgerPage | TransactionsPage;
 type PagedRead<P extends StatementPage> = ReturnType<typeof useFetchInfiniteData<P>>;
@@ -44,9 +45,8 @@ export function useStatementSearch(queryKey: QueryKey) {
 export type StatementSearch = ReturnType<typeof useStatementSearch>;
 
 /**
- * A statement's list: the rows joined from the loaded pages, the open card, and the next page
- * asked for near the end of the list while the last page was full. Failed reads go to the
- * error handler with `failureText`.
+ * A statement's list: its read, the rows a page holds under `rowsField`, and the open card.
+ * Failed reads go to the error handler with `failureText`.
  */
 export function useStatement<P extends StatementPage, Row extends { id: number }>(
   search: StatementSearch,
@@ -56,28 +56,13 @@ export function useStatement<P extends StatementPage, Row extends { id: number }
   navigation: Resettable,
 ) {
   const [openId, setOpenId] = useState<number | null>(null);
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
   const pages = list.data?.pages;
-  const rows = useMemo(() => statementRows<Row>(pages, rowsField), [pages, rowsField]);
+  const rowsOf = useCallback(
+    (page: StatementPage | undefined) => statementPageRows<Row>(page, rowsField),
+    [rowsField],
+  );
 
   useReadFailure(list.error, failureText, navigation, list.errorUpdatedAt);
-
-  const firstPageComing = isLoading || list.isPlaceholderData;
-  const lastRows = lastPageRowCount(pages, rowsField);
-  const onReachEnd = useCallback(() => {
-    if (
-      canLoadMore({
-        hasNextPage,
-        isLoading: firstPageComing,
-        isFetchingNextPage,
-        lastPageRows: lastRows,
-      }) &&
-      // A reload of the pages held runs now: the next page waits for it.
-      !isFetching
-    ) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, firstPageComing, isFetchingNextPage, lastRows, isFetching, fetchNextPage]);
 
   const toggleCard = useCallback(
     (id: number) => setOpenId((open) => (open === id ? null : id)),
@@ -88,18 +73,17 @@ export function useStatement<P extends StatementPage, Row extends { id: number }
     ...search,
     list,
     pages,
-    rows,
+    rowsOf,
     /** The first read runs and nothing is held yet. */
-    firstLoad: isLoading && list.data === undefined,
+    firstLoad: list.isLoading && list.data === undefined,
     openId,
     toggleCard,
-    onReachEnd,
   };
 }
 
 /** What the frame draws from a statement's state. */
 export interface StatementView<Row> {
-  rows: Row[];
+  rowsOf: (page: StatementPage | undefined) => Row[];
   firstLoad: boolean;
   searchShown: boolean;
   searchText: string;
@@ -107,8 +91,7 @@ export interface StatementView<Row> {
   toggleSearch: () => void;
   openId: number | null;
   toggleCard: (id: number) => void;
-  onReachEnd: () => void;
-  list: Pick<PagedRead<StatementPage>, 'isFetchingNextPage' | 'onViewableItemsChanged'>;
+  list: PagedRead<StatementPage>;
 }
 
 export interface StatementFrameProps<Row extends { id: number }> {
@@ -116,7 +99,10 @@ export interface StatementFrameProps<Row extends { id: number }> {
   title: string;
   placeholder: string;
   emptyTitle: string;
-  /** The screen's test id; the parts inside are `<testID>-search`, `-list`, `-empty`, `-more`. */
+  /**
+   * The screen's test id; the parts inside are `<testID>-search`, `-list`, `-empty`, `-more`,
+   * `-failure`.
+   */
   testID: string;
   onBack: () => void;
   /** The box above the list (the tenant box, the passbook's summary); null hides it. */
@@ -124,7 +110,10 @@ export interface StatementFrameProps<Row extends { id: number }> {
   renderCard: (row: Row, isOpen: boolean, onToggle: (id: number) => void) => ReactElement;
 }
 
-/** The statement screen: full-screen loader through the first read, then the frame. */
+/**
+ * The statement screen: full-screen loader through the first read, then the frame. The rows of
+ * the old search or month stay on screen while the new ones are read.
+ */
 export function StatementFrame<Row extends { id: number }>({
   statement,
   title,
@@ -135,7 +124,7 @@ export function StatementFrame<Row extends { id: number }>({
   top,
   renderCard,
 }: StatementFrameProps<Row>) {
-  const { rows, openId, toggleCard, list } = statement;
+  const { rowsOf, openId, toggleCard, list } = statement;
   const renderItem = useCallback(
     ({ item }: { item: Row }) => renderCard(item, item.id === openId, toggleCard),
     [renderCard, openId, toggleCard],
@@ -166,30 +155,20 @@ export function StatementFrame<Row extends { id: number }>({
         />
       ) : null}
       {top}
-      {rows.length === 0 ? (
-        <NotFound title={emptyTitle} withFilter testID={`${testID}-empty`} />
-      ) : (
-        <FlatList
-          testID={`${testID}-list`}
-          data={rows}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={renderItem}
-          extraData={openId}
-          contentContainerStyle={styles.list}
-          onEndReached={statement.onReachEnd}
-          onEndReachedThreshold={0.1}
-          onViewableItemsChanged={list.onViewableItemsChanged}
-          ListFooterComponent={
-            list.isFetchingNextPage ? (
-              <ActivityIndicator
-                testID={`${testID}-more`}
-                color={colors.tint}
-                style={styles.more}
-              />
-            ) : null
-          }
-        />
-      )}
+      <PagedList
+        testID={`${testID}-list`}
+        read={list}
+        rowsOf={rowsOf}
+        loading={false}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderItem}
+        extraData={openId}
+        contentContainerStyle={styles.list}
+        onEndReachedThreshold={0.1}
+        failureTestID={`${testID}-failure`}
+        nextPageTestID={`${testID}-more`}
+        empty={<NotFound title={emptyTitle} withFilter testID={`${testID}-empty`} />}
+      />
     </SafeAreaView>
   );
 }
@@ -256,5 +235,4 @@ const styles = StyleSheet.create({
   figureBox: { alignItems: 'flex-end' },
   screen: { flex: 1, backgroundColor: themeColors.homeBackground },
   list: { padding: hp(2), gap: hp(1.5), flexGrow: 1 },
-  more: { paddingVertical: hp(2) },
 });

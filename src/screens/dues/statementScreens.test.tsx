@@ -195,12 +195,18 @@ describe.each(SCREENS)('the $name statement', (c) => {
     expect((await screen.findByTestId(`${c.testID}-empty-title`)).props.children).toBe(c.empty);
   });
 
-  test('a failed read says why and shows the frame with the empty panel', async () => {
+  test('a failed read says why and shows the frame with the failure panel; "Try again" reads again', async () => {
     answer = () => ({ status: 500, data: { msg: 'Server is down' } });
     await open(c);
-    await screen.findByTestId(`${c.testID}-empty`);
+    await screen.findByTestId(`${c.testID}-failure`);
+    expect(screen.getByTestId(`${c.testID}-search-toggle`)).toBeTruthy();
+    expect(screen.queryByTestId(`${c.testID}-empty`)).toBeNull();
     expect(systemToastHistory()).toEqual(['Server is down']);
     expect(topRoute().name).toBe(c.route);
+
+    answerPages(c, [c.page([1])]);
+    await fireEvent.press(screen.getByTestId(`${c.testID}-failure-retry`));
+    await screen.findByTestId(`${c.card}-1`);
   });
 
   test('an expired session signs the owner out', async () => {

@@ -1,3 +1,4 @@
+import { pagedRows } from '../../components/PagedList';
 import type { LedgerPage, TransactionsPage } from './queries';
 import {
   diffPill,
@@ -5,8 +6,7 @@ import {
   entrySide,
   firstPageFigure,
   hasDetails,
-  lastPageRowCount,
-  statementRows,
+  statementPageRows,
   statusLine,
   totalBalance,
 } from './statements';
@@ -64,16 +64,16 @@ describe('totalBalance', () => {
 });
 
 describe('rows of the loaded pages', () => {
+  const transactionRows = (p: TransactionsPage | undefined) =>
+    statementPageRows<{ id: number }>(p, 'transactions');
   const page = (ids: number[] | null | undefined): TransactionsPage => ({
     data: ids === undefined ? undefined : { transactions: ids?.map((id) => ({ id })) ?? null },
   });
 
   it('joins the pages in order; a page without its list adds none', () => {
     const pages = [page([1, 2]), page(undefined), page(null), page([3])];
-    expect(statementRows<{ id: number }>(pages, 'transactions').map((r) => r.id)).toEqual([
-      1, 2, 3,
-    ]);
-    expect(statementRows(pages, 'ledger')).toEqual([]);
+    expect(pagedRows(pages, transactionRows).rows.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(pagedRows(pages, (p) => statementPageRows(p, 'ledger')).rows).toEqual([]);
   });
 
   test.each([
@@ -82,7 +82,7 @@ describe('rows of the loaded pages', () => {
     ['a last page without data', [page([1]), page(undefined)], 0],
     ['nothing loaded', undefined, 0],
   ])('counts the rows of %s', (_case, pages, count) => {
-    expect(lastPageRowCount(pages, 'transactions')).toBe(count);
+    expect(pagedRows(pages, transactionRows).lastPageRows).toBe(count);
   });
 
   it('reads a first-page figure as 0 unless it is a number', () => {

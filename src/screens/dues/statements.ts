@@ -8,26 +8,13 @@ import type { LedgerEntry, LedgerPage, TransactionsPage } from './queries';
 type StatementPage = LedgerPage | TransactionsPage;
 
 /** The rows a page holds under `field`; a page without them holds none. */
-function rowsOf<Row>(page: StatementPage | undefined, field: 'ledger' | 'transactions'): Row[] {
+export function statementPageRows<Row>(
+  page: StatementPage | undefined,
+  field: 'ledger' | 'transactions',
+): Row[] {
   const data = page?.data as Record<string, unknown> | null | undefined;
   const rows = data?.[field];
   return Array.isArray(rows) ? (rows as Row[]) : [];
-}
-
-/** The rows of all loaded pages, in page order. */
-export function statementRows<Row>(
-  pages: StatementPage[] | undefined,
-  field: 'ledger' | 'transactions',
-): Row[] {
-  return (pages ?? []).flatMap((page) => rowsOf<Row>(page, field));
-}
-
-/** How many rows the last loaded page held (a page of fewer than 10 ends the list). */
-export function lastPageRowCount(
-  pages: StatementPage[] | undefined,
-  field: 'ledger' | 'transactions',
-): number {
-  return rowsOf(pages?.[pages.length - 1], field).length;
 }
 
 /** A figure of the first page: a number, else 0 (no reply yet, no data, null). */

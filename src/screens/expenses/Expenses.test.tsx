@@ -95,16 +95,28 @@ describe('Expenses', () => {
     expect(screen.getByTestId('expense-2-details')).toBeTruthy();
   });
 
-  it('after a failed read shows 0 and a green 0% above the empty panel, once', async () => {
+  it('after a failed read shows the failure panel without figures, once, and reads again on "Try again"', async () => {
     failing = true;
     await open();
-    await screen.findByTestId('not-found');
-    expect(screen.getByTestId('expenses-total').props.children).toBe('₹0');
-    expect(screen.getByTestId('expenses-diff').props.children).toBe('0%');
-    expect(screen.getByTestId('expenses-diff-fall')).toBeTruthy();
-    expect(screen.getByText('No expenses have been added yet.')).toBeTruthy();
+    await screen.findByTestId('expenses-failure');
+    expect(screen.queryByTestId('expenses-summary')).toBeNull();
+    expect(screen.queryByText('No expenses have been added yet.')).toBeNull();
     // The client's own message stands before the screen's fallback; it shows once.
     expect(systemToastHistory()).toEqual(['Request failed with status code 500']);
+
+    failing = false;
+    await fireEvent.press(screen.getByTestId('expenses-failure-retry'));
+    await screen.findByTestId('expense-1');
+    expect(screen.getByTestId('expenses-total').props.children).toBe('₹7,800');
+    expect(reads()).toHaveLength(2);
+  });
+
+  it('shows the figures above the empty panel for a month without expenses', async () => {
+    rowsOfMonth = 0;
+    await open();
+    await screen.findByText('No expenses have been added yet.');
+    expect(screen.getByTestId('expenses-total').props.children).toBe('₹7,800');
+    expect(screen.getByTestId('expenses-month')).toBeTruthy();
   });
 
   it('searches the month with the text encoded and reads the whole month when the box closes', async () => {

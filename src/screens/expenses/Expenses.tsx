@@ -4,14 +4,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
-import { useLoadMore } from '../../api/queries';
 import { useSearch, useSearchToggle } from '../../api/search';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ExpenseSkeleton } from '../../components/ExpenseSkeleton';
+import { PagedList } from '../../components/PagedList';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
 import { SearchBar } from '../../components/ui/SearchBar';
@@ -22,7 +22,7 @@ import { formatCurrency } from '../../utils/format';
 import { MonthButton } from './MonthButton';
 import { SingleExpense } from './SingleExpense';
 import { expenseKeys, useExpenseListQuery } from './queries';
-import { diffText, isRise, joinedRows, lastPageRows, monthFigures, toggleOpen } from './rules';
+import { diffText, expenseRows, isRise, monthFigures, toggleOpen } from './rules';
 import type { Expense } from './types';
 
 type Props = RootStackScreenProps<'Expenses'>;
@@ -42,23 +42,14 @@ export function Expenses({ navigation }: Props) {
   const reading = useIsFetching({ queryKey: expenseKeys.list }) > 0;
   const searched = useSearch(searchText, reading);
   const list = useExpenseListQuery(month, year, searched, isFocused);
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+  const { isLoading, isFetching, isFetchingNextPage } = list;
 
   useReadFailure(list.error, LIST_FAILED_MSG, navigation);
 
   const pages = list.data?.pages;
-  const rows = useMemo(() => joinedRows(pages), [pages]);
   const { total, diff } = monthFigures(pages);
-  const lastRows = lastPageRows(pages);
+  // The skeleton stands in for the month's figures and the rows through every read of the list.
   const reReading = isLoading || list.isPlaceholderData || (isFetching && !isFetchingNextPage);
-
-  const onReachEnd = useLoadMore({
-    hasNextPage,
-    isLoading: isLoading || list.isPlaceholderData,
-    isFetchingNextPage,
-    lastPageRows: lastRows,
-    fetchNextPage,
-  });
 
   const pressDetails = useCallback((id: number) => setOpenId((open) => toggleOpen(open, id)), []);
   const renderItem = useCallback(
@@ -86,76 +77,67 @@ export function Expenses({ navigation }: Props) {
         />
       ) : null}
 
-      {reReading ? (
-        <ExpenseSkeleton />
-      ) : (
-        <>
-          {searchShown ? null : (
-            <View style={styles.summary} testID="expenses-summary">
-              <View style={styles.grow}>
-                <Text style={[textStyles.sm, styles.dim]}>Total Expenses</Text>
-                <Text style={[textStyles.xl, styles.total]} testID="expenses-total">
-                  {formatCurrency(total)}
-                </Text>
-                <View
-                  style={[styles.chip, rise ? styles.chipRise : styles.chipFall]}
-                  testID={rise ? 'expenses-diff-rise' : 'expenses-diff-fall'}
-                >
-                  <Feather
-                    name={rise ? 'trending-up' : 'trending-down'}
-                    size={hp(1.8)}
-                    color={rise ? areaColors.expense.rise : areaColors.expense.fall}
-                  />
-                  <Text
-                    style={[
-                      textStyles.xs,
-                      { color: rise ? areaColors.expense.rise : areaColors.expense.fall },
-                    ]}
-                    testID="expenses-diff"
-                  >
-                    {diffText(diff)}
-                  </Text>
-                </View>
-              </View>
-              <MonthButton
-                date={pickedDate}
-                testID="expenses-month"
-                onChosen={(date) => {
-                  setOpenId(null);
-                  setPickedDate(date);
-                }}
+      {reReading || list.data === undefined || searchShown ? null : (
+        <View style={styles.summary} testID="expenses-summary">
+          <View style={styles.grow}>
+            <Text style={[textStyles.sm, styles.dim]}>Total Expenses</Text>
+            <Text style={[textStyles.xl, styles.total]} testID="expenses-total">
+              {formatCurrency(total)}
+            </Text>
+            <View
+              style={[styles.chip, rise ? styles.chipRise : styles.chipFall]}
+              testID={rise ? 'expenses-diff-rise' : 'expenses-diff-fall'}
+            >
+              <Feather
+                name={rise ? 'trending-up' : 'trending-down'}
+                size={hp(1.8)}
+                color={rise ? areaColors.expense.rise : areaColors.expense.fall}
               />
+              <Text
+                style={[
+                  textStyles.xs,
+                  { color: rise ? areaColors.expense.rise : areaColors.expense.fall },
+                ]}
+                testID="expenses-diff"
+              >
+                {diffText(diff)}
+              </Text>
             </View>
-          )}
-          {rows.length === 0 ? (
-            <NotFound
-              withFilter
-              title="No expenses have been added yet."
-              subTitle="Use this feature to track and manage property expenses."
-            />
-          ) : (
-            <FlatList
-              testID="expenses-list"
-              data={rows}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={renderItem}
-              extraData={openId}
-              onEndReached={onReachEnd}
-              onEndReachedThreshold={0.1}
-              initialNumToRender={10}
-              maxToRenderPerBatch={20}
-              windowSize={20}
-              onViewableItemsChanged={list.onViewableItemsChanged}
-              contentContainerStyle={styles.listPad}
-              ListFooterComponent={
-                isFetchingNextPage ? (
-                  <ActivityIndicator size="large" color={colors.tint} testID="expenses-more" />
-                ) : null
-              }
-            />
-          )}
-        </>
+          </View>
+          <MonthButton
+            date={pickedDate}
+            testID="expenses-month"
+            onChosen={(date) => {
+              setOpenId(null);
+              setPickedDate(date);
+            }}
+          />
+        </View>
       )}
+      <PagedList
+        testID="expenses-list"
+        read={list}
+        rowsOf={expenseRows}
+        loading={reReading}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        extraData={openId}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={10}
+        maxToRenderPerBatch={20}
+        windowSize={20}
+        contentContainerStyle={styles.listPad}
+        skeleton={<ExpenseSkeleton />}
+        failureTestID="expenses-failure"
+        nextPageTestID="expenses-more"
+        empty={
+          <NotFound
+            withFilter
+            title="No expenses have been added yet."
+            subTitle="Use this feature to track and manage property expenses."
+          />
+        }
+      />
 
       <Pressable
         style={styles.fab}

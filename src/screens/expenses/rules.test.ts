@@ -6,12 +6,12 @@ import {
   expenseTime,
   getPaymentMode,
   isRise,
-  joinedRows,
-  lastPageRows,
+  expenseRows,
   monthFigures,
   repetitionLabel,
   toggleOpen,
 } from './rules';
+import { pagedRows } from '../../components/PagedList';
 import type { Expense, ExpensePage } from './types';
 
 const row = (id: number): Expense => ({ id, name: `E${id}`, amount: id, createdAt: '' });
@@ -75,8 +75,9 @@ describe('the month figures and rows of the loaded pages', () => {
   it('take the total and change from the first page alone', () => {
     const pages = [pageOf([1, 2], 5000, 12.5), pageOf([3], 5000, 12.5)];
     expect(monthFigures(pages)).toEqual({ total: 5000, diff: 12.5 });
-    expect(joinedRows(pages).map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(lastPageRows(pages)).toBe(1);
+    const { rows, lastPageRows } = pagedRows(pages, expenseRows);
+    expect(rows.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(lastPageRows).toBe(1);
   });
 
   it.each([
@@ -86,8 +87,10 @@ describe('the month figures and rows of the loaded pages', () => {
     ['a page without data', [{ msg: 'x', data: null }]],
   ])('%s gives 0 and 0 and no rows', (_, pages) => {
     expect(monthFigures(pages)).toEqual({ total: 0, diff: 0 });
-    expect(joinedRows(pages)).toEqual([]);
-    expect(lastPageRows(pages)).toBe(0);
+    expect(pagedRows<ExpensePage | undefined, Expense>(pages, expenseRows)).toEqual({
+      rows: [],
+      lastPageRows: 0,
+    });
   });
 
   it.each([

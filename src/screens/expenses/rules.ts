@@ -44,16 +44,9 @@ export const expenseTime = (createdAt: string) => dayjs(createdAt).format('HH:mm
 export const descriptionText = (e: Pick<Expense, 'description'>) =>
   typeof e.description === 'string' && e.description !== '' ? e.description : '--';
 
-/** The rows of every loaded page, in page order. */
-export function joinedRows(pages: (ExpensePage | undefined)[] | undefined): Expense[] {
-  return (pages ?? []).flatMap((p) => (Array.isArray(p?.data?.list) ? p.data.list : []));
-}
-
-/** Rows on the last loaded page, for the paging rule. */
-export function lastPageRows(pages: (ExpensePage | undefined)[] | undefined): number {
-  const last = pages?.[pages.length - 1]?.data?.list;
-  return Array.isArray(last) ? last.length : 0;
-}
+/** The rows a page of the list holds; a page without a list holds none. */
+export const expenseRows = (page: ExpensePage | undefined): Expense[] | undefined =>
+  Array.isArray(page?.data?.list) ? page.data.list : undefined;
 
 /** The open card after "View Details" is pressed on card `id`: at most one is open. */
 export const toggleOpen = (open: number | null, id: number) => (open === id ? null : id);

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installRequestDouble } from '../../test/requestDouble';
 import { OWNER, renderStack, selectedProperty, signIn, topRoute } from '../../test/renderScreen';
-import { resetSystemToasts } from '../../test/systemToasts';
-import SelectProperty, { SCREENFUL, readsOnToFill } from './SelectProperty';
+import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
+import SelectProperty from './SelectProperty';
 
 const row = (id: number, status: number, type = 1) => ({
   id,
@@ -17,11 +17,14 @@ const pageOf = (statuses: number[], start: number) => statuses.map((s, i) => row
 
 let double: ReturnType<typeof installRequestDouble>;
 let pages: Record<number, ReturnType<typeof row>[]>;
+let failing = false;
 
 beforeEach(() => {
   signIn(OWNER, 4);
   resetSystemToasts();
+  failing = false;
   double = installRequestDouble((req) => {
+    if (failing) return { status: 500, data: { msg: 'Server is down' } };
     const n = Number(/pageNum=(\d+)/.exec(req.url)?.[1]);
     return { status: 200, data: { msg: 'ok', data: pages[n] ?? [] } };
   });
@@ -63,17 +66,16 @@ describe('the property picker', () => {
     await screen.findByText('Property 14');
     expect(pageNumbers()).toEqual([1, 2]);
   });
-});
 
-describe('reading on to fill the screen', () => {
-  const base = { hasNextPage: true, isLoading: false, isFetchingNextPage: false, lastPageRows: 10 };
-  it.each<[string, Partial<typeof base> & { shown: number }, boolean]>([
-    ['too few active rows, a full last page', { shown: SCREENFUL - 1 }, true],
-    ['a screenful of active rows', { shown: SCREENFUL }, false],
-    ['a short last page ends the paging', { shown: 0, lastPageRows: 9 }, false],
-    ['no further page', { shown: 0, hasNextPage: false }, false],
-    ['a page already coming', { shown: 0, isFetchingNextPage: true }, false],
-  ])('%s', (_, opts, reads) => {
-    expect(readsOnToFill({ ...base, ...opts })).toBe(reads);
+  it('after a failed read shows the failure panel, and "Try again" reads again', async () => {
+    failing = true;
+    pages = { 1: [row(1, 3)] };
+    await open();
+    await screen.findByTestId('select-property-failure');
+    expect(systemToastHistory()).toEqual(['Server is down']);
+    expect(screen.queryByText('No Properties Found')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('select-property-failure-retry'));
+    await screen.findByText('Property 1');
   });
 });

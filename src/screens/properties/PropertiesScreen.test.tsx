@@ -129,13 +129,19 @@ describe('reading the list', () => {
     expect(await screen.findByText('No properties listed yet.')).toBeTruthy();
   });
 
-  it('after a failed first load shows neither panel nor skeleton, only the message', async () => {
+  it('after a failed first load shows the failure panel under the chips, and "Try again" reads again', async () => {
     answer = () => ({ status: 500, data: { msg: 'Server is down' } });
     await open();
     await waitFor(() => expect(systemToastHistory()).toEqual(['Server is down']));
+    expect(screen.getByTestId('properties-failure')).toBeTruthy();
     expect(screen.queryByTestId('not-found')).toBeNull();
     expect(screen.queryByTestId('complaints-skeleton')).toBeNull();
     expect(screen.getByTestId('properties-filter-all')).toBeTruthy();
+
+    answer = () => ({ status: 200, data: { data: LIST } });
+    await press('properties-failure-retry');
+    await shown();
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('ends the session on 401 and returns to sign-in', async () => {

@@ -2,12 +2,12 @@
 // chips, activation switches and the way back into an unfinished add-property wizard.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
 import { describeFailure, logFailure } from '../../api/failure';
-import { canLoadMore, newestHeldRow, pagedDataRows } from '../../api/queries';
+import { newestHeldRow, pagedDataRows } from '../../api/queries';
 import { writeRefreshed } from '../../api/writes';
 import { useSearch } from '../../api/search';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -15,7 +15,6 @@ import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
 import { FilterChips } from '../../components/ui/FilterChips';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
-import { ScreenState } from '../../components/ui/ScreenState';
 import { SearchBar } from '../../components/ui/SearchBar';
 import { SearchToggle } from '../../components/ui/SearchToggle';
 import { CONSTANTS } from '../../constants/constants';
@@ -71,8 +70,7 @@ export default function PropertiesScreen({ navigation }: Props) {
   const reading = useIsFetching({ queryKey: propertyKeys.list }) > 0;
   const searchedText = useSearch(searchText, reading);
   const list = usePropertyListQuery(searchedText, filter, isFocused);
-  const { refetch, isFetching, isFetchingNextPage, isLoading, hasNextPage, fetchNextPage } = list;
-  const firstPageComing = isLoading || list.isPlaceholderData;
+  const { isFetching, isFetchingNextPage, isLoading } = list;
 
   // The stack's handle: the tab's own navigator cannot reset to the sign-in screen.
   const stackNavigation = navigation.getParent() ?? navigation;
@@ -88,29 +86,6 @@ export default function PropertiesScreen({ navigation }: Props) {
       [],
     ),
   );
-
-  const pages = list.data?.pages;
-  const rows = useMemo(
-    () => (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])),
-    [pages],
-  );
-  const lastPageRows = useMemo(() => {
-    const last = pages?.[pages.length - 1]?.data;
-    return Array.isArray(last) ? last.length : 0;
-  }, [pages]);
-
-  const onReachEnd = useCallback(() => {
-    if (
-      canLoadMore({ hasNextPage, isLoading: firstPageComing, isFetchingNextPage, lastPageRows })
-    ) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, firstPageComing, isFetchingNextPage, lastPageRows, fetchNextPage]);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
 
   const chooseChip = (code: FilterCode) => {
     setPreviousFilter(filter);
@@ -161,9 +136,9 @@ export default function PropertiesScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // The rows of the old search stay while a new search is read; a new chip shows the skeleton.
   const showSkeleton =
     isLoading || (isFetching && !isFetchingNextPage && previousFilter !== filter);
-  const firstLoadOver = list.data !== undefined;
 
   return (
     <View
@@ -205,28 +180,20 @@ export default function PropertiesScreen({ navigation }: Props) {
         style={styles.chips}
       />
 
-      {/* A failed first read leaves the header, the search box and the chips alone. */}
-      <ScreenState
+      {/* A failed first read shows the failure panel under the chips. */}
+      <PropertyList
+        read={list}
         loading={showSkeleton}
-        hasReply={firstLoadOver}
-        isEmpty={rows.length === 0}
         skeleton={<ComplaintsSkeleton />}
         empty={<NotFound title="No properties listed yet." />}
-      >
-        <PropertyList
-          propertyList={rows}
-          navigation={navigation}
-          inactivePropertyNavigation={inactivePropertyNavigation}
-          activatePropertyMutate={activatePropertyMutate}
-          deactivatePropertyMutate={deactivatePropertyMutate}
-          onReachEnd={onReachEnd}
-          hasNextPage={hasNextPage}
-          isFetchingNextPage={isFetchingNextPage}
-          isRefreshing={refreshing}
-          handleRefresh={handleRefresh}
-          onViewableItemsChanged={list.onViewableItemsChanged}
-        />
-      </ScreenState>
+        failureTestID="properties-failure"
+        refreshable
+        onRefreshing={setRefreshing}
+        navigation={navigation}
+        inactivePropertyNavigation={inactivePropertyNavigation}
+        activatePropertyMutate={activatePropertyMutate}
+        deactivatePropertyMutate={deactivatePropertyMutate}
+      />
     </View>
   );
 }

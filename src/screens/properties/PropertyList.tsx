@@ -1,30 +1,37 @@
 // The scrolling list of property cards, and where a tap on a card leads. Used by the
 // Properties tab (list mode) and by the tenant-onboarding property picker (select mode).
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LooseRecord } from '../../api/records';
-import { themeColors, hp } from '../../theme';
+import { PagedList, type PagedListProps } from '../../components/PagedList';
+import { hp } from '../../theme';
 import { shareToWhatsApp } from '../../platform/share';
 import { setPropertyDetails } from '../../state/propertySlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { propertyInvitation } from './invitation';
 import { PropertyCard } from './PropertyCard';
 import { cardAction, type RouteTarget } from './cardRoutes';
-import type { ActivationMutate, PropertyRow } from './types';
+import type { ActivationMutate, PropertyPage, PropertyRow } from './types';
 
 /** Any navigation handle that can open a route of the stack. */
 type Navigator = { navigate: (...args: never[]) => void };
 
-export type PropertyListProps = {
-  propertyList: PropertyRow[];
+/** The paged list's own settings a screen may give: its read, states, refresh and paging. */
+type ListSettings = Pick<
+  PagedListProps<PropertyPage, PropertyRow>,
+  | 'read'
+  | 'skeleton'
+  | 'empty'
+  | 'failureTestID'
+  | 'refreshable'
+  | 'onRefreshing'
+  | 'loading'
+  | 'keep'
+  | 'fillTo'
+>;
+
+export type PropertyListProps = ListSettings & {
   navigation: Navigator;
   /** Select mode: a tap stores the property and opens its bed map. */
   select?: boolean;
@@ -32,13 +39,6 @@ export type PropertyListProps = {
   inactivePropertyNavigation?: (row: PropertyRow) => void;
   activatePropertyMutate?: ActivationMutate;
   deactivatePropertyMutate?: ActivationMutate;
-  onReachEnd?: () => void;
-  hasNextPage?: boolean;
-  isFetchingNextPage?: boolean;
-  isRefreshing?: boolean;
-  handleRefresh?: () => void;
-  /** Tells the paged read which rows are on screen (the pages a re-read asks for again). */
-  onViewableItemsChanged?: FlatListProps<PropertyRow>['onViewableItemsChanged'];
 };
 
 /** Opens `target` on top of the current screen. */
@@ -54,19 +54,17 @@ export function sharePropId(row: PropertyRow): void {
 
 const keyOf = (row: PropertyRow) => String(row.id);
 
+/** The rows of a page of "property/list". */
+const propertyRows = (page: PropertyPage | undefined) => page?.data;
+
+/** The property cards, read page by page through the paged list frame. */
 export function PropertyList({
-  propertyList,
   navigation,
   select = false,
   inactivePropertyNavigation,
   activatePropertyMutate,
   deactivatePropertyMutate,
-  onReachEnd,
-  hasNextPage = false,
-  isFetchingNextPage = false,
-  isRefreshing = false,
-  handleRefresh,
-  onViewableItemsChanged,
+  ...list
 }: PropertyListProps) {
   const dispatch = useAppDispatch();
   const userType = useAppSelector((s) => s.persistedReducer.user.userType);
@@ -99,31 +97,16 @@ export function PropertyList({
   );
 
   return (
-    <FlatList
+    <PagedList
+      {...list}
       testID="property-list"
-      data={propertyList}
+      rowsOf={propertyRows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
-      onEndReached={onReachEnd}
       onEndReachedThreshold={0.1}
-      onViewableItemsChanged={onViewableItemsChanged}
-      refreshControl={
-        handleRefresh ? (
-          <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />
-        ) : undefined
-      }
-      ListFooterComponent={
-        hasNextPage && isFetchingNextPage ? (
-          <ActivityIndicator
-            testID="property-list-next-page"
-            size="small"
-            color={themeColors.primaryBlue}
-            style={styles.footer}
-          />
-        ) : null
-      }
+      nextPageTestID="property-list-next-page"
     />
   );
 }
@@ -135,7 +118,6 @@ function Separator() {
 const styles = StyleSheet.create({
   content: { paddingVertical: hp(2) },
   separator: { height: hp(2) },
-  footer: { marginVertical: hp(2) },
 });
 
 export default PropertyList;

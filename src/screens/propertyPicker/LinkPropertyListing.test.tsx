@@ -157,7 +157,7 @@ describe('the picker screen', () => {
     expect(await screen.findByText('No property found')).toBeTruthy();
   });
 
-  it('after a failed read shows no panel and still returns a starting choice', async () => {
+  it('after a failed read offers "Try again" and still returns a starting choice', async () => {
     pages = { 1: 'fail' };
     view = await renderStack({
       screens: { LinkProperties: LinkPropertyListing },
@@ -172,6 +172,9 @@ describe('the picker screen', () => {
     await screen.findByTestId('link-properties');
     await waitFor(() => expect(screen.getByTestId('link-properties-proceed')).toBeTruthy());
     expect(screen.queryByText('No property found')).toBeNull();
+    pages = { 1: { data: rows(3) } };
+    await fireEvent.press(screen.getByTestId('link-properties-failure-retry'));
+    await screen.findByTestId('link-property-1');
     await fireEvent.press(screen.getByTestId('link-properties-proceed'));
     expect(view.topParams()).toEqual({ selectedProperties: [{ id: 5, name: 'Five' }] });
   });

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { canLoadMore, useReadFailure } from '../../api';
+import { useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { PropertyChoice } from '../../api/records';
-import { colors, hp } from '../../theme';
+import { colors } from '../../theme';
+import { PagedList } from '../../components/PagedList';
 import { FormButton } from '../../components/ui/FormButton';
 import { Header } from '../../components/ui/Header';
 import { ListRow, RowSeparator } from '../../components/ui/ListRow';
@@ -33,10 +34,11 @@ export function toggleChoice(choice: PropertyChoice[], row: Row): PropertyChoice
   return [...choice, { id: row.id, name: row.name }];
 }
 
-/** Rows of every page received, in page order; a page without a list adds none. */
-export function rowsOf(pages: Page[] | undefined): Row[] {
-  return (pages ?? []).flatMap((p) => (Array.isArray(p?.data) ? p.data : []));
-}
+/** The rows a page holds; a page without a list holds none. */
+const linkableRows = (page: Page | undefined): Row[] | undefined =>
+  Array.isArray(page?.data) ? page.data : undefined;
+
+const keyOf = (item: Row, index: number) => `${item.id}-${index}`;
 
 /**
  * The property multi-picker: the owner ticks properties and "Proceed" hands the choice back to
@@ -49,16 +51,14 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
     Array.isArray(linkedProperties) ? linkedProperties : [],
   );
 
-  const { data, error, isLoading, isRefetching, hasNextPage, isFetchingNextPage, fetchNextPage } =
-    useLinkablePropertiesQuery(pickerFilter(routeName), isFocused);
+  const list = useLinkablePropertiesQuery(pickerFilter(routeName), isFocused);
 
-  useReadFailure(error, 'Error fetching dashboard data', navigation);
+  useReadFailure(list.error, 'Error fetching dashboard data', navigation);
 
-  const rows = useMemo(() => rowsOf(data?.pages), [data]);
   const chosen = useMemo(() => new Set(choice.map((entry) => entry.id)), [choice]);
 
   // The first page: the loader alone, without the header.
-  if (isLoading) {
+  if (list.isLoading) {
     return (
       <ScreenState
         loading
@@ -70,42 +70,19 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
     );
   }
 
-  const lastPage = data?.pages[data.pages.length - 1];
-  const onEndReached = () => {
-    const lastPageRows = Array.isArray(lastPage?.data) ? lastPage.data.length : 0;
-    if (canLoadMore({ hasNextPage, isLoading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  };
-
   return (
     <View style={styles.screen} testID="link-properties">
       <Header title="Link Properties" pressAction={() => navigation.goBack()} />
-      <FlatList
+      <PagedList
         testID="link-properties-list"
         style={styles.list}
-        data={rows}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        onEndReached={onEndReached}
+        read={list}
+        rowsOf={linkableRows}
+        keyExtractor={keyOf}
         onEndReachedThreshold={0.5}
         ItemSeparatorComponent={RowSeparator}
-        ListEmptyComponent={
-          // While a re-read runs, and after a failed read, the list stays empty without the panel.
-          <ScreenState
-            loading={isRefetching}
-            skeleton={null}
-            hasReply={!error}
-            isEmpty
-            empty={<NotFound title="No property found" />}
-          >
-            {null}
-          </ScreenState>
-        }
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <ActivityIndicator style={styles.footer} color="midnightblue" />
-          ) : null
-        }
+        failureTestID="link-properties-failure"
+        empty={<NotFound title="No property found" />}
         renderItem={({ item }) => (
           <ListRow
             testID={`link-property-${item.id}`}
@@ -132,7 +109,6 @@ export function LinkPropertyListing({ navigation, route }: RootStackScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  footer: { paddingVertical: hp(2) },
 });
 
 export default LinkPropertyListing;

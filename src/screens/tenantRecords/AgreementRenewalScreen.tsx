@@ -1,28 +1,20 @@
 // The tenancies whose rent agreement ends soon or has ended, page by page under two chips. A
 // row calls the tenant, opens the tenant's hub, or opens the renewal form.
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { canLoadMore } from '../../api/queries';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ComplaintsSkeleton } from '../../components/ComplaintsSkeleton';
+import { PagedList } from '../../components/PagedList';
+import { TenantCardHead } from '../../components/TenantCardHead';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
 import { PressableCard } from '../../components/ui/PressableRow';
 import { ChipRow } from '../../components/ui/FormFields';
-import { FailurePanel } from '../../components/ui/ScreenState';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { useReadFailure } from '../../api';
-import { CallGlyph } from './CallGlyph';
+import { CallGlyph } from '../../components/CallGlyph';
 import { useExpiringAgreementsQuery } from './queries';
 import {
   RENEWAL_CHIPS,
@@ -30,6 +22,7 @@ import {
   endDateText,
   renewParams,
   type ExpiringAgreement,
+  type ExpiringPage,
   type RenewalChipCode,
 } from './renewal';
 
@@ -40,6 +33,8 @@ export const RENEWALS_FAILED_MSG = 'Could not load the agreements due for renewa
 const CHIP_OPTIONS = RENEWAL_CHIPS.map((c) => ({ label: c.label, value: c.code }));
 
 const keyOf = (row: ExpiringAgreement, index: number) => `${row.id}-${index}`;
+
+const renewalRows = (page: ExpiringPage | undefined) => page?.list;
 
 type RowProps = {
   row: ExpiringAgreement;
@@ -69,24 +64,13 @@ const RenewalCard = memo(function RenewalCard({ row, before, onOpen, onRenew }: 
         </Pressable>
       }
     >
-      <View style={styles.top}>
-        {row.profilePicture ? (
-          <Image source={{ uri: row.profilePicture }} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.initialBox]}>
-            <Text style={[textStyles.lg, styles.initial]}>{(row.tenantName ?? '').charAt(0)}</Text>
-          </View>
-        )}
-        <View style={styles.names}>
-          <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
-            {row.tenantName}
-          </Text>
-          <Text style={[textStyles.sm, styles.place]} numberOfLines={1}>
-            {`#${row.roomNum ?? ''} , ${row.propName ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.cornerRoom} />
-      </View>
+      <TenantCardHead
+        name={row.tenantName}
+        picture={row.profilePicture}
+        roomNum={row.roomNum}
+        propertyName={row.propName}
+        cornerWidth={hp(3)}
+      />
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.figures}>
         <View style={styles.dues}>
@@ -107,20 +91,12 @@ export default function AgreementRenewalScreen({ navigation }: Props) {
   const isFocused = useIsFocused();
   const [code, setCode] = useState<RenewalChipCode>(0);
   const list = useExpiringAgreementsQuery(code, isFocused);
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = list;
   useReadFailure(list.error, RENEWALS_FAILED_MSG, navigation, list.errorUpdatedAt);
 
   const chip = RENEWAL_CHIPS.find((c) => c.code === code) ?? RENEWAL_CHIPS[0];
-  const pages = list.data?.pages;
-  const rows = useMemo(() => (pages ?? []).flatMap((p) => p?.list ?? []), [pages]);
-  const lastPageRows = pages?.[pages.length - 1]?.list?.length ?? 0;
-  const reading = isLoading || (isFetching && !isFetchingNextPage) || list.isPlaceholderData;
-
-  const onEndReached = useCallback(() => {
-    if (canLoadMore({ hasNextPage, isLoading: reading, isFetchingNextPage, lastPageRows })) {
-      void fetchNextPage();
-    }
-  }, [hasNextPage, reading, isFetchingNextPage, lastPageRows, fetchNextPage]);
+  // The skeleton stands in for the rows through every read of the list (not a next page).
+  const reading =
+    list.isLoading || (list.isFetching && !list.isFetchingNextPage) || list.isPlaceholderData;
 
   const onOpen = useCallback(
     (row: ExpiringAgreement) => navigation.navigate('TenantDetails', { tenantId: row.tenantId }),
@@ -137,32 +113,21 @@ export default function AgreementRenewalScreen({ navigation }: Props) {
     [chip.before, onOpen, onRenew],
   );
 
-  let body;
-  if (reading) body = <ComplaintsSkeleton />;
-  else if (list.data === undefined) {
-    body = list.isError ? (
-      <FailurePanel testID="renewals-failure" onRetry={() => void refetch()} />
-    ) : null;
-  } else if (rows.length === 0) body = <NotFound testID="renewals-empty" withFilter />;
-  else {
-    body = (
-      <FlatList
-        testID="renewal-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        onViewableItemsChanged={list.onViewableItemsChanged}
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <ActivityIndicator testID="renewal-list-next-page" size="large" color={colors.tint} />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedList
+      testID="renewal-list"
+      read={list}
+      rowsOf={renewalRows}
+      loading={reading}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      skeleton={<ComplaintsSkeleton />}
+      failureTestID="renewals-failure"
+      nextPageTestID="renewal-list-next-page"
+      empty={<NotFound testID="renewals-empty" withFilter />}
+    />
+  );
 
   return (
     <View style={baseStyles.container} testID="agreement-renewal">
@@ -187,16 +152,8 @@ const styles = StyleSheet.create({
   },
   cardBody: { paddingTop: wp(3.5), paddingHorizontal: wp(3.5) },
   corner: { top: wp(3.5), right: wp(3.5), height: hp(5.5) },
-  cornerRoom: { width: hp(3) },
   ruleAbove: { marginTop: hp(1.2) },
   renewPad: { marginHorizontal: wp(3.5), marginBottom: wp(3.5), marginTop: hp(1.2) },
-  top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
-  avatar: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
-  initialBox: { backgroundColor: colors.tintSoft, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.tint, fontWeight: '600' },
-  names: { flex: 1 },
-  name: { color: colors.textStrong, fontWeight: '600' },
-  place: { color: colors.textDim },
   rule: { marginVertical: hp(1.2) },
   figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dues: {

@@ -12,7 +12,7 @@ import { FailurePanel } from '../../components/ui/ScreenState';
 import { Select } from '../../components/ui/Select';
 import { baseStyles, colors, hp, textStyles, wp } from '../../theme';
 import { useReadFailure } from '../../api';
-import { CallGlyph } from './CallGlyph';
+import { CallGlyph } from '../../components/CallGlyph';
 import { useFeedbackPropertiesQuery, useTenantFeedbackQuery, type Feedback } from './queries';
 import { StarRating } from './StarRating';
 

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReadFailure } from '../../api/readFailure';
 import { useSearch } from '../../api/search';
@@ -13,11 +13,12 @@ import { FilterChips } from '../../components/ui/FilterChips';
 import { Header } from '../../components/ui/Header';
 import { NotFound } from '../../components/ui/NotFound';
 import { PressableCard } from '../../components/ui/PressableRow';
+import { CallGlyph } from '../../components/CallGlyph';
 import { PagedList } from '../../components/PagedList';
+import { TenantCardHead } from '../../components/TenantCardHead';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { SearchBar } from '../../components/ui/SearchBar';
 import { SearchToggle } from '../../components/ui/SearchToggle';
-import { openUrl } from '../../platform/linking';
 import { baseStyles, colors, hp, textStyles, themeColors, wp } from '../../theme';
 import { MOVED_OUT, TENANT_CHIPS, rowChip, rowFigure, type RowChip } from './listing';
 import { tenantKeys, useTenantListQuery, type TenantPage, type TenantRow } from './queries';
@@ -55,7 +56,6 @@ function TenantCard({
   onOpen: (row: TenantRow) => void;
 }) {
   const figure = rowFigure(row);
-  const initial = (row.name ?? '').charAt(0);
   return (
     <PressableCard
       testID={`tenant-row-${row.tenantId}`}
@@ -63,36 +63,15 @@ function TenantCard({
       style={styles.card}
       bodyStyle={styles.cardBody}
       cornerStyle={styles.corner}
-      corner={
-        <Pressable
-          testID={`tenant-row-call-${row.tenantId}`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => void openUrl(`tel:${row.mobile ?? ''}`)}
-        >
-          <Feather name="phone" size={hp(2.4)} color={colors.tint} />
-        </Pressable>
-      }
+      corner={<CallGlyph number={row.mobile} testID={`tenant-row-call-${row.tenantId}`} />}
     >
-      <View style={styles.top}>
-        {row.profilePicture ? (
-          <Image source={{ uri: row.profilePicture }} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.initialBox]}>
-            <Text style={[textStyles.lg, styles.initial]}>{initial}</Text>
-          </View>
-        )}
-        <View style={styles.names}>
-          <Text style={[textStyles.md, styles.name]} numberOfLines={1}>
-            {row.name}
-          </Text>
-          <Text style={[textStyles.sm, styles.place]} numberOfLines={1}>
-            {`#${row.roomNum ?? ''} , ${row.propertyName ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.cornerRoom} />
-      </View>
+      <TenantCardHead
+        name={row.name}
+        picture={row.profilePicture}
+        roomNum={row.roomNum}
+        propertyName={row.propertyName}
+        cornerWidth={hp(2.4)}
+      />
       <View style={[baseStyles.dashedLine, styles.rule]} />
       <View style={styles.bottom}>
         <View style={styles.figure}>
@@ -218,14 +197,6 @@ const styles = StyleSheet.create({
   },
   cardBody: { padding: wp(3.5) },
   corner: { top: wp(3.5), right: wp(3.5), height: hp(5.5) },
-  cornerRoom: { width: hp(2.4) },
-  top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
-  avatar: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
-  initialBox: { backgroundColor: colors.tintSoft, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.tint, fontWeight: '600' },
-  names: { flex: 1 },
-  name: { color: colors.textStrong, fontWeight: '600' },
-  place: { color: colors.textDim },
   rule: { marginVertical: hp(1.2) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   figure: { flexDirection: 'row', alignItems: 'center' },

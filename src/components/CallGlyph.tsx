@@ -2,8 +2,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable } from 'react-native';
 
-import { openUrl } from '../../platform/linking';
-import { colors, hp } from '../../theme';
+import { openUrl } from '../platform/linking';
+import { colors, hp } from '../theme';
 
 export function CallGlyph({ number, testID }: { number: string | undefined; testID: string }) {
   return (
