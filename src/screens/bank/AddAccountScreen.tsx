@@ -8,7 +8,7 @@ import type { PropertyChoice } from '../../api/records';
 import { Bank, Upi } from '../../assets/images';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormScreen } from '../../components/ui/FormScreen';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { CONSTANTS, ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';

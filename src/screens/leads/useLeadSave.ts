@@ -2,7 +2,7 @@
 // failure toast with the form left as filled.
 import { useNavigation } from '@react-navigation/native';
 
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';
 

@@ -12,7 +12,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, TextField } from '../../components/ui/FormFields';
 import { FormScreen } from '../../components/ui/FormScreen';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { Input } from '../../components/ui/Input';
 import { PhotoField } from '../../components/ui/PhotoField';
 import type { PhotoSource } from '../../components/ui/PhotoSourceDialog';

@@ -18,7 +18,7 @@ import { CONSTANTS } from '../../constants/constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils/format';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { dueLabel } from './dueRows';
 import {
   useEditDueMutation,

@@ -13,7 +13,7 @@ import { DateField, NumberField } from '../../components/ui/FormFields';
 import { WizardStepScreen } from '../../components/ui/FormScreen';
 import { PeriodFields, RentFields } from './TenancyFields';
 import { TenantAgreementSchema, type TenantAgreementValues } from './schemas';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { cycleLabel } from '../properties/RentDetailScreen';
 import {
   agreementBody,

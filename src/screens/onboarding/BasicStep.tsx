@@ -21,7 +21,7 @@ import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import { cleanPhoneNumber } from '../../utils/format';
 import { TenantSchema, type TenantValues } from './schemas';
 import { WholeRoomCheck } from './TenancyFields';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { useBasicStepMutation, usePropertyInfoQuery } from './queries';
 import {
   GENDER_CHIPS,

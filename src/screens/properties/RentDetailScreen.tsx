@@ -13,7 +13,7 @@ import { fineReps, gracePeriod } from '../../constants/options';
 import { getOrdinalSuffix } from '../../utils/format';
 import { RentDetailsSchema, type RentDetailsValues } from './schemas';
 import { useAddRentDetailsMutation } from './queries';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 
 type Props = RootStackScreenProps<'RentDetails'>;
 

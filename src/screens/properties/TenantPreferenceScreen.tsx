@@ -14,7 +14,7 @@ import { agreementMonthlyPeriods, noticeMonthlyPeriods } from '../../constants/o
 import { colors, hp, textStyles } from '../../theme';
 import { TenantPrefAndAgreementSchema, type TenantPrefAndAgreementValues } from './schemas';
 import { useAddTenantPreferenceMutation } from './queries';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 
 type Props = RootStackScreenProps<'TenantPreferences'>;
 

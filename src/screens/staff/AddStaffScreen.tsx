@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { ContactList, pickedContactFields } from '../../components/ContactList';
 import { FormBar } from '../../components/ui/FormBar';
 import { FormScreen } from '../../components/ui/FormScreen';
-import { useFormSave } from '../../components/ui/useFormSave';
+import { useFormSave } from '../../components/useFormSave';
 import { PropertyLinksField, usePickedProperties } from '../../components/PropertyLinksField';
 import { ERR_MSG } from '../../constants/options';
 import { showSystemToast } from '../../platform/systemToast';

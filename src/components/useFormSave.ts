@@ -2,8 +2,8 @@
 // to the debug log (status and message only) and to a system toast.
 import { useRef, useState } from 'react';
 
-import { logFailure, writeFailureMessage } from '../../api/failure';
-import { showSystemToast } from '../../platform/systemToast';
+import { logFailure, writeFailureMessage } from '../api/failure';
+import { showSystemToast } from '../platform/systemToast';
 
 /**
  * `run(write)` sends the form unless a send is still running; `busy` is true while one runs.
