@@ -54,13 +54,7 @@ export function Dialog({
   const bottom = placement === 'bottom';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? onCancel}>
-      <View
-        style={[
-          styles.backdrop,
-          DIMS[dim],
-          bottom ? styles.atBottom : styles.centred,
-        ]}
-      >
+      <View style={[styles.backdrop, DIMS[dim], bottom ? styles.atBottom : styles.centred]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onCancel : undefined}
