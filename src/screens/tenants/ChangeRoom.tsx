@@ -14,7 +14,7 @@ import { Header } from '../../components/ui/Header';
 import { Input } from '../../components/ui/Input';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { wholeNumberValue, withoutGrouping } from '../../components/ui/wholeNumber';
-import { DayPicker } from '../../platform/DayPicker';
+import { DayPicker } from '../../components/ui/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
 import { baseStyles, colors, hp, spacing, textStyles, wp } from '../../theme';
 import {
