@@ -4,7 +4,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RoomOption } from './types';
 import { colors, spacing, textStyles } from '../../theme';
@@ -67,18 +67,21 @@ export function OptionList({
   options,
   mark,
   foot,
+  contentStyle = styles.list,
 }: {
   /** Nothing is drawn without a list. */
   options: RoomOption[] | undefined;
   mark: 'tick' | 'bullet';
   foot: (option: RoomOption) => ReactNode;
+  /** The list's padding in place of the sides' and the foot's. */
+  contentStyle?: StyleProp<ViewStyle>;
 }) {
   if (!options) return null;
   return (
     <FlatList
       data={options}
       keyExtractor={optionKey}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={contentStyle}
       renderItem={({ item }) => (
         <OptionCard option={item} mark={mark}>
           <View style={optionCardStyles.foot}>{foot(item)}</View>
