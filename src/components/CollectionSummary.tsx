@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { font, hp, textStyles, themeColors } from '../theme';
@@ -10,6 +10,7 @@ import { formatCurrency } from '../utils';
 import { fittingFontSize } from './amountFit';
 import { MonthYearPicker } from './ui/MonthYearPicker';
 import { Card } from './ui/Card';
+import { Dialog } from './ui/Dialog';
 import { IconBadge } from './ui/IconBadge';
 
 /** The earliest month the collection card offers. */
@@ -156,26 +157,19 @@ export function CollectionSummary({
         testID={`${testID}-picker`}
       />
 
-      <Modal
+      {/* The whole layer closes the tip, the tip itself included (it lets taps through). */}
+      <Dialog
         visible={tip !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setTip(null)}
+        onCancel={() => setTip(null)}
+        cardStyle={styles.tipBox}
+        testID={`${testID}-tip-box`}
+        backdropTestID={`${testID}-tip`}
       >
-        <Pressable
-          style={styles.tipBackdrop}
-          onPress={() => setTip(null)}
-          testID={`${testID}-tip`}
-          accessibilityLabel="Close"
-        >
-          <View style={styles.tipBox}>
-            <Feather name="info" size={hp(2.4)} color={themeColors.primaryBlue} />
-            <Text style={[textStyles.md, font('mr'), styles.tipText]} testID={`${testID}-tip-text`}>
-              {tip}
-            </Text>
-          </View>
-        </Pressable>
-      </Modal>
+        <Feather name="info" size={hp(2.4)} color={themeColors.primaryBlue} />
+        <Text style={[textStyles.md, font('mr'), styles.tipText]} testID={`${testID}-tip-text`}>
+          {tip}
+        </Text>
+      </Dialog>
     </Card>
   );
 }
@@ -266,21 +260,15 @@ const styles = StyleSheet.create({
   },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   linkText: { color: themeColors.primaryBlue },
-  tipBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: hp(3),
-  },
   tipBox: {
-    backgroundColor: themeColors.white,
-    borderRadius: 12,
+    width: 'auto',
+    maxWidth: 420,
+    marginHorizontal: hp(3),
     padding: hp(2),
     flexDirection: 'row',
     alignItems: 'center',
     gap: hp(1),
-    maxWidth: 420,
+    pointerEvents: 'none',
   },
   tipText: { flexShrink: 1, color: themeColors.homeText },
 });

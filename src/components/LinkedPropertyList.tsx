@@ -1,13 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalPage } from './ui/ModalPage';
-import { RadioMark, RadioRow } from './ui/ChoiceRow';
-import { colors, font, hp, textStyles, themeColors } from '../theme';
-import { FormButton } from './ui/FormButton';
-import { Header } from './ui/Header';
-import { SearchBar } from './ui/SearchBar';
+import { font, hp, textStyles, themeColors } from '../theme';
+import { PickerPage, PickerRow, pickerListStyles } from './ui/PickerPage';
 
 /** A property row the picker offers: at least its id and name. */
 export type PropertyRow = { id: number; name: string; [field: string]: unknown };
@@ -44,77 +39,51 @@ export function LinkedPropertyList<T extends PropertyRow>({
   const rows = useMemo(() => filterProperties(data ?? [], search), [data, search]);
 
   return (
-    <ModalPage visible={visible} onClose={onClose}>
-      <SafeAreaView style={styles.screen} testID="linked-property-list">
-        <Header
-          title="Select Property"
-          actionType="close"
-          pressAction={onClose}
-          testID="linked-property-header"
-        />
-        <SearchBar
-          testID="linked-property-search"
-          variant="bar"
-          value={search}
-          onChangeText={setSearch}
-        />
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={rows}
-          keyExtractor={(row) => String(row.id)}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            <Text style={[textStyles.lg, font('mm'), styles.empty]} testID="linked-property-empty">
-              No property found
+    <PickerPage
+      visible={visible}
+      title="Select Property"
+      onClose={onClose}
+      search={search}
+      onSearch={setSearch}
+      button="Confirm"
+      onButton={() => onSubmit(chosen)}
+      testID="linked-property-list"
+      ids={{
+        header: 'linked-property-header',
+        search: 'linked-property-search',
+        button: 'linked-property-confirm',
+      }}
+    >
+      <FlatList
+        style={pickerListStyles.list}
+        contentContainerStyle={pickerListStyles.content}
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={[textStyles.lg, font('mm'), styles.empty]} testID="linked-property-empty">
+            No property found
+          </Text>
+        }
+        renderItem={({ item }) => (
+          <PickerRow
+            testID={`linked-property-${item.id}`}
+            label={String(item.name ?? '')}
+            on={chosen?.id === item.id}
+            onPress={() => setChosen(item)}
+            radioTestID={`linked-property-${item.id}-radio`}
+          >
+            <Text style={[textStyles.md, font('mm'), styles.name]} numberOfLines={2}>
+              {item.name}
             </Text>
-          }
-          renderItem={({ item }) => {
-            const on = chosen?.id === item.id;
-            return (
-              <RadioRow
-                testID={`linked-property-${item.id}`}
-                label={String(item.name ?? '')}
-                checked={on}
-                onPress={() => setChosen(item)}
-                style={[styles.card, on ? styles.cardOn : null]}
-                mark={<RadioMark on={on} testID={`linked-property-${item.id}-radio`} />}
-              >
-                <Text style={[textStyles.md, font('mm'), styles.name]} numberOfLines={2}>
-                  {item.name}
-                </Text>
-              </RadioRow>
-            );
-          }}
-        />
-        <FormButton
-          text="Confirm"
-          disabled={false}
-          handlePress={() => onSubmit(chosen)}
-          testID="linked-property-confirm"
-        />
-      </SafeAreaView>
-    </ModalPage>
+          </PickerRow>
+        )}
+      />
+    </PickerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.homeBackground },
-  list: { flex: 1 },
-  listContent: { padding: hp(2), gap: hp(1.5) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: themeColors.white,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    paddingHorizontal: hp(2),
-    paddingVertical: hp(2),
-    gap: 12,
-  },
-  cardOn: { borderColor: colors.tint },
   name: { flex: 1, color: themeColors.black },
   empty: { textAlign: 'center', color: themeColors.gray[600], marginTop: hp(25) },
 });

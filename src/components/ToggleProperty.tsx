@@ -7,6 +7,7 @@ import { Header } from './ui/Header';
 import { ListRow, RowSeparator } from './ui/ListRow';
 import { NotFound } from './ui/NotFound';
 import { ScreenState } from './ui/ScreenState';
+import { useGuardedToggle } from './useGuardedToggle';
 
 export interface TogglePropertyProps {
   navigation: { goBack: () => void };
@@ -67,6 +68,59 @@ export function ToggleProperty(props: TogglePropertyProps) {
         />
       </ScreenState>
     </View>
+  );
+}
+
+export interface LinkToggleScreenProps {
+  navigation: { goBack: () => void };
+  /** The reply's rows; anything but a list counts as none (a failed read). */
+  rows: unknown;
+  /** The first read is running: the screen shows the loader. */
+  loading: boolean;
+  isRefetching: boolean;
+  /** Posts the toggle of one row (0 unlinks, 1 links); see `useGuardedToggle`. */
+  send: (propId: number, toggleValue: 0 | 1) => Promise<unknown>;
+  onFailure: (failure: unknown) => void;
+  holdAllWhileRereading?: boolean;
+  /** Shown under the header when no rows were read (see `ToggleProperty`). */
+  failure?: ReactNode;
+  /** Without rows, the header over an empty list in place of any failure panel. */
+  emptyListOnFailure?: boolean;
+}
+
+/**
+ * A whole link-toggle screen: the loader until the first read ends, then the rows, each toggled by
+ * a tap one at a time under the guard of `useGuardedToggle`.
+ */
+export function LinkToggleScreen({
+  navigation,
+  rows,
+  loading,
+  isRefetching,
+  send,
+  onFailure,
+  holdAllWhileRereading,
+  failure,
+  emptyListOnFailure = false,
+}: LinkToggleScreenProps) {
+  const toggle = useGuardedToggle({
+    rows: Array.isArray(rows) ? (rows as PropertyLink[]) : undefined,
+    send,
+    onFailure,
+    holdAllWhileRereading,
+  });
+  return (
+    <ScreenState loading={loading} hasReply>
+      <ToggleProperty
+        navigation={navigation}
+        data={toggle.rows ?? (emptyListOnFailure ? [] : undefined)}
+        isToggling={toggle.isToggling}
+        isRefetching={isRefetching}
+        handleSelect={(id) => void toggle.handleSelect(id)}
+        togglingProperty={toggle.togglingProperty}
+        failure={failure}
+      />
+    </ScreenState>
   );
 }
 

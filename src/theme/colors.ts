@@ -345,6 +345,8 @@ const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** The lighter dimming of a question asked before an action. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** The dimming between the two, behind a picker's dialog. */
+  backdropMedium: 'rgba(0,0,0,0.4)',
   /** Notices: the caption band over a picture, the remove button on a picked one, the name pills. */
   notice: {
     imageBand: 'rgba(0,0,0,0.45)',

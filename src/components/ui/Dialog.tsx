@@ -21,8 +21,11 @@ export interface DialogProps {
   /** "center": a card in the middle (80 % of the width); "bottom": a panel along the foot. */
   placement?: 'center' | 'bottom';
   closeOnBackdrop?: boolean;
-  /** "light": the lighter dimming of a question asked before an action. */
-  dim?: 'normal' | 'light';
+  /**
+   * How dark the backdrop is: "normal" (50 %), "medium" (40 %, behind a picker) or "light"
+   * (30 %, the lighter dimming of a question asked before an action).
+   */
+  dim?: 'normal' | 'medium' | 'light';
   /** The card's own look in place of, or over, the white rounded card. */
   cardStyle?: StyleProp<ViewStyle>;
   /** Called by the system Back in place of `onCancel` (a list that Back leaves open). */
@@ -51,13 +54,7 @@ export function Dialog({
   const bottom = placement === 'bottom';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? onCancel}>
-      <View
-        style={[
-          styles.backdrop,
-          dim === 'light' ? styles.light : null,
-          bottom ? styles.atBottom : styles.centred,
-        ]}
-      >
+      <View style={[styles.backdrop, DIMS[dim], bottom ? styles.atBottom : styles.centred]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onCancel : undefined}
@@ -133,7 +130,9 @@ export function DialogButtons({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  backdrop: { flex: 1 },
+  normal: { backgroundColor: colors.backdrop },
+  medium: { backgroundColor: colors.backdropMedium },
   light: { backgroundColor: colors.backdropLight },
   centred: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { justifyContent: 'flex-end' },
@@ -163,5 +162,7 @@ const styles = StyleSheet.create({
   submitText: { color: colors.background },
   dim: { opacity: 0.4 },
 });
+
+const DIMS = { normal: styles.normal, medium: styles.medium, light: styles.light } as const;
 
 export default Dialog;

@@ -14,7 +14,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckRow } from './ChoiceRow';
-import { DayPicker } from '../../platform/DayPicker';
+import { DayPicker } from './DayPicker';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { ErrorMessage } from './ErrorMessage';
 import { Input } from './Input';

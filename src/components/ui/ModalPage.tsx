@@ -11,6 +11,8 @@ export interface ModalPageProps {
   children?: ReactNode;
   /** "slide" comes up from the foot (the default); "fade" fades in; "none" just shows. */
   animation?: 'slide' | 'fade' | 'none';
+  /** Draws the page under the status bar too (Android), for a page that colours the bar's strip. */
+  statusBarTranslucent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,11 +26,17 @@ export function ModalPage({
   onClose,
   children,
   animation = 'slide',
+  statusBarTranslucent,
   style,
   testID,
 }: ModalPageProps) {
   return (
-    <Modal visible={visible} animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType={animation}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, style]} testID={testID}>
         {children}
       </View>

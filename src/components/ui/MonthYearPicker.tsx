@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
+import { Dialog } from './Dialog';
 import { StepArrow } from './StepArrow';
 
 /** Short month names, January first ("Jan" … "Dec"). */
@@ -42,12 +43,22 @@ const clamp = (index: number, min: number, max: number) => Math.min(max, Math.ma
  * A month-and-year picker in a dialog: a year with arrows either side and the twelve months under
  * it; months outside the allowed range cannot be chosen. Nothing is reported until "OK".
  */
-export function MonthYearPicker({ visible, ...rest }: MonthYearPickerProps) {
+export function MonthYearPicker({
+  visible,
+  testID = 'month-year-picker',
+  ...rest
+}: MonthYearPickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onDismiss}>
+    <Dialog
+      visible={visible}
+      onCancel={rest.onDismiss}
+      dim="medium"
+      cardStyle={styles.box}
+      testID={testID}
+    >
       {/* Mounted only while open, so each opening starts from `value`. */}
-      {visible ? <PickerBody {...rest} /> : null}
-    </Modal>
+      {visible ? <PickerBody {...rest} testID={testID} /> : null}
+    </Dialog>
   );
 }
 
@@ -59,8 +70,8 @@ function PickerBody({
   onDismiss,
   okButton = 'OK',
   cancelButton = 'Cancel',
-  testID = 'month-year-picker',
-}: Omit<MonthYearPickerProps, 'visible'>) {
+  testID,
+}: Omit<MonthYearPickerProps, 'visible'> & { testID: string }) {
   const min = monthIndex(minimumDate);
   const max = Math.max(min, monthIndex(maximumDate));
   const [chosen, setChosen] = useState(() => clamp(monthIndex(value), min, max));
@@ -76,96 +87,82 @@ function PickerBody({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        accessibilityLabel="Close"
-        testID={`${testID}-backdrop`}
-      />
-      <View style={styles.box} testID={testID}>
-        <View style={styles.yearRow}>
-          <StepArrow
-            style={styles.arrow}
-            name="chevron-left"
-            disabled={year <= minYear}
-            onPress={() => goToYear(year - 1)}
-            testID={`${testID}-prev-year`}
-            label="Previous year"
-          />
-          <Text style={[textStyles.xl, font('mb'), styles.year]} testID={`${testID}-year`}>
-            {year}
-          </Text>
-          <StepArrow
-            style={styles.arrow}
-            name="chevron-right"
-            disabled={year >= maxYear}
-            onPress={() => goToYear(year + 1)}
-            testID={`${testID}-next-year`}
-            label="Next year"
-          />
-        </View>
-        <View style={styles.grid}>
-          {SHORT_MONTHS.map((name, month) => {
-            const index = year * 12 + month;
-            const allowed = index >= min && index <= max;
-            const selected = index === chosen;
-            return (
-              <Pressable
-                key={name}
-                testID={`${testID}-month-${month + 1}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${name} ${year}`}
-                accessibilityState={{ disabled: !allowed, selected }}
-                disabled={!allowed}
-                onPress={() => setChosen(index)}
-                style={[styles.month, selected && styles.monthSelected]}
-              >
-                <Text
-                  style={[
-                    textStyles.md,
-                    font(selected ? 'ms' : 'mr'),
-                    styles.monthText,
-                    selected && styles.monthTextSelected,
-                    !allowed && styles.monthTextDisabled,
-                  ]}
-                >
-                  {name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.actions}>
-          <Pressable
-            testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            onPress={onDismiss}
-            style={styles.action}
-          >
-            <Text style={[textStyles.md, font('ms'), styles.cancel]}>{cancelButton}</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}-ok`}
-            accessibilityRole="button"
-            onPress={() => onConfirm(new Date(Math.floor(chosen / 12), chosen % 12, 1))}
-            style={styles.action}
-          >
-            <Text style={[textStyles.md, font('ms'), styles.ok]}>{okButton}</Text>
-          </Pressable>
-        </View>
+    <>
+      <View style={styles.yearRow}>
+        <StepArrow
+          style={styles.arrow}
+          name="chevron-left"
+          disabled={year <= minYear}
+          onPress={() => goToYear(year - 1)}
+          testID={`${testID}-prev-year`}
+          label="Previous year"
+        />
+        <Text style={[textStyles.xl, font('mb'), styles.year]} testID={`${testID}-year`}>
+          {year}
+        </Text>
+        <StepArrow
+          style={styles.arrow}
+          name="chevron-right"
+          disabled={year >= maxYear}
+          onPress={() => goToYear(year + 1)}
+          testID={`${testID}-next-year`}
+          label="Next year"
+        />
       </View>
-    </View>
+      <View style={styles.grid}>
+        {SHORT_MONTHS.map((name, month) => {
+          const index = year * 12 + month;
+          const allowed = index >= min && index <= max;
+          const selected = index === chosen;
+          return (
+            <Pressable
+              key={name}
+              testID={`${testID}-month-${month + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${name} ${year}`}
+              accessibilityState={{ disabled: !allowed, selected }}
+              disabled={!allowed}
+              onPress={() => setChosen(index)}
+              style={[styles.month, selected && styles.monthSelected]}
+            >
+              <Text
+                style={[
+                  textStyles.md,
+                  font(selected ? 'ms' : 'mr'),
+                  styles.monthText,
+                  selected && styles.monthTextSelected,
+                  !allowed && styles.monthTextDisabled,
+                ]}
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={onDismiss}
+          style={styles.action}
+        >
+          <Text style={[textStyles.md, font('ms'), styles.cancel]}>{cancelButton}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-ok`}
+          accessibilityRole="button"
+          onPress={() => onConfirm(new Date(Math.floor(chosen / 12), chosen % 12, 1))}
+          style={styles.action}
+        >
+          <Text style={[textStyles.md, font('ms'), styles.ok]}>{okButton}</Text>
+        </Pressable>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: wp(84),
     maxWidth: 420,

@@ -4,9 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { useErrorHandler, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { FailurePanel, ScreenState } from '../../components/ui/ScreenState';
-import { ToggleProperty } from '../../components/ToggleProperty';
-import { useGuardedToggle } from '../../components/useGuardedToggle';
+import { FailurePanel } from '../../components/ui/ScreenState';
+import { LinkToggleScreen } from '../../components/ToggleProperty';
 import { useChargeLinksQuery, useToggleChargeLinkMutation } from './queries';
 
 type Props = RootStackScreenProps<'ExtraChargesToggleProp'>;
@@ -20,34 +19,19 @@ export function ToggleProperties({ navigation, route }: Props) {
   useReadFailure(error, 'Error fetching linked properties', navigation);
   const { mutateAsync: toggleLink } = useToggleChargeLinkMutation();
 
-  const rows = data?.data;
-  // A row is held from its tap until the rows read after its toggle are in.
-  const {
-    handleSelect,
-    togglingProperty,
-    isToggling,
-    rows: shownRows,
-  } = useGuardedToggle({
-    rows,
-    send: async (propId, toggleValue) => {
-      const res = await toggleLink({ propId, extraChargeId: chargeId, toggleValue });
-      Toast.show({ type: 'success', text1: res.data?.msg || TOGGLED_MSG });
-    },
-    onFailure: (failure) => errorHandler(failure, 'Error toggling property', navigation),
-  });
-
   return (
-    <ScreenState loading={isLoading} hasReply>
-      <ToggleProperty
-        navigation={navigation}
-        data={Array.isArray(shownRows) ? shownRows : undefined}
-        isToggling={isToggling}
-        isRefetching={isRefetching}
-        handleSelect={(id) => void handleSelect(id)}
-        togglingProperty={togglingProperty}
-        failure={<FailurePanel testID="charge-links-failure" onRetry={() => void refetch()} />}
-      />
-    </ScreenState>
+    <LinkToggleScreen
+      navigation={navigation}
+      rows={data?.data}
+      loading={isLoading}
+      isRefetching={isRefetching}
+      send={async (propId, toggleValue) => {
+        const res = await toggleLink({ propId, extraChargeId: chargeId, toggleValue });
+        Toast.show({ type: 'success', text1: res.data?.msg || TOGGLED_MSG });
+      }}
+      onFailure={(failure) => errorHandler(failure, 'Error toggling property', navigation)}
+      failure={<FailurePanel testID="charge-links-failure" onRetry={() => void refetch()} />}
+    />
   );
 }
 

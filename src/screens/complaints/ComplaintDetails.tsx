@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { UserIcon2 } from '../../assets/images';
 import { ConfirmModal } from '../../components/ui/ConfirmModal';
 import { Header } from '../../components/ui/Header';
 import { IconBadge } from '../../components/ui/IconBadge';
+import { ModalPage } from '../../components/ui/ModalPage';
 import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { openUrl } from '../../platform/linking';
 import { showSystemToast } from '../../platform/systemToast';
@@ -287,15 +287,20 @@ export function ComplaintDetails({ navigation, route }: Props) {
             onConfirm={sendResolve}
             onCancel={() => setConfirming(false)}
           />
-          <Modal visible={viewing} transparent onRequestClose={() => setViewing(false)}>
+          <ModalPage
+            visible={viewing}
+            onClose={() => setViewing(false)}
+            animation="none"
+            style={styles.viewer}
+          >
             <Pressable
               testID="photo-viewer"
-              style={styles.viewer}
+              style={styles.viewerPress}
               onPress={() => setViewing(false)}
             >
               <Image source={{ uri: complaint.img }} style={styles.full} resizeMode="contain" />
             </Pressable>
-          </Modal>
+          </ModalPage>
         </>
       ) : null}
     </View>
@@ -359,6 +364,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.text },
   filledText: { color: colors.background },
   outlined: { borderWidth: 1, borderColor: colors.text },
-  viewer: { flex: 1, backgroundColor: colors.text, justifyContent: 'center' },
+  viewer: { backgroundColor: colors.text },
+  viewerPress: { flex: 1, justifyContent: 'center' },
   full: { width: '100%', height: '100%' },
 });

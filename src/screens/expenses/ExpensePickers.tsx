@@ -2,18 +2,17 @@
 // a full-screen dialog the form mounts only while it is open, so each opening starts afresh.
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalPage } from '../../components/ui/ModalPage';
-import { RadioMark, RadioRow } from '../../components/ui/ChoiceRow';
 import { FormButton } from '../../components/ui/FormButton';
 import { FormField, TextField } from '../../components/ui/FormFields';
 import { Header } from '../../components/ui/Header';
 import { Input } from '../../components/ui/Input';
-import { SearchBar } from '../../components/ui/SearchBar';
+import { PickerPage, PickerRow, pickerListStyles } from '../../components/ui/PickerPage';
 import { colors, hp, spacing, textStyles, themeColors } from '../../theme';
 import { PayeeSchema, type PayeeValues } from './schemas';
 import {
@@ -26,80 +25,6 @@ import {
   samePerson,
 } from './pickerRules';
 import type { CategoryItem, ExpenseCategory, Payee, Payer } from './types';
-
-function Row({
-  on,
-  onPress,
-  label,
-  testID,
-  children,
-}: {
-  on: boolean;
-  onPress: () => void;
-  /** The row's name for a screen reader. */
-  label: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <RadioRow
-      testID={testID}
-      label={label}
-      checked={on}
-      onPress={onPress}
-      style={[styles.card, on ? styles.cardOn : null]}
-      mark={<RadioMark on={on} />}
-    >
-      {children}
-    </RadioRow>
-  );
-}
-
-function PickerFrame({
-  title,
-  onClose,
-  search,
-  onSearch,
-  button,
-  onButton,
-  testID,
-  children,
-}: {
-  title: string;
-  onClose: () => void;
-  search: string;
-  onSearch: (text: string) => void;
-  button: string;
-  onButton: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <ModalPage visible onClose={onClose}>
-      <SafeAreaView style={styles.screen} testID={testID}>
-        <Header
-          title={title}
-          actionType="close"
-          pressAction={onClose}
-          testID={`${testID}-header`}
-        />
-        <SearchBar
-          testID={`${testID}-search`}
-          variant="bar"
-          value={search}
-          onChangeText={onSearch}
-        />
-        {children}
-        <FormButton
-          text={button}
-          disabled={false}
-          handlePress={onButton}
-          testID={`${testID}-submit`}
-        />
-      </SafeAreaView>
-    </ModalPage>
-  );
-}
 
 export interface ExpenseCategoryListProps {
   onClose: () => void;
@@ -115,7 +40,7 @@ export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategory
     [data, search],
   );
   return (
-    <PickerFrame
+    <PickerPage
       title="Select Category"
       onClose={onClose}
       search={search}
@@ -125,8 +50,8 @@ export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategory
       testID="category-picker"
     >
       <SectionList
-        style={styles.grow}
-        contentContainerStyle={styles.listContent}
+        style={pickerListStyles.list}
+        contentContainerStyle={pickerListStyles.content}
         sections={sections}
         keyExtractor={(item) => String(item.id)}
         keyboardShouldPersistTaps="handled"
@@ -134,17 +59,17 @@ export function ExpenseCategoryList({ onClose, data, onSubmit }: ExpenseCategory
           <Text style={[textStyles.sm, styles.section]}>{section.title}</Text>
         )}
         renderItem={({ item }) => (
-          <Row
+          <PickerRow
             on={marked?.id === item.id}
             onPress={() => setMarked(item)}
             label={String(item.name ?? '')}
             testID={`category-${item.id}`}
           >
             <Text style={[textStyles.md, styles.name]}>{item.name}</Text>
-          </Row>
+          </PickerRow>
         )}
       />
-    </PickerFrame>
+    </PickerPage>
   );
 }
 
@@ -159,7 +84,7 @@ export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
   const [marked, setMarked] = useState<Payer | undefined>(undefined);
   const rows = useMemo(() => filterByName(data, search), [data, search]);
   return (
-    <PickerFrame
+    <PickerPage
       title="Select Payer"
       onClose={onClose}
       search={search}
@@ -171,13 +96,13 @@ export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
       testID="payer-picker"
     >
       <FlatList
-        style={styles.grow}
-        contentContainerStyle={styles.listContent}
+        style={pickerListStyles.list}
+        contentContainerStyle={pickerListStyles.content}
         data={rows}
         keyExtractor={personKey}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Row
+          <PickerRow
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
             label={String(item.name ?? '')}
@@ -187,10 +112,10 @@ export function PayerList({ onClose, data, onSubmit }: PayerListProps) {
             <Text style={[textStyles.xs, styles.badge]} testID={`payer-${personKey(item)}-badge`}>
               {payerBadge(item)}
             </Text>
-          </Row>
+          </PickerRow>
         )}
       />
-    </PickerFrame>
+    </PickerPage>
   );
 }
 
@@ -211,7 +136,7 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
     setFiltered({ data, search, rows: filterByName(data, search) });
   }
   return (
-    <PickerFrame
+    <PickerPage
       title="Select Payee"
       onClose={onClose}
       search={search}
@@ -230,8 +155,8 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
         <Text style={[textStyles.md, styles.link]}>Add a new vendor</Text>
       </Pressable>
       <FlatList
-        style={styles.grow}
-        contentContainerStyle={styles.listContent}
+        style={pickerListStyles.list}
+        contentContainerStyle={pickerListStyles.content}
         data={filtered.rows}
         keyExtractor={personKey}
         keyboardShouldPersistTaps="handled"
@@ -241,7 +166,7 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
           </Text>
         }
         renderItem={({ item }) => (
-          <Row
+          <PickerRow
             on={samePerson(marked, item)}
             onPress={() => setMarked(item)}
             label={String(item.name ?? '')}
@@ -258,10 +183,10 @@ export function VendorList({ onClose, data, onSubmit, addPayee }: VendorListProp
                 <Text style={[textStyles.xs, styles.dim]}>{payeeLine(item)}</Text>
               </View>
             </View>
-          </Row>
+          </PickerRow>
         )}
       />
-    </PickerFrame>
+    </PickerPage>
   );
 }
 
@@ -327,20 +252,8 @@ export function AddPayee({ onClose, addPayee, isLoading }: AddPayeeProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.homeBackground },
   grow: { flex: 1 },
-  listContent: { padding: hp(2), gap: hp(1.5) },
   form: { flex: 1, padding: hp(2) },
   section: { color: colors.textDim, fontWeight: '600', marginTop: spacing.xs },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: themeColors.white,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    padding: hp(2),
-    gap: spacing.sm,
-  },
-  cardOn: { borderColor: colors.tint },
   name: { color: colors.textStrong },
   dim: { color: colors.textDim },
   link: { color: colors.tint },

@@ -7,7 +7,7 @@ import { useController, type Control, type FieldValues, type Path } from 'react-
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateInput, FormField, fieldBoxStyles } from '../../components/ui/FormFields';
-import { TimePicker } from '../../platform/TimePicker';
+import { TimePicker } from '../../components/ui/TimePicker';
 import { colors, hp, spacing, textStyles } from '../../theme';
 import { dayText, pickerDay, pickerTime, timeBoxText, timeText } from './leadRules';
 

@@ -2,11 +2,12 @@
 // whole stack with the route its caller names, so Back can reach nothing of the wizard.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { Success } from '../../assets/images';
+import { ModalPage } from '../../components/ui/ModalPage';
 import { colors, hp, textStyles, themeColors } from '../../theme';
 
 type Props = RootStackScreenProps<'SubmitSuccess'>;
@@ -51,7 +52,7 @@ export function SuccessPanel({
 }) {
   const { top } = useSafeAreaInsets();
   return (
-    <Modal visible statusBarTranslucent animationType="none" onRequestClose={onBack}>
+    <ModalPage visible statusBarTranslucent animation="none" onClose={onBack}>
       <StatusBar style="light" />
       <View style={[styles.statusStrip, { height: top }]} testID={`${testID}-status-strip`} />
       <View style={styles.screen} testID={`${testID}-screen`}>
@@ -60,7 +61,7 @@ export function SuccessPanel({
           {message}
         </Text>
       </View>
-    </Modal>
+    </ModalPage>
   );
 }
 

@@ -1,9 +1,10 @@
 // The card of one room option, as the option list, the option picker and the option chooser
-// show it: the title and beds per room, the amenities, a dashed rule and the caller's foot.
+// show it: the title and beds per room, the amenities, a dashed rule and the caller's foot; and
+// the list of such cards.
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RoomOption } from './types';
 import { colors, spacing, textStyles } from '../../theme';
@@ -60,6 +61,35 @@ export const OptionCard = memo(function OptionCard({
     </View>
   );
 });
+
+/** The options as a list of cards, each with the caller's foot (a row) under the rule. */
+export function OptionList({
+  options,
+  mark,
+  foot,
+  contentStyle = styles.list,
+}: {
+  /** Nothing is drawn without a list. */
+  options: RoomOption[] | undefined;
+  mark: 'tick' | 'bullet';
+  foot: (option: RoomOption) => ReactNode;
+  /** The list's padding in place of the sides' and the foot's. */
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
+  if (!options) return null;
+  return (
+    <FlatList
+      data={options}
+      keyExtractor={optionKey}
+      contentContainerStyle={contentStyle}
+      renderItem={({ item }) => (
+        <OptionCard option={item} mark={mark}>
+          <View style={optionCardStyles.foot}>{foot(item)}</View>
+        </OptionCard>
+      )}
+    />
+  );
+}
 
 /** "Rent" over the amount. */
 export function RentFigure({ option }: { option: RoomOption }) {
@@ -128,4 +158,5 @@ const styles = StyleSheet.create({
   dim: { color: colors.textDim },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.border },
   rent: { color: colors.textStrong, fontWeight: '600' },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
 });

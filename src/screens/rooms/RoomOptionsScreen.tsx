@@ -1,7 +1,7 @@
 // The room options of one sharing type of the selected property, with the way to create another
 // and to edit each one.
 import Feather from '@expo/vector-icons/Feather';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { RoomOption } from './types';
@@ -11,7 +11,7 @@ import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { useOptionList } from './useOptionList';
-import { OptionCard, optionKey, optionCardStyles } from './OptionCard';
+import { OptionList, optionCardStyles } from './OptionCard';
 import { optionFields, planNumber, sharingLabel } from './roomOptions';
 
 type Props = RootStackScreenProps<'RoomOptions'>;
@@ -39,35 +39,30 @@ export function RoomOptionsScreen({ navigation, route }: Props) {
           <Text style={[textStyles.sm, optionCardStyles.filledText]}>Create</Text>
         </Pressable>
       </View>
-      {options ? (
-        <FlatList
-          data={options}
-          keyExtractor={optionKey}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <OptionCard option={item} mark="bullet">
-              <View style={optionCardStyles.foot}>
-                <Pressable
-                  testID={`option-${item.id}-edit`}
-                  accessibilityRole="button"
-                  onPress={() =>
-                    navigation.navigate('EditRoomOptions', {
-                      option: item,
-                      planNumber: plan,
-                      roomType,
-                    })
-                  }
-                  style={[optionCardStyles.button, optionCardStyles.outlined, styles.edit]}
-                >
-                  <Feather name="edit-2" size={12} color={colors.text} />
-                  <Text style={[textStyles.sm, optionCardStyles.outlinedText]}>Edit</Text>
-                </Pressable>
-                <RentAmount option={item} />
-              </View>
-            </OptionCard>
-          )}
-        />
-      ) : null}
+      <OptionList
+        options={options}
+        mark="bullet"
+        foot={(item) => (
+          <>
+            <Pressable
+              testID={`option-${item.id}-edit`}
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('EditRoomOptions', {
+                  option: item,
+                  planNumber: plan,
+                  roomType,
+                })
+              }
+              style={[optionCardStyles.button, optionCardStyles.outlined, styles.edit]}
+            >
+              <Feather name="edit-2" size={12} color={colors.text} />
+              <Text style={[textStyles.sm, optionCardStyles.outlinedText]}>Edit</Text>
+            </Pressable>
+            <RentAmount option={item} />
+          </>
+        )}
+      />
     </View>
   );
 }
@@ -101,7 +96,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs + 2,
   },
-  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   edit: { flexDirection: 'row', gap: spacing.xxs },
   rent: { color: colors.textStrong, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 // The room options of one sharing type of the selected property, each with its "Select", and
 // the way to another option.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/ui/Header';
@@ -8,7 +8,7 @@ import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { useAppSelector } from '../../state/store';
 import { colors, spacing, textStyles } from '../../theme';
 import { useOptionList } from './useOptionList';
-import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCard';
+import { OptionList, RentFigure, optionCardStyles } from './OptionCard';
 import { planNumber } from './roomOptions';
 
 type Props = RootStackScreenProps<'SelectRoomOptions'>;
@@ -32,27 +32,22 @@ export function SelectRoomOptions({ navigation, route }: Props) {
       >
         <Text style={[textStyles.md, optionCardStyles.outlinedText]}>+ Add More options</Text>
       </Pressable>
-      {options ? (
-        <FlatList
-          data={options}
-          keyExtractor={optionKey}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <OptionCard option={item} mark="tick">
-              <View style={optionCardStyles.foot}>
-                <RentFigure option={item} />
-                <Pressable
-                  testID={`option-${item.id}-select`}
-                  accessibilityRole="button"
-                  style={[optionCardStyles.button, optionCardStyles.filled]}
-                >
-                  <Text style={[textStyles.sm, optionCardStyles.filledText]}>Select</Text>
-                </Pressable>
-              </View>
-            </OptionCard>
-          )}
-        />
-      ) : null}
+      <OptionList
+        options={options}
+        mark="tick"
+        foot={(item) => (
+          <>
+            <RentFigure option={item} />
+            <Pressable
+              testID={`option-${item.id}-select`}
+              accessibilityRole="button"
+              style={[optionCardStyles.button, optionCardStyles.filled]}
+            >
+              <Text style={[textStyles.sm, optionCardStyles.filledText]}>Select</Text>
+            </Pressable>
+          </>
+        )}
+      />
     </View>
   );
 }
@@ -60,5 +55,4 @@ export function SelectRoomOptions({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   add: { margin: spacing.md, paddingVertical: spacing.xs },
-  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
 });

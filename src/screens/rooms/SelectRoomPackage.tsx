@@ -1,7 +1,7 @@
 // The step that gives rooms their beds: the property's room options one sharing type at a time,
 // and the one picked applied to the rooms the caller handed over.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logFailure, writeFailureMessage } from '../../api';
@@ -12,7 +12,7 @@ import { ScreenLoader } from '../../components/ui/ScreenLoader';
 import { CONSTANTS } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, spacing, textStyles } from '../../theme';
-import { OptionCard, optionKey, RentFigure, optionCardStyles } from './OptionCard';
+import { OptionList, RentFigure, optionCardStyles } from './OptionCard';
 import { useApplyRoomOptionMutation } from './queries';
 import { planNumber, sharingTabs } from './roomOptions';
 import { useOptionList } from './useOptionList';
@@ -66,59 +66,57 @@ export function SelectRoomPackage({ navigation, route }: Props) {
       );
     }
     return (
-      <FlatList
-        data={options}
-        keyExtractor={optionKey}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <OptionCard option={item} mark="tick">
-            <View style={optionCardStyles.foot}>
-              <RentFigure option={item} />
-              <View style={optionCardStyles.buttons}>
-                <Pressable
-                  testID={`option-${item.id}-edit`}
-                  accessibilityRole="button"
-                  disabled={applying}
-                  onPress={() =>
-                    navigation.navigate('EditRoomOptions', {
-                      roomType,
-                      planNumber: item.id,
-                      option: item,
-                    })
-                  }
-                  style={[
-                    optionCardStyles.button,
-                    optionCardStyles.outlined,
-                    applying ? optionCardStyles.disabled : null,
-                  ]}
-                >
-                  <Text style={[textStyles.sm, optionCardStyles.outlinedText]}>Edit</Text>
-                </Pressable>
-                <Pressable
-                  testID={`option-${item.id}-select`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: applying, busy: applying && picked === item.id }}
-                  disabled={applying}
-                  onPress={() => void select(item)}
-                  style={[
-                    optionCardStyles.button,
-                    optionCardStyles.filled,
-                    applying && picked !== item.id ? optionCardStyles.disabled : null,
-                  ]}
-                >
-                  {applying && picked === item.id ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={colors.background}
-                      testID={`option-${item.id}-busy`}
-                    />
-                  ) : (
-                    <Text style={[textStyles.sm, optionCardStyles.filledText]}>Select</Text>
-                  )}
-                </Pressable>
-              </View>
+      <OptionList
+        options={options}
+        mark="tick"
+        contentStyle={styles.list}
+        foot={(item) => (
+          <>
+            <RentFigure option={item} />
+            <View style={optionCardStyles.buttons}>
+              <Pressable
+                testID={`option-${item.id}-edit`}
+                accessibilityRole="button"
+                disabled={applying}
+                onPress={() =>
+                  navigation.navigate('EditRoomOptions', {
+                    roomType,
+                    planNumber: item.id,
+                    option: item,
+                  })
+                }
+                style={[
+                  optionCardStyles.button,
+                  optionCardStyles.outlined,
+                  applying ? optionCardStyles.disabled : null,
+                ]}
+              >
+                <Text style={[textStyles.sm, optionCardStyles.outlinedText]}>Edit</Text>
+              </Pressable>
+              <Pressable
+                testID={`option-${item.id}-select`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: applying, busy: applying && picked === item.id }}
+                disabled={applying}
+                onPress={() => void select(item)}
+                style={[
+                  optionCardStyles.button,
+                  optionCardStyles.filled,
+                  applying && picked !== item.id ? optionCardStyles.disabled : null,
+                ]}
+              >
+                {applying && picked === item.id ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.background}
+                    testID={`option-${item.id}-busy`}
+                  />
+                ) : (
+                  <Text style={[textStyles.sm, optionCardStyles.filledText]}>Select</Text>
+                )}
+              </Pressable>
             </View>
-          </OptionCard>
+          </>
         )}
       />
     );

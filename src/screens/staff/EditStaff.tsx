@@ -2,9 +2,7 @@
 // unlinking it on the server.
 import { logFailure, useErrorHandler, useReadFailure } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { ScreenState } from '../../components/ui/ScreenState';
-import { ToggleProperty } from '../../components/ToggleProperty';
-import { useGuardedToggle } from '../../components/useGuardedToggle';
+import { LinkToggleScreen } from '../../components/ToggleProperty';
 import { useStaffLinksQuery, useToggleStaffPropertyMutation } from './queries';
 
 type Props = RootStackScreenProps<'EditStaff'>;
@@ -18,35 +16,22 @@ export function EditStaff({ navigation, route }: Props) {
   useReadFailure(error, LINKS_FAILURE, navigation, errorUpdatedAt);
   const { mutateAsync: toggleLink } = useToggleStaffPropertyMutation();
 
-  const rows = Array.isArray(data?.data) ? data.data : undefined;
-  // Until the rows read after a toggle arrive, every row shows a link state that may be stale.
-  const {
-    handleSelect,
-    togglingProperty,
-    isToggling,
-    rows: shownRows,
-  } = useGuardedToggle({
-    rows,
-    send: (propId, toggleValue) => toggleLink({ propId, staffId, toggleValue }),
-    onFailure: (failure) => {
-      logFailure('Toggling a staff property', failure);
-      errorHandler(failure, 'Error toggling property', navigation);
-    },
-    holdAllWhileRereading: true,
-  });
-
   return (
-    <ScreenState loading={isLoading} hasReply>
-      <ToggleProperty
-        navigation={navigation}
-        // A failed read leaves the header alone, without the empty panel.
-        data={shownRows ?? []}
-        isToggling={isToggling}
-        isRefetching={isRefetching}
-        handleSelect={(id) => void handleSelect(id)}
-        togglingProperty={togglingProperty}
-      />
-    </ScreenState>
+    <LinkToggleScreen
+      navigation={navigation}
+      rows={data?.data}
+      loading={isLoading}
+      isRefetching={isRefetching}
+      send={(propId, toggleValue) => toggleLink({ propId, staffId, toggleValue })}
+      onFailure={(failure) => {
+        logFailure('Toggling a staff property', failure);
+        errorHandler(failure, 'Error toggling property', navigation);
+      }}
+      // Until the rows read after a toggle arrive, every row shows a link state that may be stale.
+      holdAllWhileRereading
+      // A failed read leaves the header alone, without the empty panel.
+      emptyListOnFailure
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { InfoBg, UserIcon2 } from '../../assets/images';
 import { Header } from '../../components/ui/Header';
 import { BASE_URL } from '../../constants/config';
-import { ImageViewer } from '../../platform/ImageViewer';
+import { ImageViewer } from '../../components/ui/ImageViewer';
 import { downloadDocument } from '../../platform/documents';
 import { openUrl } from '../../platform/linking';
 import { shareToWhatsApp } from '../../platform/share';

@@ -14,7 +14,7 @@ import { FormScreen } from '../../components/ui/FormScreen';
 import { Input } from '../../components/ui/Input';
 import { LabelWithAsterisk } from '../../components/ui/LabelWithAsterisk';
 import { wholeNumberValue, withoutGrouping } from '../../components/ui/wholeNumber';
-import { DayPicker } from '../../platform/DayPicker';
+import { DayPicker } from '../../components/ui/DayPicker';
 import { showSystemToast } from '../../platform/systemToast';
 import { colors, hp, spacing, textStyles, wp } from '../../theme';
 import {

@@ -7,7 +7,6 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -18,7 +17,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, textStyles, themeColors } from '../theme';
+import { colors, textStyles, themeColors } from '../../theme';
+import { ModalPage } from './ModalPage';
 
 export interface ImageViewerProps {
   /** Addresses of the pictures, in order. */
@@ -94,7 +94,7 @@ function ImageViewerOpen({
   );
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <ModalPage visible onClose={onClose} animation="fade" style={styles.page}>
       <StatusBar style="light" />
       <View style={styles.screen} testID={testID} {...swipe.panHandlers}>
         <FlatList
@@ -135,12 +135,13 @@ function ImageViewerOpen({
           </Text>
         </View>
       </View>
-    </Modal>
+    </ModalPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.black },
+  page: { backgroundColor: themeColors.black },
+  screen: { flex: 1 },
   image: { flex: 1, width: '100%' },
   close: { position: 'absolute', top: 24, right: 20 },
   footer: {
