@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { queryClient } from '../state/queryClient';
+import { queryClient } from './queryClient';
 import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { setToken } from '../state/authSlice';
 import { store } from '../state/store';

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createQueryClient } from '../state/queryClient';
+import { createQueryClient } from './queryClient';
 import { BASE_URL } from '../constants/config';
 import { installRequestDouble, type Sent } from '../test/requestDouble';
 import type { ViewToken } from 'react-native';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { HeadlessCheck } from './App';
 import { logBackgroundMessage } from './backgroundMessages';
-import { queryDefaults } from '../state/queryClient';
+import { queryDefaults } from '../api/queryClient';
 
 jest.mock(
   'react-native-safe-area-context',

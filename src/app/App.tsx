@@ -8,7 +8,7 @@ import { ToastHost } from '../components/ui/ToastHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { persistor, store } from '../state/store';
 import { useAppFonts } from '../theme/useAppFonts';
-import { queryClient } from '../state/queryClient';
+import { queryClient } from '../api/queryClient';
 import { RegistrationHandler } from './RegistrationHandler';
 import StackNavigation from './StackNavigation';
 

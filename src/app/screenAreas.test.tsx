@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '../state/store';
 import { installRequestDouble } from '../test/requestDouble';
 import { navigationRef } from '../navigation/navigationRef';
-import { createQueryClient } from '../state/queryClient';
+import { createQueryClient } from '../api/queryClient';
 import { AREA_TABS, ROUTE_NAMES, SCREEN_AREAS } from './areas';
 import type { areaScreens } from './signedInScreens';
 import StackNavigation, { START_SCREENS } from './StackNavigation';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { createQueryClient } from '../state/queryClient';
+import { createQueryClient } from '../api/queryClient';
 import { BASE_URL } from '../constants/config';
 import { resetSystemToasts, systemToastHistory } from '../test/systemToasts';
 import { installRequestDouble } from '../test/requestDouble';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { queryClient } from './queryClient';
+import { queryClient } from '../api/queryClient';
 import {
   initialAuthState,
   removeToken,

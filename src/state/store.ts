@@ -10,7 +10,6 @@ import {
   persistReducer,
   persistStore,
 } from 'redux-persist';
-import { queryClient } from './queryClient';
 import { clearAllStorage, keyValueStorage, secureStorage } from '../platform/storage';
 import authReducer, { removeToken } from './authSlice';
 import propertyReducer from './propertySlice';
@@ -23,14 +22,25 @@ const persistedPropertyReducer = persistReducer(
   propertyReducer,
 );
 
-// Logout: besides resetting the session, clear everything the app stored and
-// empty the running app's query cache. The clearing is started, not awaited.
+const sessionEndHandlers = new Set<() => void>();
+
+/**
+ * Runs `handler` each time the session ends (sign-out, an expired session): the layers above
+ * empty what they hold for it (the query cache). Returns the function that stops it.
+ */
+export function onSessionEnd(handler: () => void): () => void {
+  sessionEndHandlers.add(handler);
+  return () => sessionEndHandlers.delete(handler);
+}
+
+// Logout: besides resetting the session, clear everything the app stored and tell the layers
+// above. The clearing is started, not awaited.
 const logout = createListenerMiddleware();
 logout.startListening({
   actionCreator: removeToken,
   effect: () => {
     void clearAllStorage();
-    queryClient.clear();
+    sessionEndHandlers.forEach((handler) => handler());
   },
 });
 

@@ -22,7 +22,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient as createAppQueryClient } from '../state/queryClient';
+import { createQueryClient as createAppQueryClient } from '../api/queryClient';
 import { ROUTE_NAMES } from '../app/areas';
 import {
   type RootStackParamList,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { queryClient } from '../../state/queryClient';
+import { queryClient } from '../../api/queryClient';
 import { BASE_URL } from '../../constants/config';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import {

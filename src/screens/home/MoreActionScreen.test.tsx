@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../../state/queryClient';
+import { queryClient } from '../../api/queryClient';
 import { PRIVACY_URL, SUPPORT_NUMBER, TERMS_URL } from '../../constants/config';
 import { openUrl } from '../../platform/linking';
 import {

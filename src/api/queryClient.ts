@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { refreshAfterWrites } from '../api/writes';
-import { READ_KINDS } from '../api/readKinds';
+import { onSessionEnd } from '../state/store';
+import { refreshAfterWrites } from './writes';
+import { READ_KINDS } from './readKinds';
 
 /**
  * Cache defaults: no retries, no refetch on window focus (screens read again as they gain focus),
@@ -23,5 +24,6 @@ export function createQueryClient(): QueryClient {
   return client;
 }
 
-/** The cache of this run of the app; nothing replaces it while the app runs. */
+/** The cache of this run of the app; nothing replaces it while the app runs, and it is emptied when the session ends. */
 export const queryClient = createQueryClient();
+onSessionEnd(() => queryClient.clear());
