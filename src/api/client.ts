@@ -63,31 +63,45 @@ function deadlineAdapter(axios: Axios): AxiosAdapter {
  * all rather than "Bearer null") and gives up on a reply that does not come in time.
  */
 function makeClient(axios: Axios): AxiosInstance {
-  const client = axios.create({ adapter: deadlineAdapter(axios) });
-  client.interceptors.request.use((config) => {
-    const token = store.getState().persistedReducer.token;
-    if (token) config.headers.set('authorization', `Bearer ${token}`);
-    return config;
-  });
+  // The session is the bearer token: no cookie of this app holds anything to send, so axios is
+  // told not to look for its anti-forgery cookie. (Where the server shares the page's origin,
+  // the browser's look-up would otherwise hold every request back until it answers.)
+  const client = axios.create({ adapter: deadlineAdapter(axios), withXSRFToken: false });
+  // Synchronous, so that a request leaves in the call that makes it (see `withHttpClient`).
+  client.interceptors.request.use(
+    (config) => {
+      const token = store.getState().persistedReducer.token;
+      if (token) config.headers.set('authorization', `Bearer ${token}`);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  made = client;
   return client;
 }
 
 /** Gets the client's code in ahead of the first request (on the web build, a file of its own). */
 export { fetchAxiosAhead as fetchClientAhead } from './loadAxios';
 
-let client: Promise<AxiosInstance> | undefined;
+let made: AxiosInstance | undefined;
+let making: Promise<AxiosInstance> | undefined;
 
 /**
- * The client every request goes through. axios is loaded with the first request (on the web
- * build it is a file of its own, which the sign-in screens do not need to draw); a load that
- * fails fails that request and is tried again by the next.
+ * Runs `send` with the client every request goes through. axios is loaded with the first
+ * request (on the web build it is a file of its own, which the sign-in screens do not need to
+ * draw); a load that fails fails that request and is tried again by the next. Once the client
+ * is made, the request leaves in this very call rather than a turn later: a read started just
+ * before a screen change (the dashboard's, as the code is accepted) is then on its way while
+ * the new screen is drawn.
  */
-export function httpClient(): Promise<AxiosInstance> {
-  client ??= loadAxios().then(makeClient, (error: unknown) => {
-    client = undefined;
+export function withHttpClient<T>(send: (client: AxiosInstance) => Promise<T>): Promise<T> {
+  if (made) return send(made);
+  making ??= loadAxios().then(makeClient, (error: unknown) => {
+    making = undefined;
     throw error;
   });
-  return client;
+  return making.then(send);
 }
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
@@ -97,10 +111,9 @@ export async function postApiCall<T>(
   path: string,
   body: Record<string, unknown>,
 ): Promise<AxiosResponse<T>> {
-  const client = await httpClient();
-  const res = await client.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), {
-    headers: jsonHeaders,
-  });
+  const res = await withHttpClient((client) =>
+    client.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), { headers: jsonHeaders }),
+  );
   announceWrite(path);
   return res;
 }
@@ -110,17 +123,19 @@ export async function multipartPostApiCall<T>(
   path: string,
   form: FormData,
 ): Promise<AxiosResponse<T>> {
-  const client = await httpClient();
-  const res = await client.post<T>(`${BASE_URL}${path}`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+  const res = await withHttpClient((client) =>
+    client.post<T>(`${BASE_URL}${path}`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    }),
+  );
   announceWrite(path);
   return res;
 }
 
 /** GET below the base address (path without a leading "/"); resolves to the body. */
 export async function getApiCall<T>(path: string): Promise<T> {
-  const client = await httpClient();
-  const res = await client.get<T>(`${BASE_URL}/${path}`, { headers: jsonHeaders });
+  const res = await withHttpClient((client) =>
+    client.get<T>(`${BASE_URL}/${path}`, { headers: jsonHeaders }),
+  );
   return res.data;
 }
