@@ -256,6 +256,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     }
   };
 
+  // The foot of the dashboard (its shortcuts, below the first screenful) is drawn in the frame
+  // after the figures, so that they show without waiting for it.
+  const blocksReady = held !== undefined;
+  const footDrawn = useAfterFirstPaint(blocksReady);
+  const blocks = dashboardBlocks(userClass, dashboard).filter(
+    (block) => footDrawn || !FOOT_BLOCKS.includes(block),
+  );
+
   const content = (
     <ScreenState
       loading={held === undefined && !dashboardQuery.isError}
@@ -265,7 +273,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       {() => (
         <View style={styles.blocks} testID="home-blocks">
-          {dashboardBlocks(userClass, dashboard).map(renderBlock)}
+          {blocks.map(renderBlock)}
         </View>
       )}
     </ScreenState>
@@ -298,6 +306,30 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/** The blocks drawn a frame after the rest: they sit at the foot, below the first screenful. */
+const FOOT_BLOCKS: readonly DashboardBlock[] = ['quickActions'];
+
+/**
+ * False until `shown` has been true through one painted frame, then true for good: what waits
+ * for it is drawn after the first paint of the rest.
+ */
+function useAfterFirstPaint(shown: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!shown || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame's paint; the timer it starts, after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, after]);
+  return after;
 }
 
 /** The browser has no pull gesture: a small button does the same. */
