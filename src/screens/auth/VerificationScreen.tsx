@@ -29,6 +29,21 @@ export function verifyFailureMessage(error: unknown): string {
   return msg ?? ERR_MSG;
 }
 
+/** How long the code screen waits for the dashboard's reply before the shell shows without it. */
+export const DASHBOARD_WAIT_MS = 200;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 type Props = RootStackScreenProps<'VerificationScreen'>;
 
 export default function VerificationScreen({ navigation }: Props) {
@@ -83,8 +98,13 @@ export default function VerificationScreen({ navigation }: Props) {
       dispatch(setToken(token));
       dispatch(setStatus(Number(user.status)));
       dispatch(setUser(user));
-      // The dashboard's read goes out with the session, not after the tab shell has loaded.
-      if (route === 'TabNavigation') prefetchDashboard(queryClient);
+      // The dashboard's read goes out with the session, not after the tab shell has loaded. A
+      // reply that comes within a moment is drawn with the shell, in one go; a slower one, once
+      // the shell shows its loading state.
+      if (route === 'TabNavigation') {
+        await settledWithin(prefetchDashboard(queryClient), DASHBOARD_WAIT_MS);
+        if (!mounted.current) return;
+      }
       if (route === 'RegistrationScreen') navigation.replace('RegistrationScreen');
       else navigation.reset({ index: 0, routes: [{ name: route }] });
     } catch (e) {

@@ -92,31 +92,31 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   // ---- keeping the session current: written only when the reply's value changes
   const unread = dashboard.unreadNotifications;
-  useEffect(() => {
-    const next = numberOr0(unread);
+  useOnChange(unread, (value) => {
+    const next = numberOr0(value);
     if (store.getState().persistedReducer.unreadNotifications !== next) {
       dispatch(setUnreadNotifications(next));
     }
-  }, [unread, dispatch, store]);
+  });
 
   const pending = dashboard.pendingRequests;
-  useEffect(() => {
-    const next = numberOr0(pending);
+  useOnChange(pending, (value) => {
+    const next = numberOr0(value);
     if (store.getState().persistedReducer.pendingRequests !== next) {
       dispatch(setPendingRequests(next));
     }
-  }, [pending, dispatch, store]);
+  });
 
   // A staff session's status is a staff code: an owner's account status from the reply must not
   // replace it (the splash would then no longer let the staff member in).
   const staffSession =
     userClass === 'admin' || userClass === 'warden' || userClass === 'fieldStaff';
   const clientStatus = staffSession ? undefined : dashboard.clientStatus;
-  useEffect(() => {
-    if (isNonZero(clientStatus) && clientStatus !== store.getState().persistedReducer.status) {
-      dispatch(setStatus(clientStatus));
+  useOnChange(clientStatus, (value) => {
+    if (isNonZero(value) && value !== store.getState().persistedReducer.status) {
+      dispatch(setStatus(value));
     }
-  }, [clientStatus, dispatch, store]);
+  });
 
   // ---- pull to refresh: the dashboard only
   const [refreshing, setRefreshing] = useState(false);
@@ -306,6 +306,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Runs `handle` after a render in which `value` differs from the value it last ran with (and
+ * after the first). Effects that run again for the same value, as when a hidden tab shows again,
+ * do nothing: what another screen wrote meanwhile stays.
+ */
+function useOnChange<T>(value: T, handle: (value: T) => void): void {
+  const last = useRef<{ value: T } | null>(null);
+  useEffect(() => {
+    if (last.current && Object.is(last.current.value, value)) return;
+    last.current = { value };
+    handle(value);
+  });
 }
 
 /** The blocks drawn a frame after the rest: they sit at the foot, below the first screenful. */

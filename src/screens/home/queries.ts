@@ -29,10 +29,11 @@ const dashboardRead = {
 
 /**
  * Starts the dashboard read as soon as the code is accepted, so the reply is on its way while
- * the signed-in screens load; the Home tab then draws it without asking again.
+ * the signed-in screens load; the Home tab then draws it without asking again. Resolves once the
+ * read has ended, whether it succeeded or not.
  */
-export function prefetchDashboard(client: QueryClient): void {
-  void client.prefetchQuery(dashboardRead);
+export function prefetchDashboard(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(dashboardRead);
 }
 
 /** The dashboard figures of every house the user runs. */
