@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { describeFailure, logFailure } from '../../api';
+import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';

@@ -1,7 +1,9 @@
 // The reads of the Home tab: the dashboard figures and the month's income of all properties.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { apiPath, getApiCall, READ_KINDS } from '../../api';
+import { getApiCall } from '../../api/client';
+import { apiPath } from '../../api/path';
+import { READ_KINDS } from '../../api/readKinds';
 import type { Dashboard, Envelope, IncomeSummary } from './dashboard';
 
 export const homeKeys = {
