@@ -119,8 +119,9 @@ let areasFetched = false;
 
 /**
  * On the web build, files are fetched ahead of need (the phone holds every area in its one
- * bundle): the HTTP client's once the first screen after the splash shows, the signed-in shell while the code screen waits for the owner's code, so the dashboard
- * follows the code at once, and the other areas once the shell is shown.
+ * bundle): the HTTP client's once the first screen after the splash shows, the signed-in shell
+ * while the code screen waits for the owner's code, so the dashboard follows the code at once,
+ * and the other areas once the shell is shown.
  */
 function fetchAhead() {
   if (Platform.OS !== 'web') return;

@@ -100,10 +100,10 @@ export default function VerificationScreen({ navigation }: Props) {
       dispatch(setUser(user));
       // The dashboard's read goes out with the session, not after the tab shell has loaded. A
       // reply that comes within a moment is drawn with the shell, in one go; a slower one, once
-      // the shell shows its loading state.
+      // the shell shows its loading state. The session is stored by then: the sign-in goes on
+      // to the shell even if this screen has gone meanwhile.
       if (route === 'TabNavigation') {
         await settledWithin(prefetchDashboard(queryClient), DASHBOARD_WAIT_MS);
-        if (!mounted.current) return;
       }
       if (route === 'RegistrationScreen') navigation.replace('RegistrationScreen');
       else navigation.reset({ index: 0, routes: [{ name: route }] });
