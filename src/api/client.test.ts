@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { BASE_URL } from '../constants/config';
 import { removeToken, setToken } from '../state/authSlice';
 import { store } from '../state/store';
@@ -77,6 +78,18 @@ describe('REST client', () => {
     expect(double.sent[0].headers.authorization).toBeUndefined();
   });
 
+  it('once loaded, hands a request to the network in the very call that makes it', async () => {
+    await getApiCall('x');
+    double.sent.splice(0);
+    const read = getApiCall('client/dashboard');
+    const write = postApiCall('/client/login', { mobile: '9000000001' });
+    expect(double.sent.map((r) => r.url)).toEqual([
+      `${BASE_URL}/client/dashboard`,
+      `${BASE_URL}/client/login`,
+    ]);
+    await Promise.all([read, write]);
+  });
+
   it('post resolves to the whole response, get to the body', async () => {
     const res = await postApiCall('/x', {});
     expect(res.status).toBe(200);
@@ -128,6 +141,27 @@ describe('a reply that never comes', () => {
     const request = postApiCall('/due/paid', { id: 1 }).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(REPLY_DEADLINE_MS);
     expect(writeFailureMessage(await request)).toBe(NOT_CONFIRMED_MESSAGE);
+    double.restore();
+  });
+});
+
+describe('loading the client', () => {
+  it('a load that fails fails that request only; the next request loads it again', async () => {
+    const double = installRequestDouble(() => ({ status: 200, data: { msg: 'ok' } }));
+    await jest.isolateModulesAsync(async () => {
+      const loader = await import('./loadAxios');
+      // The axios the request double stands in for (this file's, not the fresh copy's).
+      const load = jest
+        .spyOn(loader, 'loadAxios')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(axios);
+      const { getApiCall: get } = await import('./client');
+      await expect(get('client/dashboard')).rejects.toThrow('offline');
+      await expect(get('client/dashboard')).resolves.toEqual({ msg: 'ok' });
+      await expect(get('client/dashboard')).resolves.toEqual({ msg: 'ok' });
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+    expect(double.sent).toHaveLength(2);
     double.restore();
   });
 });

@@ -1,14 +1,8 @@
-import axios, {
-  AxiosError,
-  create,
-  getAdapter,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { BASE_URL } from '../constants/config';
 import { store } from '../state/store';
+import { isRequestFailure, NO_REPLY_CODE } from './failure';
+import { loadAxios, type Axios } from './loadAxios';
 import { announceWrite } from './writes';
 
 /** A copy of the record with white space trimmed from its top-level texts only. */
@@ -29,7 +23,7 @@ export const NO_REPLY_MESSAGE = 'No answer from the server in time';
 
 /** Whether `error` is a request that gave up waiting for its reply. */
 export function isNoReply(error: unknown): boolean {
-  return isAxiosError(error) && error.code === AxiosError.ECONNABORTED;
+  return isRequestFailure(error) && error.code === NO_REPLY_CODE;
 }
 
 /**
@@ -37,42 +31,78 @@ export function isNoReply(error: unknown): boolean {
  * goes out (tests put their stand-in there), held to `REPLY_DEADLINE_MS`. At the deadline the
  * request is aborted and fails as timed out, whichever adapter carries it.
  */
-const deadlineAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  const send = getAdapter(axios.defaults.adapter);
-  const abort = new AbortController();
-  const outer = config.signal as AbortSignal | undefined;
-  if (outer?.aborted) abort.abort();
-  else outer?.addEventListener?.('abort', () => abort.abort());
-  return new Promise<AxiosResponse>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new AxiosError(NO_REPLY_MESSAGE, AxiosError.ECONNABORTED, config));
-      abort.abort();
-    }, REPLY_DEADLINE_MS);
-    send({ ...config, signal: abort.signal, timeout: 0 }).then(
-      (res) => {
-        clearTimeout(timer);
-        resolve(res);
-      },
-      (err: unknown) => {
-        clearTimeout(timer);
-        reject(err);
-      },
-    );
-  });
-};
+function deadlineAdapter(axios: Axios): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) => {
+    const send = axios.getAdapter(axios.defaults.adapter);
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) abort.abort();
+    else outer?.addEventListener?.('abort', () => abort.abort());
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new axios.AxiosError(NO_REPLY_MESSAGE, NO_REPLY_CODE, config));
+        abort.abort();
+      }, REPLY_DEADLINE_MS);
+      send({ ...config, signal: abort.signal, timeout: 0 }).then(
+        (res) => {
+          clearTimeout(timer);
+          resolve(res);
+        },
+        (err: unknown) => {
+          clearTimeout(timer);
+          reject(err);
+        },
+      );
+    });
+  };
+}
 
 /**
- * The app's one HTTP client: every request goes through it. It adds the session's bearer token
- * (none before a session exists: the sign-in requests carry no authorization header at all
- * rather than "Bearer null") and gives up on a reply that does not come in time.
+ * The app's one HTTP client, made the first time a request goes: it adds the session's bearer
+ * token (none before a session exists: the sign-in requests carry no authorization header at
+ * all rather than "Bearer null") and gives up on a reply that does not come in time.
  */
-export const api = create({ adapter: deadlineAdapter });
+function makeClient(axios: Axios): AxiosInstance {
+  // The session is the bearer token: no cookie of this app holds anything to send, so axios is
+  // told not to look for its anti-forgery cookie. (Where the server shares the page's origin,
+  // the browser's look-up would otherwise hold every request back until it answers.)
+  const client = axios.create({ adapter: deadlineAdapter(axios), withXSRFToken: false });
+  // Synchronous, so that a request leaves in the call that makes it (see `withHttpClient`).
+  client.interceptors.request.use(
+    (config) => {
+      const token = store.getState().persistedReducer.token;
+      if (token) config.headers.set('authorization', `Bearer ${token}`);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  made = client;
+  return client;
+}
 
-api.interceptors.request.use((config) => {
-  const token = store.getState().persistedReducer.token;
-  if (token) config.headers.set('authorization', `Bearer ${token}`);
-  return config;
-});
+/** Gets the client's code in ahead of the first request (on the web build, a file of its own). */
+export { fetchAxiosAhead as fetchClientAhead } from './loadAxios';
+
+let made: AxiosInstance | undefined;
+let making: Promise<AxiosInstance> | undefined;
+
+/**
+ * Runs `send` with the client every request goes through. axios is loaded with the first
+ * request (on the web build it is a file of its own, which the sign-in screens do not need to
+ * draw); a load that fails fails that request and is tried again by the next. Once the client
+ * is made, the request leaves in this very call rather than a turn later: a read started just
+ * before a screen change (the dashboard's, as the code is accepted) is then on its way while
+ * the new screen is drawn.
+ */
+export function withHttpClient<T>(send: (client: AxiosInstance) => Promise<T>): Promise<T> {
+  if (made) return send(made);
+  making ??= loadAxios().then(makeClient, (error: unknown) => {
+    making = undefined;
+    throw error;
+  });
+  return making.then(send);
+}
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
@@ -81,9 +111,9 @@ export async function postApiCall<T>(
   path: string,
   body: Record<string, unknown>,
 ): Promise<AxiosResponse<T>> {
-  const res = await api.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), {
-    headers: jsonHeaders,
-  });
+  const res = await withHttpClient((client) =>
+    client.post<T>(`${BASE_URL}${path}`, trimTopLevelStrings(body), { headers: jsonHeaders }),
+  );
   announceWrite(path);
   return res;
 }
@@ -93,15 +123,19 @@ export async function multipartPostApiCall<T>(
   path: string,
   form: FormData,
 ): Promise<AxiosResponse<T>> {
-  const res = await api.post<T>(`${BASE_URL}${path}`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+  const res = await withHttpClient((client) =>
+    client.post<T>(`${BASE_URL}${path}`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    }),
+  );
   announceWrite(path);
   return res;
 }
 
 /** GET below the base address (path without a leading "/"); resolves to the body. */
 export async function getApiCall<T>(path: string): Promise<T> {
-  const res = await api.get<T>(`${BASE_URL}/${path}`, { headers: jsonHeaders });
+  const res = await withHttpClient((client) =>
+    client.get<T>(`${BASE_URL}/${path}`, { headers: jsonHeaders }),
+  );
   return res.data;
 }

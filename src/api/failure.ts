@@ -1,5 +1,20 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { ERR_MSG } from '../constants/options';
+
+/**
+ * Whether `error` is a failed request of the HTTP client: the mark axios puts on its errors,
+ * read here without loading axios (the web build loads it with the first request).
+ */
+export function isRequestFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** axios's code for a request that gave up waiting (`AxiosError.ECONNABORTED`). */
+export const NO_REPLY_CODE = 'ECONNABORTED';
 
 export type ApiFailure = {
   status?: number;
@@ -9,7 +24,7 @@ export type ApiFailure = {
 
 /** Status, the reply's `msg` and the client's own message text of a failed request. */
 export function describeFailure(error: unknown): ApiFailure {
-  if (isAxiosError(error)) {
+  if (isRequestFailure(error)) {
     const body = error.response?.data as { msg?: unknown } | undefined;
     return {
       status: error.response?.status,
@@ -30,7 +45,7 @@ export const NOT_CONFIRMED_MESSAGE =
 
 /** Whether `error` is a request that gave up waiting for its reply. */
 function gotNoReply(error: unknown): boolean {
-  return isAxiosError(error) && error.code === AxiosError.ECONNABORTED;
+  return isRequestFailure(error) && error.code === NO_REPLY_CODE;
 }
 
 /**

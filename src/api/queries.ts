@@ -12,7 +12,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 import { BASE_URL } from '../constants/config';
-import { api, getApiCall } from './client';
+import { getApiCall, withHttpClient } from './client';
 import { READ_KINDS, type ReadKind } from './readKinds';
 
 /**
@@ -173,9 +173,9 @@ export function useFetchInfiniteData<T extends Page = Page>(
         }
         if (!paging.asking.includes(pageParam)) return held[pageParam - 1];
       }
-      const res = await api.get<T>(`${BASE_URL}/${path}?pageNum=${pageParam}${query}`, {
-        signal,
-      });
+      const res = await withHttpClient((client) =>
+        client.get<T>(`${BASE_URL}/${path}?pageNum=${pageParam}${query}`, { signal }),
+      );
       return res.data;
     },
     initialPageParam: 1,

@@ -1,7 +1,7 @@
 // Registers this device's push token with the server once per start.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { logFailure, writeFailureMessage } from '../api';
+import { logFailure, writeFailureMessage } from '../api/failure';
 import { regIdPath, sendPushToken } from '../screens/auth/queries';
 import type { PushMessage } from '../platform/push';
 import {

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { fetchClientAhead } from '../api/client';
 import { hideWebSplash } from '../platform/webSplash';
 import { INITIAL_ROUTE } from '../screens/auth/routes';
 import { signInScreens } from '../screens/auth/startScreens';
@@ -118,13 +119,17 @@ let areasFetched = false;
 
 /**
  * On the web build, files are fetched ahead of need (the phone holds every area in its one
- * bundle): the signed-in shell while the code screen waits for the owner's code, so the dashboard
- * follows the code at once, and the other areas once the shell is shown.
+ * bundle): the HTTP client's once the first screen after the splash shows, the signed-in shell
+ * while the code screen waits for the owner's code, so the dashboard follows the code at once,
+ * and the other areas once the shell is shown.
  */
 function fetchAhead() {
   if (Platform.OS !== 'web') return;
   const routes = navigationRef.getRootState()?.routes ?? [];
   const showing = (name: RouteName) => routes.some((route) => route.name === name);
+  // The HTTP client's code, once the splash has handed over: no screen of the start needs it to
+  // draw, but the first request does.
+  if (!showing('SplashScreen')) fetchClientAhead();
   if (!shellFetched && (showing('VerificationScreen') || showing('TabNavigation'))) {
     shellFetched = true;
     loadArea(SCREEN_AREAS.shell).catch(() => {

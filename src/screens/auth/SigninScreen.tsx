@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { describeFailure } from '../../api';
+import { describeFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { showToast } from '../../components/ui/showToast';
 import { PRIVACY_URL, TERMS_URL } from '../../constants';

@@ -3,7 +3,7 @@ import { BASE_URL, ERR_MSG } from '../../constants';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
 import { renderScreen, session, startSession } from '../../test/renderScreen';
-import VerificationScreen from './VerificationScreen';
+import VerificationScreen, { DASHBOARD_WAIT_MS } from './VerificationScreen';
 
 type Answer = { status: number; data: unknown } | 'network-error';
 
@@ -220,6 +220,40 @@ describe('VerificationScreen: where a successful check leads', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerificationScreen: the dashboard read on the way to the shell', () => {
+  it.each`
+    reply         | case
+    ${'answered'} | ${'a reply in time'}
+    ${'failed'}   | ${'a failed read'}
+  `('$case: the shell opens as soon as the read ends', async ({ reply: outcome }) => {
+    const dashboard = held(
+      outcome === 'answered'
+        ? { status: 200, data: { msg: 'Success', data: {} } }
+        : 'network-error',
+    );
+    resendAnswer = dashboard.promise;
+    const { navigation } = await renderScreen(VerificationScreen);
+    await typeCode('123456');
+    expect(dashboardReads()).toHaveLength(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await dashboard.release();
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabNavigation' }],
+    });
+  });
+
+  it('a slow read does not hold the shell back past the wait', async () => {
+    resendAnswer = () => new Promise<Answer>(() => {});
+    const { navigation } = await renderScreen(VerificationScreen);
+    await typeCode('123456');
+    await wait(DASHBOARD_WAIT_MS - 1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await wait(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 });
 

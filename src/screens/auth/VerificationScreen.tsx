@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { describeFailure, logFailure } from '../../api';
+import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
@@ -27,6 +27,21 @@ export function verifyFailureMessage(error: unknown): string {
   const { status, msg } = describeFailure(error);
   if (status !== undefined && status >= 400 && status < 500) return 'Invalid OTP';
   return msg ?? ERR_MSG;
+}
+
+/** How long the code screen waits for the dashboard's reply before the shell shows without it. */
+export const DASHBOARD_WAIT_MS = 200;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 type Props = RootStackScreenProps<'VerificationScreen'>;
@@ -83,8 +98,13 @@ export default function VerificationScreen({ navigation }: Props) {
       dispatch(setToken(token));
       dispatch(setStatus(Number(user.status)));
       dispatch(setUser(user));
-      // The dashboard's read goes out with the session, not after the tab shell has loaded.
-      if (route === 'TabNavigation') prefetchDashboard(queryClient);
+      // The dashboard's read goes out with the session, not after the tab shell has loaded. A
+      // reply that comes within a moment is drawn with the shell, in one go; a slower one, once
+      // the shell shows its loading state. The session is stored by then: the sign-in goes on
+      // to the shell even if this screen has gone meanwhile.
+      if (route === 'TabNavigation') {
+        await settledWithin(prefetchDashboard(queryClient), DASHBOARD_WAIT_MS);
+      }
       if (route === 'RegistrationScreen') navigation.replace('RegistrationScreen');
       else navigation.reset({ index: 0, routes: [{ name: route }] });
     } catch (e) {

@@ -3,7 +3,7 @@
 // cache (the sign-in screens run before any read): each hook hands back `mutateAsync` alone.
 import { useCallback } from 'react';
 
-import { postApiCall } from '../../api';
+import { postApiCall } from '../../api/client';
 import { CONSTANTS } from '../../constants';
 import type { SessionUser } from '../../state/authSlice';
 

@@ -103,6 +103,12 @@ async function showHome(user = OWNER, status = 4) {
   await waitForBlocks();
 }
 
+/** The Home tab shown, with the shortcuts its foot draws a frame after the rest. */
+async function showDashboard(user = OWNER, status = 4) {
+  await showHome(user, status);
+  await screen.findByTestId('quick-actions');
+}
+
 /** Leaves the Home tab for the Properties tab and comes back. */
 async function refocusHome() {
   await press('tab-PropertiesScreen');
@@ -178,12 +184,12 @@ describe('HomeScreen blocks', () => {
     ['warden', WARDEN, ownerDashboard, ['occupancy', 'pendingCounters', 'quickActions']],
   ])('%s', async (_case, user, reply, blocks) => {
     dashboardAnswer = () => ok(reply);
-    await showHome(user, 4);
+    await showDashboard(user, 4);
     expect(blocksShown()).toEqual(blocks);
   });
 
   it('shows the figures of the reply, money with formatCurrency', async () => {
-    await showHome();
+    await showDashboard();
     expect(text('home-todays-collection-amount')).toHaveTextContent(formatCurrency(18500));
     expect(text('owner-expenses-amount')).toHaveTextContent(formatCurrency(46250));
     expect(text('summary-beds-value')).toHaveTextContent('31/42');
@@ -197,14 +203,14 @@ describe('HomeScreen blocks', () => {
 
   it('shows the pending counters as received, an absent one empty', async () => {
     dashboardAnswer = () => ok({ ...ownerDashboard, pendingComplaintsCount: undefined });
-    await showHome(ADMIN, 1);
+    await showDashboard(ADMIN, 1);
     expect(text('home-pending-requests-value')).toHaveTextContent('3');
     expect(text('home-pending-complaints-value')).toHaveTextContent('');
   });
 
   it('a reply without data shows the owner’s zeros', async () => {
     dashboardAnswer = () => ({ status: 200, data: { msg: 'Success' } });
-    await showHome();
+    await showDashboard();
     expect(blocksShown()).toEqual(['addProperty', 'collection', 'occupancy', 'quickActions']);
     expect(text('summary-beds-value')).toHaveTextContent('0/0');
   });
@@ -494,7 +500,7 @@ describe('QuickActions', () => {
     ['quick-action-expenses', 'Expenses', { propId: null }],
     ['quick-action-leads', 'LeadListing', { propId: null }],
   ])('with a property, %s opens %s above the shell', async (id, route, expected) => {
-    await showHome();
+    await showDashboard();
     await press(id);
     await screen.findByTestId(`probe-${route}`);
     expect(params()).toEqual(expected);
@@ -505,7 +511,7 @@ describe('QuickActions', () => {
     'without a property (flag absent: %s) only "Add Property" opens; the rest tell why',
     async (absent) => {
       dashboardAnswer = () => ok(absent ? {} : { isPropertyExists: false });
-      await showHome();
+      await showDashboard();
       for (const id of [
         'tenants',
         'bank',
@@ -529,7 +535,7 @@ describe('QuickActions', () => {
     ['an admin', ADMIN],
     ['a warden', WARDEN],
   ])('%s has eight tiles, "Leads" eighth and opening the leads', async (_who, user) => {
-    await showHome(user, 1);
+    await showDashboard(user, 1);
     expect(screen.queryByTestId('quick-action-expenses')).toBeNull();
     expect(screen.getAllByTestId(/^quick-action-/)).toHaveLength(8);
     expect(screen.getAllByTestId(/^quick-action-/)[7].props.testID).toBe('quick-action-leads');

@@ -92,31 +92,31 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   // ---- keeping the session current: written only when the reply's value changes
   const unread = dashboard.unreadNotifications;
-  useEffect(() => {
-    const next = numberOr0(unread);
+  useOnChange(unread, (value) => {
+    const next = numberOr0(value);
     if (store.getState().persistedReducer.unreadNotifications !== next) {
       dispatch(setUnreadNotifications(next));
     }
-  }, [unread, dispatch, store]);
+  });
 
   const pending = dashboard.pendingRequests;
-  useEffect(() => {
-    const next = numberOr0(pending);
+  useOnChange(pending, (value) => {
+    const next = numberOr0(value);
     if (store.getState().persistedReducer.pendingRequests !== next) {
       dispatch(setPendingRequests(next));
     }
-  }, [pending, dispatch, store]);
+  });
 
   // A staff session's status is a staff code: an owner's account status from the reply must not
   // replace it (the splash would then no longer let the staff member in).
   const staffSession =
     userClass === 'admin' || userClass === 'warden' || userClass === 'fieldStaff';
   const clientStatus = staffSession ? undefined : dashboard.clientStatus;
-  useEffect(() => {
-    if (isNonZero(clientStatus) && clientStatus !== store.getState().persistedReducer.status) {
-      dispatch(setStatus(clientStatus));
+  useOnChange(clientStatus, (value) => {
+    if (isNonZero(value) && value !== store.getState().persistedReducer.status) {
+      dispatch(setStatus(value));
     }
-  }, [clientStatus, dispatch, store]);
+  });
 
   // ---- pull to refresh: the dashboard only
   const [refreshing, setRefreshing] = useState(false);
@@ -256,6 +256,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     }
   };
 
+  // The foot of the dashboard (its shortcuts, below the first screenful) is drawn in the frame
+  // after the figures, so that they show without waiting for it.
+  const blocksReady = held !== undefined;
+  const footDrawn = useAfterFirstPaint(blocksReady);
+  const blocks = dashboardBlocks(userClass, dashboard).filter(
+    (block) => footDrawn || !FOOT_BLOCKS.includes(block),
+  );
+
   const content = (
     <ScreenState
       loading={held === undefined && !dashboardQuery.isError}
@@ -265,7 +273,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       {() => (
         <View style={styles.blocks} testID="home-blocks">
-          {dashboardBlocks(userClass, dashboard).map(renderBlock)}
+          {blocks.map(renderBlock)}
         </View>
       )}
     </ScreenState>
@@ -298,6 +306,44 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Runs `handle` after a render in which `value` differs from the value it last ran with (and
+ * after the first). Effects that run again for the same value, as when a hidden tab shows again,
+ * do nothing: what another screen wrote meanwhile stays.
+ */
+function useOnChange<T>(value: T, handle: (value: T) => void): void {
+  const last = useRef<{ value: T } | null>(null);
+  useEffect(() => {
+    if (last.current && Object.is(last.current.value, value)) return;
+    last.current = { value };
+    handle(value);
+  });
+}
+
+/** The blocks drawn a frame after the rest: they sit at the foot, below the first screenful. */
+const FOOT_BLOCKS: readonly DashboardBlock[] = ['quickActions'];
+
+/**
+ * False until `shown` has been true through one painted frame, then true for good: what waits
+ * for it is drawn after the first paint of the rest.
+ */
+function useAfterFirstPaint(shown: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!shown || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame's paint; the timer it starts, after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, after]);
+  return after;
 }
 
 /** The browser has no pull gesture: a small button does the same. */

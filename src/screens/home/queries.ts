@@ -1,7 +1,9 @@
 // The reads of the Home tab: the dashboard figures and the month's income of all properties.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { apiPath, getApiCall, READ_KINDS } from '../../api';
+import { getApiCall } from '../../api/client';
+import { apiPath } from '../../api/path';
+import { READ_KINDS } from '../../api/readKinds';
 import type { Dashboard, Envelope, IncomeSummary } from './dashboard';
 
 export const homeKeys = {
@@ -29,10 +31,11 @@ const dashboardRead = {
 
 /**
  * Starts the dashboard read as soon as the code is accepted, so the reply is on its way while
- * the signed-in screens load; the Home tab then draws it without asking again.
+ * the signed-in screens load; the Home tab then draws it without asking again. Resolves once the
+ * read has ended, whether it succeeded or not.
  */
-export function prefetchDashboard(client: QueryClient): void {
-  void client.prefetchQuery(dashboardRead);
+export function prefetchDashboard(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(dashboardRead);
 }
 
 /** The dashboard figures of every house the user runs. */
