@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme';
 import { CheckRow, RadioRow } from './ui/ChoiceRow';
 import { PressableCard, PressableRow } from './ui/PressableRow';
 import { SwitchRow } from './ui/SwitchRow';
@@ -125,5 +126,32 @@ describe('pressable row and card', () => {
     expect(within(body).queryByTestId('footer')).toBeNull();
     await fireEvent.press(screen.getByTestId('corner'));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('draws the kit’s card in a look, the caller’s style over it, under its own test id', async () => {
+    const view = await render(
+      <PressableCard testID="body" onPress={() => {}} style={{ borderWidth: 2 }}>
+        <Text>Asha</Text>
+      </PressableCard>,
+    );
+    const card = () => StyleSheet.flatten(screen.getByTestId('body-card').props.style);
+    expect(card()).toEqual({ borderWidth: 2 });
+    await view.rerender(
+      <PressableCard
+        testID="body"
+        cardTestID="frame"
+        look="outline"
+        onPress={() => {}}
+        style={{ backgroundColor: 'pink' }}
+      >
+        <Text>Asha</Text>
+      </PressableCard>,
+    );
+    expect(screen.queryByTestId('body-card')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('frame').props.style)).toMatchObject({
+      backgroundColor: 'pink',
+      borderRadius: 12,
+      borderColor: colors.separator,
+    });
   });
 });

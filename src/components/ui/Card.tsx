@@ -4,6 +4,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors, hp, textStyles } from '../../theme';
 import { Tappable } from './Tappable';
 
+/** "outline": a hairline border; "raised": a light shadow; "flat": neither. */
+export type CardLook = 'outline' | 'raised' | 'flat';
+
 export interface CardProps {
   children?: ReactNode;
   /** A panel's heading: drawn in a row with `icon` before it and `action` at its right end. */
@@ -22,8 +25,7 @@ export interface CardProps {
   trailing?: ReactNode;
   /** "row": its children side by side, centred (list cards); "column": stacked (panels). */
   layout?: 'row' | 'column';
-  /** "outline": a hairline border; "raised": a light shadow; "flat": neither. */
-  look?: 'outline' | 'raised' | 'flat';
+  look?: CardLook;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -46,7 +48,7 @@ export function Card({
   accessibilityLabel,
   testID,
 }: CardProps) {
-  const looks = [styles.card, layout === 'row' ? styles.row : null, styles[look], style];
+  const looks = [cardSurface(look), styles.pad, layout === 'row' ? styles.row : null, style];
   if (title !== undefined) {
     children = (
       <>
@@ -61,7 +63,7 @@ export function Card({
   }
   if (trailing !== undefined) {
     return (
-      <View style={[styles.card, styles.split, styles[look], style]}>
+      <View style={[cardSurface(look), styles.split, style]}>
         <Tappable
           testID={testID}
           onPress={onPress}
@@ -86,11 +88,20 @@ export function Card({
   );
 }
 
+/**
+ * The card's surface without its padding: white, rounded, in its look. For cards laid out by
+ * other parts of the kit, which put the padding where their pressable parts are.
+ */
+export function cardSurface(look: CardLook = 'flat'): StyleProp<ViewStyle> {
+  return [styles.surface, styles[look]];
+}
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.background, borderRadius: 12, padding: hp(1.8) },
+  surface: { backgroundColor: colors.background, borderRadius: 12 },
+  pad: { padding: hp(1.8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },
   flat: {},
-  split: { flexDirection: 'row', alignItems: 'center', padding: 0 },
+  split: { flexDirection: 'row', alignItems: 'center' },
   splitBody: { flex: 1, padding: hp(1.8) },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2), paddingRight: hp(1.8) },
   head: { flexDirection: 'row', alignItems: 'center', gap: hp(1.2) },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { cardSurface, type CardLook } from './Card';
+
 export interface PressableRowProps {
   /** What the body shows; the whole body is one button. */
   children?: ReactNode;
@@ -61,12 +63,18 @@ export interface PressableCardProps {
   /** Buttons under the body (a "Renew" bar), beside it as well. */
   footer?: ReactNode;
   accessibilityLabel?: string;
-  /** The card's look (background, border, corners). */
+  /**
+   * Draws the kit's card (white, rounded) in this look, with no padding of its own: the body and
+   * the footer hold theirs. Without it the card is drawn by `style` alone.
+   */
+  look?: CardLook;
+  /** The card's look (background, border, corners), or what it changes of `look`. */
   style?: StyleProp<ViewStyle>;
   /** The pressable body (its padding: a tap on the padding opens the card too). */
   bodyStyle?: StyleProp<ViewStyle>;
-  /** The body's test id; the card's is `<testID>-card`. */
+  /** The body's test id; the card's is `<testID>-card` unless `cardTestID` names it. */
   testID?: string;
+  cardTestID?: string;
 }
 
 /** A card that opens something when pressed, with its own buttons over a corner or under it. */
@@ -77,12 +85,17 @@ export function PressableCard({
   cornerStyle,
   footer,
   accessibilityLabel,
+  look,
   style,
   bodyStyle,
   testID,
+  cardTestID,
 }: PressableCardProps) {
   return (
-    <View style={style} testID={testID ? `${testID}-card` : undefined}>
+    <View
+      style={look ? [cardSurface(look), style] : style}
+      testID={cardTestID ?? (testID ? `${testID}-card` : undefined)}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"

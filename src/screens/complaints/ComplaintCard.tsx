@@ -3,6 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PressableCard } from '../../components/ui/PressableRow';
 import { openUrl } from '../../platform/linking';
 import { colors, font, hp, spacing, textStyles } from '../../theme';
 import { timeAgo } from '../../utils/format';
@@ -29,6 +30,50 @@ function contactOf(
   return { name: complaint.tenantName, mobile: complaint.tenantMobile };
 }
 
+/** The bottom row: who raised it with the call button, and the status; its texts open the card. */
+function BottomRow({
+  id,
+  contact,
+  status,
+  onOpen,
+}: {
+  id: Complaint['id'];
+  contact: ReturnType<typeof contactOf>;
+  status: Complaint['status'];
+  onOpen: () => void;
+}) {
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.contact}>
+        <Pressable accessible={false} onPress={onOpen} style={styles.nameTap}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[textStyles.sm, font('mm'), styles.name]}
+          >
+            {contact.name ?? ''}
+          </Text>
+        </Pressable>
+        {contact.mobile !== undefined ? (
+          <Pressable
+            testID={`complaint-call-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            hitSlop={8}
+            onPress={() => void openUrl(`tel:${contact.mobile}`)}
+          >
+            <Feather name="phone" size={hp(2)} color={colors.tint} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable accessible={false} onPress={onOpen} style={styles.status}>
+        <Text style={[textStyles.xs, font('mr'), styles.dim]}>Status:</Text>
+        <StatusChip status={status} />
+      </Pressable>
+    </View>
+  );
+}
+
 function ComplaintCardView({ complaint, kind, tenant, onOpen }: ComplaintCardProps) {
   const title = complaint.title ?? '';
   const contact = contactOf(complaint, kind, tenant);
@@ -39,89 +84,56 @@ function ComplaintCardView({ complaint, kind, tenant, onOpen }: ComplaintCardPro
   // pressable parts, never inside them. The bottom row's texts open it too, without being a
   // second button for a screen reader.
   return (
-    <View
+    <PressableCard
+      testID={`complaint-card-${complaint.id}`}
+      cardTestID={`complaint-frame-${complaint.id}`}
+      onPress={open}
+      look="flat"
       style={[styles.card, highlighted ? styles.overdue : null]}
-      testID={`complaint-frame-${complaint.id}`}
+      bodyStyle={styles.opener}
+      footer={
+        <BottomRow id={complaint.id} contact={contact} status={complaint.status} onOpen={open} />
+      }
     >
-      <Pressable
-        testID={`complaint-card-${complaint.id}`}
-        accessibilityRole="button"
-        onPress={open}
-        style={styles.opener}
-      >
-        <View style={styles.top}>
-          <View style={styles.corner}>
-            <Text numberOfLines={1} style={[textStyles.xs, font('mb'), styles.cornerText]}>
-              {corner ?? ''}
-            </Text>
-          </View>
-          <View style={styles.age}>
-            <Text style={[textStyles.xs, font('mr'), styles.dim]}>
-              {timeAgo(complaint.createdAt)}
-            </Text>
-            {hasRating(complaint.rating) ? <UserRating rating={complaint.rating} /> : null}
-          </View>
+      <View style={styles.top}>
+        <View style={styles.corner}>
+          <Text numberOfLines={1} style={[textStyles.xs, font('mb'), styles.cornerText]}>
+            {corner ?? ''}
+          </Text>
         </View>
-
-        <View style={styles.titleRow}>
-          {getIconForTitle(title.toLowerCase())}
-          <Text style={[textStyles.sm, font('ms'), styles.title]}>{title.toUpperCase()}</Text>
+        <View style={styles.age}>
+          <Text style={[textStyles.xs, font('mr'), styles.dim]}>
+            {timeAgo(complaint.createdAt)}
+          </Text>
+          {hasRating(complaint.rating) ? <UserRating rating={complaint.rating} /> : null}
         </View>
-        <Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[textStyles.sm, font('mr'), styles.body]}
-        >
-          {complaint.description ?? ''}
-        </Text>
-
-        {kind !== 'PropertyComplaintsScreen' ? (
-          <View style={styles.chips}>
-            <View style={[styles.chip, styles.floorChip]}>
-              <Text style={[textStyles.xs, font('mm'), styles.floorText]}>
-                {String(complaint.floor ?? '')}
-              </Text>
-            </View>
-            <View style={[styles.chip, styles.roomChip]}>
-              <Text style={[textStyles.xs, font('mm'), styles.roomText]}>
-                {`#${complaint.roomNum ?? ''}`}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-
-        <View style={styles.rule} />
-      </Pressable>
-
-      <View style={styles.bottom}>
-        <View style={styles.contact}>
-          <Pressable accessible={false} onPress={open} style={styles.nameTap}>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[textStyles.sm, font('mm'), styles.name]}
-            >
-              {contact.name ?? ''}
-            </Text>
-          </Pressable>
-          {contact.mobile !== undefined ? (
-            <Pressable
-              testID={`complaint-call-${complaint.id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Call"
-              hitSlop={8}
-              onPress={() => void openUrl(`tel:${contact.mobile}`)}
-            >
-              <Feather name="phone" size={hp(2)} color={colors.tint} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable accessible={false} onPress={open} style={styles.status}>
-          <Text style={[textStyles.xs, font('mr'), styles.dim]}>Status:</Text>
-          <StatusChip status={complaint.status} />
-        </Pressable>
       </View>
-    </View>
+
+      <View style={styles.titleRow}>
+        {getIconForTitle(title.toLowerCase())}
+        <Text style={[textStyles.sm, font('ms'), styles.title]}>{title.toUpperCase()}</Text>
+      </View>
+      <Text numberOfLines={3} ellipsizeMode="tail" style={[textStyles.sm, font('mr'), styles.body]}>
+        {complaint.description ?? ''}
+      </Text>
+
+      {kind !== 'PropertyComplaintsScreen' ? (
+        <View style={styles.chips}>
+          <View style={[styles.chip, styles.floorChip]}>
+            <Text style={[textStyles.xs, font('mm'), styles.floorText]}>
+              {String(complaint.floor ?? '')}
+            </Text>
+          </View>
+          <View style={[styles.chip, styles.roomChip]}>
+            <Text style={[textStyles.xs, font('mm'), styles.roomText]}>
+              {`#${complaint.roomNum ?? ''}`}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.rule} />
+    </PressableCard>
   );
 }
 
@@ -129,8 +141,6 @@ export const ComplaintCard = memo(ComplaintCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    borderRadius: 12,
     borderWidth: hp(0.15),
     borderColor: colors.background,
     padding: spacing.sm,

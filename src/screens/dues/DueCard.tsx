@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/ui/Card';
 import { colors, font, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
 import { duesListLabel } from './dueLabels';
@@ -43,7 +44,7 @@ function Avatar({ due }: { due: DueListRow }) {
 export const DueCard = memo(function DueCard({ due, onEdit, onMarkPaid, onRemind }: DueCardProps) {
   const owed = Boolean(due.balance);
   return (
-    <View style={styles.card} testID={`due-row-${due.id}`}>
+    <Card style={styles.card} testID={`due-row-${due.id}`}>
       <View style={styles.top}>
         <Avatar due={due} />
         <View style={styles.who}>
@@ -96,12 +97,12 @@ export const DueCard = memo(function DueCard({ due, onEdit, onMarkPaid, onRemind
           </View>
         </>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.background, borderRadius: 12, padding: hp(2), gap: hp(1.2) },
+  card: { padding: hp(2), gap: hp(1.2) },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   avatar: { width: hp(5), height: hp(5), borderRadius: hp(2.5) },
   initialBox: { backgroundColor: colors.badge, alignItems: 'center', justifyContent: 'center' },

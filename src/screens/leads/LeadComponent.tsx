@@ -5,6 +5,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeadRecord } from './types';
+import { Card } from '../../components/ui/Card';
+import { IconBadge } from '../../components/ui/IconBadge';
 import { openUrl } from '../../platform/linking';
 import { colors, font, spacing, textStyles, themeColors } from '../../theme';
 import {
@@ -70,27 +72,27 @@ function LeadComponentBase({ lead, open, onToggle, onEdit }: LeadComponentProps)
     typeof lead.propertyName === 'string' && lead.propertyName !== '' ? lead.propertyName : 'N/A';
   const testID = `lead-${lead.id}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <View style={styles.row}>
         <LeadIdentity name={name} subtitle={property} />
-        <Pressable
+        <IconBadge
           testID={`${testID}-call`}
-          accessibilityRole="button"
+          size={36}
+          tint={colors.tintWash}
           accessibilityLabel="Call"
           onPress={() => callLead(lead.mobile)}
-          style={styles.round}
         >
           <Feather name="phone" size={18} color={colors.tint} />
-        </Pressable>
-        <Pressable
+        </IconBadge>
+        <IconBadge
           testID={`${testID}-edit`}
-          accessibilityRole="button"
+          size={36}
+          tint={colors.tintWash}
           accessibilityLabel="Edit"
           onPress={() => onEdit(lead)}
-          style={styles.round}
         >
           <Feather name="edit-2" size={18} color={colors.tint} />
-        </Pressable>
+        </IconBadge>
       </View>
       <View style={styles.row}>
         <Text style={[textStyles.xs, font('mr'), styles.dim, styles.caps]}>Status :</Text>
@@ -125,7 +127,7 @@ function LeadComponentBase({ lead, open, onToggle, onEdit }: LeadComponentProps)
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -133,8 +135,6 @@ export const LeadComponent = memo(LeadComponentBase);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    borderRadius: 12,
     padding: spacing.sm,
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
@@ -155,14 +155,6 @@ const styles = StyleSheet.create({
   dim: { color: colors.textDim },
   caps: { textTransform: 'uppercase' },
   value: { color: colors.textBody },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.tintWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   details: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 2 },
   link: { color: themeColors.primaryBlue },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
