@@ -150,9 +150,16 @@ const TAB_SETUP: Record<TabName, { label: string; icon: (p: IconProps) => ReactN
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/**
+ * The navigation kit's own grey for the tabs not shown (its text colour mixed half and half with
+ * its card colour), given here so that the bar does not work it out for every tab at each render.
+ */
+const TAB_INACTIVE_TINT = '#8E8E8F';
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: themeColors.primaryBlue,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarStyle: {
     backgroundColor: themeColors.white,
     borderTopWidth: 0,
@@ -166,6 +173,24 @@ const screenOptions: BottomTabNavigationOptions = {
   },
   tabBarLabelPosition: 'below-icon',
 };
+
+const screenOptionsBySize = new Map<number, BottomTabNavigationOptions>();
+
+/**
+ * The tabs' options for a label size, made once per size: a render for a new badge alone keeps
+ * the same options, so the navigator does not take every tab's options as new.
+ */
+function screenOptionsFor(labelSize: number): BottomTabNavigationOptions {
+  let options = screenOptionsBySize.get(labelSize);
+  if (!options) {
+    options = {
+      ...screenOptions,
+      tabBarLabelStyle: [screenOptions.tabBarLabelStyle, { fontSize: labelSize }],
+    };
+    screenOptionsBySize.set(labelSize, options);
+  }
+  return options;
+}
 
 type Props = RootStackScreenProps<'TabNavigation'>;
 
@@ -196,10 +221,7 @@ export default function TabNavigation(_props: Props) {
     }, TAB_PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [screens]);
-  const options: BottomTabNavigationOptions = {
-    ...screenOptions,
-    tabBarLabelStyle: [screenOptions.tabBarLabelStyle, { fontSize: labelSize }],
-  };
+  const options = screenOptionsFor(labelSize);
 
   return (
     <Tab.Navigator
