@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BASE_URL, ERR_MSG } from '../../constants';
 import { resetSystemToasts, systemToastHistory } from '../../test/systemToasts';
 import { installRequestDouble, type Sent } from '../../test/requestDouble';
+import { setPendingRequests, setUnreadNotifications } from '../../state/authSlice';
+import { store } from '../../state/store';
 import { renderScreen, session, startSession } from '../../test/renderScreen';
 import VerificationScreen, { DASHBOARD_WAIT_MS } from './VerificationScreen';
 
@@ -245,6 +247,31 @@ describe('VerificationScreen: the dashboard read on the way to the shell', () =>
       routes: [{ name: 'TabNavigation' }],
     });
   });
+
+  it.each`
+    user                                             | reply                                             | stored
+    ${owner}                                         | ${{ pendingRequests: 3, unreadNotifications: 2 }} | ${{ pendingRequests: 3, unreadNotifications: 2 }}
+    ${owner}                                         | ${{}}                                             | ${{ pendingRequests: 0, unreadNotifications: 0 }}
+    ${{ ...owner, userType: 3, role: 2, status: 1 }} | ${{ pendingRequests: 3, unreadNotifications: 2 }} | ${{ pendingRequests: 3, unreadNotifications: 2 }}
+  `(
+    'the session holds the counts of a reply in time when the shell opens: $reply for type $user.userType role $user.role',
+    async ({ user, reply: data, stored }) => {
+      startSession({ phoneNumber: '9000000001', user: { city: 'Kochi' } });
+      store.dispatch(setPendingRequests(5));
+      store.dispatch(setUnreadNotifications(4));
+      verifyAnswer = async () => reply(user);
+      resendAnswer = async () => ({ status: 200, data: { msg: 'Success', data } });
+      let atOpen: unknown;
+      const { navigation } = await renderScreen(VerificationScreen);
+      navigation.reset.mockImplementation(() => {
+        const { pendingRequests, unreadNotifications } = session();
+        atOpen = { pendingRequests, unreadNotifications };
+      });
+      await typeCode('123456');
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+      expect(atOpen).toEqual(stored);
+    },
+  );
 
   it('a slow read does not hold the shell back past the wait', async () => {
     resendAnswer = () => new Promise<Answer>(() => {});

@@ -2,16 +2,18 @@ import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describeFailure, logFailure } from '../../api/failure';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { ERR_MSG } from '../../constants';
 import { showSystemToast } from '../../platform/systemToast';
 import { setStatus, setToken, setUser } from '../../state/authSlice';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { font, hp, textStyles, themeColors, wp } from '../../theme';
 import { secondsToMinutes } from '../../utils/countdown';
 import { prefetchDashboard } from '../home/queries';
+import { storeDashboardCounts } from '../home/sessionCounts';
 import { AuthNavbar } from './AuthNavbar';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { useLoginMutation, useVerifyOtpMutation } from './queries';
@@ -48,6 +50,7 @@ type Props = RootStackScreenProps<'VerificationScreen'>;
 
 export default function VerificationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const phoneNumber = useAppSelector((s) => s.persistedReducer.phoneNumber);
   const { mutateAsync: sendCode } = useVerifyOtpMutation();
   const { mutateAsync: sendLogin } = useLoginMutation();
@@ -104,6 +107,7 @@ export default function VerificationScreen({ navigation }: Props) {
       // to the shell even if this screen has gone meanwhile.
       if (route === 'TabNavigation') {
         await settledWithin(prefetchDashboard(queryClient), DASHBOARD_WAIT_MS);
+        storeDashboardCounts(queryClient, store);
       }
       if (route === 'RegistrationScreen') navigation.replace('RegistrationScreen');
       else navigation.reset({ index: 0, routes: [{ name: route }] });

@@ -23,7 +23,7 @@ import { Card } from '../../components/ui/Card';
 import { IconBadge } from '../../components/ui/IconBadge';
 import { FailurePanel, ScreenState } from '../../components/ui/ScreenState';
 import { Summary } from '../../components/Summary';
-import { setPendingRequests, setStatus, setUnreadNotifications } from '../../state/authSlice';
+import { setStatus } from '../../state/authSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { colors, font, hp, textStyles, themeColors, wp } from '../../theme';
 import { formatCurrency } from '../../utils';
@@ -42,6 +42,7 @@ import { rootNavigation, type HomeNavigation } from './navigation';
 import { OwnerExpenses } from './OwnerExpenses';
 import { QuickActions } from './QuickActions';
 import { homeKeys, useDashboardQuery, useHomeIncomeQuery } from './queries';
+import { storePendingRequests, storeUnreadNotifications } from './sessionCounts';
 
 export { incomePath } from './queries';
 
@@ -91,21 +92,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   // ---- keeping the session current: written only when the reply's value changes
-  const unread = dashboard.unreadNotifications;
-  useOnChange(unread, (value) => {
-    const next = numberOr0(value);
-    if (store.getState().persistedReducer.unreadNotifications !== next) {
-      dispatch(setUnreadNotifications(next));
-    }
-  });
-
-  const pending = dashboard.pendingRequests;
-  useOnChange(pending, (value) => {
-    const next = numberOr0(value);
-    if (store.getState().persistedReducer.pendingRequests !== next) {
-      dispatch(setPendingRequests(next));
-    }
-  });
+  useOnChange(dashboard.unreadNotifications, (value) => storeUnreadNotifications(store, value));
+  useOnChange(dashboard.pendingRequests, (value) => storePendingRequests(store, value));
 
   // A staff session's status is a staff code: an owner's account status from the reply must not
   // replace it (the splash would then no longer let the staff member in).
