@@ -241,6 +241,8 @@ const colors = {
   danger: themeColors.rose[500],
   /** Labels inside sheets and unchosen tab texts. */
   textSecondary: '#374151',
+  /** The tab bar's tabs not shown: the navigation library's own grey, given so it is not worked out. */
+  tabInactive: '#8E8E8F',
   /** Grey informational lines and their icon. */
   info: '#6c757d',
   /** The grey icons before a panel's title. */

@@ -18,7 +18,7 @@ import type { RootStackScreenProps, TabParamList, TabScreenProps } from '../../n
 import { ComplaintsIcon } from '../../assets/images';
 import { CONSTANTS } from '../../constants';
 import { useAppSelector } from '../../state/store';
-import { fontFamilies, hp, textStyles, themeColors } from '../../theme';
+import { colors, fontFamilies, hp, textStyles, themeColors } from '../../theme';
 import { HomeTab, MoreTab } from '../home/tabs';
 import { AreaTabsContext, type AreaTabName, type AreaTabs } from './areaTabs';
 
@@ -150,16 +150,10 @@ const TAB_SETUP: Record<TabName, { label: string; icon: (p: IconProps) => ReactN
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/**
- * The navigation kit's own grey for the tabs not shown (its text colour mixed half and half with
- * its card colour), given here so that the bar does not work it out for every tab at each render.
- */
-const TAB_INACTIVE_TINT = '#8E8E8F';
-
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: themeColors.primaryBlue,
-  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+  tabBarInactiveTintColor: colors.tabInactive,
   tabBarStyle: {
     backgroundColor: themeColors.white,
     borderTopWidth: 0,
